@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_H5_HOST?: string;
+  readonly VITE_SELLER_H5_HOST?: string;
+  readonly VITE_SITE_URL?: string;
+  readonly VITE_IMAGE_BASE_ADDRESS?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_VERSION_CODE?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
