@@ -1,0 +1,202 @@
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue';
+import { createHooks, type PageInstance } from './context';
+import { pageAddress, parseQuery, splitAddress } from './query';
+import type { PageRegistry } from './types';
+
+/** A page of the stack together with what draws it. */
+export interface PageView {
+  readonly instance: PageInstance;
+  readonly component: Component;
+}
+
+/** Failure record of a navigation, in the host's usual shape. */
+export interface NavigationFailure {
+  errMsg: string;
+}
+
+/** Where the host mirrors the top page: the address bar and the window title. */
+export interface AddressBar {
+  show(address: string, title: string): void;
+}
+
+export interface PageHostOptions {
+  registry: PageRegistry;
+  /** Title used when a page has none. */
+  defaultTitle?: string;
+  address?: AddressBar;
+}
+
+export interface PageHost {
+  /** The stack bottom-first, reactive for the view that draws it. */
+  readonly views: readonly PageView[];
+  /** True once the app has quit. */
+  readonly quitted: Ref<boolean>;
+  readonly registry: PageRegistry;
+  navigateTo(url: string): Promise<void>;
+  redirectTo(url: string): Promise<void>;
+  reLaunch(url: string): Promise<void>;
+  navigateBack(delta?: number): Promise<void>;
+  /** Opens the first page from a launch address; an address outside the table opens the launch page. */
+  launch(url: string): Promise<void>;
+  /** The pages bottom-first. */
+  getCurrentPages(): PageInstance[];
+  /** The system back key: back-press handlers first, then one page back (or quit on the launch page). */
+  backKey(): Promise<void>;
+  quit(): void;
+  onExit(handler: () => void): () => void;
+  setTitle(title: string, page?: PageInstance): void;
+}
+
+function fire<A extends unknown[]>(handlers: Set<(...args: A) => unknown>, ...args: A): void {
+  for (const handler of [...handlers]) handler(...args);
+}
+
+export function createPageHost(options: PageHostOptions): PageHost {
+  const { registry, address } = options;
+  const defaultTitle = options.defaultTitle ?? '栎选';
+  const views = shallowReactive<PageView[]>([]);
+  const quitted = ref(false);
+  const exitHandlers = new Set<() => void>();
+  let nextId = 1;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  // Navigations run one after another, so each sees the stack the previous one left.
+  function serial<T>(op: () => Promise<T>): Promise<T> {
+    const result = queue.then(op);
+    queue = result.catch(() => undefined);
+    return result;
+  }
+
+  const top = (): PageView | undefined => views[views.length - 1];
+
+  function mirror(): void {
+    const view = top();
+    if (!view || !address) return;
+    const { route, query, title } = view.instance;
+    address.show(pageAddress(route, query), title || defaultTitle);
+  }
+
+  async function prepare(method: string, url: string): Promise<PageView> {
+    const { route, query } = splitAddress(url);
+    if (!registry.has(route)) {
+      throw { errMsg: `${method}:fail page "${route}" is not found` } satisfies NavigationFailure;
+    }
+    let component: Component;
+    try {
+      component = await registry.load(route);
+    } catch {
+      throw { errMsg: `${method}:fail page "${route}" could not be loaded` } satisfies NavigationFailure;
+    }
+    const instance: PageInstance = {
+      id: nextId++,
+      route,
+      query,
+      options: parseQuery(query),
+      handle: null,
+      title: registry.title(route),
+      savedScrollTop: 0,
+      hooks: createHooks(),
+    };
+    return { instance, component: markRaw(component) };
+  }
+
+  function unload(view: PageView): void {
+    fire(view.instance.hooks.unload);
+  }
+
+  async function showTop(): Promise<void> {
+    await nextTick();
+    const view = top();
+    if (view) fire(view.instance.hooks.show);
+    mirror();
+  }
+
+  function hideTop(): void {
+    const view = top();
+    if (view) fire(view.instance.hooks.hide);
+  }
+
+  const host: PageHost = {
+    views,
+    quitted,
+    registry,
+
+    navigateTo: (url) =>
+      serial(async () => {
+        const view = await prepare('navigateTo', url);
+        hideTop();
+        views.push(view);
+        await showTop();
+      }),
+
+    redirectTo: (url) =>
+      serial(async () => {
+        const view = await prepare('redirectTo', url);
+        const current = top();
+        if (current) {
+          unload(current);
+          views.splice(views.length - 1, 1, view);
+        } else {
+          views.push(view);
+        }
+        await showTop();
+      }),
+
+    reLaunch: (url) =>
+      serial(async () => {
+        const view = await prepare('reLaunch', url);
+        for (const old of [...views].reverse()) unload(old);
+        views.splice(0, views.length, view);
+        quitted.value = false;
+        await showTop();
+      }),
+
+    navigateBack: (delta = 1) =>
+      serial(async () => {
+        const count = Math.min(Math.max(1, Math.floor(delta) || 1), views.length - 1);
+        if (count < 1) return;
+        for (const old of views.slice(-count).reverse()) unload(old);
+        views.splice(views.length - count, count);
+        await showTop();
+      }),
+
+    launch(url) {
+      const { route } = splitAddress(url);
+      return host.reLaunch(registry.has(route) ? url : '/' + registry.launchRoute);
+    },
+
+    getCurrentPages: () => views.map((view) => view.instance),
+
+    async backKey() {
+      const view = top();
+      if (!view || quitted.value) return;
+      const handlers = [...view.instance.hooks.backPress].reverse();
+      if (handlers.some((handler) => handler({ from: 'backbutton' }) === true)) return;
+      if (views.length > 1) return host.navigateBack(1);
+      if (registry.isQuit(view.instance.route)) return host.quit();
+      return host.reLaunch('/' + registry.launchRoute);
+    },
+
+    quit() {
+      if (quitted.value) return;
+      hideTop();
+      fire(exitHandlers);
+      for (const old of [...views].reverse()) unload(old);
+      views.splice(0, views.length);
+      quitted.value = true;
+    },
+
+    onExit(handler) {
+      exitHandlers.add(handler);
+      return () => exitHandlers.delete(handler);
+    },
+
+    setTitle(title, page) {
+      const target = page ?? top()?.instance;
+      if (!target) return;
+      target.title = title;
+      if (target === top()?.instance) mirror();
+    },
+  };
+  return host;
+}

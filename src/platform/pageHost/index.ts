@@ -1,0 +1,59 @@
+import type { PageInstance } from './context';
+import type { PageHost } from './host';
+import { scrollers } from './scrollers';
+
+export type { PageInstance, PageScrollEvent, BackPressEvent } from './context';
+export type { PageHost, PageView, NavigationFailure, AddressBar } from './host';
+export type { PageOptions, PageRegistry } from './types';
+export { createPageHost } from './host';
+export {
+  usePage,
+  onPageLoad,
+  onPageShow,
+  onPageHide,
+  onPageUnload,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+} from './lifecycle';
+export { parseQuery, splitAddress } from './query';
+export { default as PageHostView } from './PageHostView.vue';
+
+let active: PageHost | null = null;
+
+/** Makes this host the one the navigation functions below act on. */
+export function useHost(host: PageHost): void {
+  active = host;
+}
+
+function host(): PageHost {
+  if (!active) throw new Error('page host is not started');
+  return active;
+}
+
+/** Opens a page on top: "/pages/…?query". */
+export const navigateTo = (url: string): Promise<void> => host().navigateTo(url);
+/** Replaces the top page. */
+export const redirectTo = (url: string): Promise<void> => host().redirectTo(url);
+/** Closes every page and opens this one alone. */
+export const reLaunch = (url: string): Promise<void> => host().reLaunch(url);
+/** Closes `delta` pages (at most all but the first). */
+export const navigateBack = (delta = 1): Promise<void> => host().navigateBack(delta);
+/** The pages bottom-first. */
+export const getCurrentPages = (): PageInstance[] => host().getCurrentPages();
+/** Leaves the app. */
+export const quitApp = (): void => host().quit();
+/** Runs the handler when the app exits; returns a function that removes it. */
+export const onAppExit = (handler: () => void): (() => void) => host().onExit(handler);
+
+/** Sets the window title of the top page. */
+export function setNavigationBarTitle(title: string): void {
+  host().setTitle(title);
+}
+
+/** Scrolls the top page. */
+export function pageScrollTo(scrollTop: number, smooth = false): void {
+  const views = host().views;
+  const top = views[views.length - 1];
+  if (top) scrollers.get(top.instance)?.scrollTo({ top: scrollTop, behavior: smooth ? 'smooth' : 'auto' });
+}
