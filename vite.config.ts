@@ -20,6 +20,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {
