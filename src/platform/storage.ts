@@ -1,0 +1,74 @@
+// Key-value storage of the browser host, in localStorage under the app's own prefix.
+//
+// Values are stored as JSON. Like the phone host:
+// - a missing key reads as "" (the store helper treats "" as "nothing stored");
+// - a value that is not JSON (written by hand) reads as its raw text;
+// - writes never throw: a full quota or disabled storage is ignored;
+// - the asynchronous write is done at once, so a read right after it, and every
+//   later merge, sees it (merges never put back what a later write replaced).
+
+const PREFIX = 'kx:';
+
+/** What a missing key reads as. */
+export const EMPTY_STORAGE_VALUE = '';
+
+function area(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function getStorageSync(key: string): unknown {
+  let text: string | null = null;
+  try {
+    text = area()?.getItem(PREFIX + key) ?? null;
+  } catch {
+    text = null;
+  }
+  if (text === null) return EMPTY_STORAGE_VALUE;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** `undefined` is stored as "" (it has no JSON form). */
+export function setStorageSync(key: string, value: unknown): void {
+  try {
+    area()?.setItem(PREFIX + key, JSON.stringify(value) ?? JSON.stringify(EMPTY_STORAGE_VALUE));
+  } catch {
+    // Quota full, storage disabled or a value JSON cannot write: the in-memory state stays correct.
+  }
+}
+
+export function setStorage(key: string, value: unknown): Promise<void> {
+  setStorageSync(key, value);
+  return Promise.resolve();
+}
+
+export function removeStorageSync(key: string): void {
+  try {
+    area()?.removeItem(PREFIX + key);
+  } catch {
+    // Nothing to undo.
+  }
+}
+
+/** Removes the app's own keys only; other data of the same origin stays. */
+export function clearStorageSync(): void {
+  const storage = area();
+  if (!storage) return;
+  try {
+    const own: string[] = [];
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i);
+      if (key?.startsWith(PREFIX)) own.push(key);
+    }
+    own.forEach((key) => storage.removeItem(key));
+  } catch {
+    // Storage went away meanwhile.
+  }
+}
