@@ -1,0 +1,53 @@
+// Clipboard, phone calls, splash screen and system settings of the browser host.
+import { failure } from './http';
+
+function copyThroughTextarea(text: string): boolean {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+  }
+}
+
+/** Rejects when the browser refuses both ways of copying; shows nothing itself. */
+export async function setClipboardData(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return;
+  } catch {
+    // No clipboard access (insecure page, no permission): try the older way.
+  }
+  if (!copyThroughTextarea(text)) throw failure('setClipboardData');
+}
+
+const PHONE_NUMBER = /^[+\d][\d\s-]*$/;
+
+/**
+ * Opens the dialer for a number of digits, "+", "-" and spaces only; anything
+ * else (a "javascript:" text, another address) is refused and opens nothing.
+ */
+export async function makePhoneCall(phoneNumber: string): Promise<void> {
+  const number = String(phoneNumber ?? '').trim();
+  if (!PHONE_NUMBER.test(number) || !/\d/.test(number)) {
+    throw failure('makePhoneCall', 'invalid phone number');
+  }
+  const link = document.createElement('a');
+  link.href = `tel:${number.replace(/\s+/g, '')}`;
+  link.click();
+}
+
+/** The browser has no splash screen to close. */
+export function closeSplashscreen(): void {}
+
+/** A browser cannot open the phone's settings; resolves so callers go on. */
+export function openSystemSettings(): Promise<void> {
+  return Promise.resolve();
+}
