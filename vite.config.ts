@@ -24,7 +24,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {
-        manualChunks: (id) => pageChunkName(id),
+        manualChunks: (id, meta) => pageChunkName(id, meta),
       },
     },
   },
