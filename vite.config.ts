@@ -1,14 +1,30 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { pageChunkName } from './scripts/page-chunks';
+import { cspConnectSources } from './scripts/csp';
+
+function contentSecurityPolicy(): Plugin {
+  let connect = '';
+  return {
+    name: 'kx-csp',
+    configResolved(config) {
+      connect = cspConnectSources(loadEnv(config.mode, process.cwd(), 'VITE_'));
+    },
+    transformIndexHtml: (html) => html.replace('%KX_CSP_CONNECT%', connect).replace("'self' ;", "'self';"),
+  };
+}
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8080';
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
+  plugins: [
+    contentSecurityPolicy(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {

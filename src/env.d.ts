@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SITE_URL?: string;
   readonly VITE_IMAGE_BASE_ADDRESS?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_SOCKET_HOSTS?: string;
   readonly VITE_APP_VERSION_CODE?: string;
 }
 
