@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
+      // Vant's style entries import CSS, which only Vite's pipeline can load.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );
