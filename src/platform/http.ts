@@ -73,10 +73,11 @@ export function fetchWithin<T>(
   });
 }
 
+/** Header names in lower case, as browsers give them. */
 export function headersToRecord(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {};
   headers.forEach((value, key) => {
-    record[key] = value;
+    record[key.toLowerCase()] = value;
   });
   return record;
 }

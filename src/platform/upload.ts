@@ -34,7 +34,9 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadFile
   }
   const form = new FormData();
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, formValue(value));
-  form.append(options.name, file, fileNameOf(file, options.name));
+  const named =
+    file instanceof File ? file : new File([file], fileNameOf(file, options.name), { type: file.type });
+  form.append(options.name, named);
   // The browser writes the multipart content type with its boundary.
   const header = Object.fromEntries(
     Object.entries(options.header ?? {}).filter(([key]) => key.toLowerCase() !== 'content-type'),
