@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const modal = vi.hoisted(() => ({
+  showModal: vi.fn<(options: Record<string, unknown>) => Promise<{ confirm: boolean; cancel: boolean }>>(),
+}));
+vi.mock('@/platform/feedback', () => modal);
+
+const { standinControls, installStandinControls } = await import('@/platform/standins/control');
+const { requestPayment } = await import('@/platform/standins/payment');
+const { getWechatAuthCode, shareToWechat, STANDIN_WECHAT_CODE } = await import('@/platform/standins/wechat');
+const { closeAuthView, getPhoneNumber, login, preLogin, STANDIN_ONE_TAP_TOKEN } =
+  await import('@/platform/standins/oneTap');
+const { premissionCheck } = await import('@/platform/standins/permission');
+
+const CONFIRMED = { confirm: true, cancel: false };
+const CANCELLED = { confirm: false, cancel: true };
+
+afterEach(() => {
+  standinControls.reset();
+  modal.showModal.mockReset();
+  vi.unstubAllGlobals();
+  delete window.__kx;
+});
+
+describe('payment stand-in', () => {
+  it('asks "模拟支付" and resolves when the person pays', async () => {
+    modal.showModal.mockResolvedValueOnce(CONFIRMED);
+    await expect(requestPayment({ provider: 'alipay', orderInfo: 'order-string' })).resolves.toBeUndefined();
+    expect(modal.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '模拟支付', confirmText: '支付', cancelText: '取消' }),
+    );
+    expect(standinControls.payment.lastRequest()).toEqual({ provider: 'alipay', orderInfo: 'order-string' });
+  });
+
+  it('rejects with the cancel record when the person cancels', async () => {
+    modal.showModal.mockResolvedValueOnce(CANCELLED);
+    await expect(requestPayment({ provider: 'wxpay', orderInfo: {} })).rejects.toEqual({
+      errMsg: 'requestPayment:fail cancel',
+    });
+  });
+
+  it.each([
+    ['succeed', undefined],
+    ['fail', { errMsg: 'requestPayment:fail' }],
+    ['cancel', { errMsg: 'requestPayment:fail cancel' }],
+  ] as const)('follows a test-set %s without asking', async (behaviour, rejection) => {
+    standinControls.payment.setBehaviour(behaviour);
+    const paying = requestPayment({ provider: 'alipay', orderInfo: 'o' });
+    if (rejection) await expect(paying).rejects.toEqual(rejection);
+    else await expect(paying).resolves.toBeUndefined();
+    expect(modal.showModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('WeChat stand-ins', () => {
+  it('signs in with the stand-in code once the person authorises, and fails as cancelled otherwise', async () => {
+    modal.showModal.mockResolvedValueOnce(CONFIRMED).mockResolvedValueOnce(CANCELLED);
+    await expect(getWechatAuthCode()).resolves.toBe(STANDIN_WECHAT_CODE);
+    await expect(getWechatAuthCode()).rejects.toEqual({ errMsg: 'login:fail cancel' });
+  });
+
+  it('answers a test-set code or failure without asking', async () => {
+    standinControls.wechat.setAuth('succeed', 'code-42');
+    await expect(getWechatAuthCode()).resolves.toBe('code-42');
+    standinControls.wechat.setAuth('fail');
+    await expect(getWechatAuthCode()).rejects.toEqual({ errMsg: 'login:fail' });
+    expect(modal.showModal).not.toHaveBeenCalled();
+  });
+
+  it('records the share it was asked for and reports the test-set outcome', async () => {
+    const share = {
+      scene: 'WXSceneTimeline',
+      type: 'webpage',
+      title: '快来玩幸运大转盘',
+      href: 'https://h5.example/pages/member/luckyWheel/LuckyWheel',
+    } as const;
+    standinControls.wechat.setShareBehaviour('succeed');
+    await expect(shareToWechat(share)).resolves.toBeUndefined();
+    expect(standinControls.wechat.lastShare()).toEqual(share);
+    standinControls.wechat.setShareBehaviour('cancel');
+    await expect(shareToWechat(share)).rejects.toEqual({ errMsg: 'share:fail cancel' });
+  });
+});
+
+describe('one-tap sign-in stand-in', () => {
+  it('hands out the stand-in token and keeps its window open until closed', async () => {
+    await expect(preLogin()).resolves.toBeUndefined();
+    await expect(login()).resolves.toEqual(STANDIN_ONE_TAP_TOKEN);
+    expect(standinControls.oneTap.isAuthViewOpen()).toBe(true);
+    closeAuthView();
+    expect(standinControls.oneTap.isAuthViewOpen()).toBe(false);
+  });
+
+  it('rejects with the carrier code of a test-set failure', async () => {
+    standinControls.oneTap.setOutcome({ code: 30005 });
+    await expect(preLogin()).rejects.toEqual({ code: 30005, errMsg: 'login:fail 30005' });
+    await expect(login()).rejects.toEqual({ code: 30005, errMsg: 'login:fail 30005' });
+  });
+
+  it('asks the sandbox for the phone number of a token', async () => {
+    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) =>
+      Response.json({ code: 0, phoneNumber: '13800138000' }),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    await expect(getPhoneNumber({ accessToken: 'at-1', openid: 'op-1' })).resolves.toEqual({
+      code: 0,
+      phoneNumber: '13800138000',
+    });
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(url).toBe(`${window.location.origin}/__sandbox/onetap/phone`);
+    expect(init).toMatchObject({ method: 'POST', body: '{"access_token":"at-1","openid":"op-1"}' });
+  });
+
+  it('rejects when the cloud function gives no usable reply', async () => {
+    vi.stubGlobal('fetch', async () => new Response('<html>502</html>', { status: 502 }));
+    await expect(getPhoneNumber(STANDIN_ONE_TAP_TOKEN)).rejects.toEqual({
+      errMsg: 'getPhoneNumber:fail invalid reply',
+    });
+  });
+});
+
+describe('permission stand-in', () => {
+  it('grants by default and answers what a test set, per kind or for all', async () => {
+    await expect(premissionCheck('CAMERA_EXTERNAL_STORAGE')).resolves.toBe(1);
+    standinControls.permission.setAnswer(-1);
+    standinControls.permission.setAnswer(0, 'CAMERA');
+    await expect(premissionCheck('CAMERA')).resolves.toBe(0);
+    await expect(premissionCheck('CAMERA_EXTERNAL_STORAGE')).resolves.toBe(-1);
+    standinControls.permission.setAnswer('fail');
+    await expect(premissionCheck('PHOTO_LIBRARY')).rejects.toEqual({ errMsg: 'premissionCheck:fail' });
+  });
+});
+
+describe('test controls', () => {
+  it('installs on window.__kx beside what the page host put there', () => {
+    window.__kx = { host: 'page host handle' };
+    installStandinControls();
+    expect(window.__kx).toEqual({ host: 'page host handle', standins: standinControls });
+  });
+
+  it('puts every stand-in back to its default on reset', async () => {
+    standinControls.payment.setBehaviour('fail');
+    standinControls.permission.setAnswer(0);
+    standinControls.oneTap.setOutcome({ code: 30006 });
+    standinControls.reset();
+    modal.showModal.mockResolvedValueOnce(CONFIRMED);
+    await expect(requestPayment({ provider: 'alipay', orderInfo: 'o' })).resolves.toBeUndefined();
+    await expect(premissionCheck('CAMERA')).resolves.toBe(1);
+    await expect(login()).resolves.toEqual(STANDIN_ONE_TAP_TOKEN);
+  });
+});
