@@ -1,7 +1,7 @@
 // The app-wide event channel.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are whatever the emitter sends
-export type EventHandler = (...args: any[]) => void;
+/** A handler takes whatever payload its event's emitters send. */
+export type EventHandler = (...args: never[]) => void;
 
 interface Listener {
   /** The function the caller registered (also for `once`), by which `off` finds it. */
@@ -50,7 +50,7 @@ export function emit(name: string, ...args: unknown[]): void {
   }
   for (const listener of current) {
     try {
-      listener.handler(...args);
+      (listener.handler as (...payload: unknown[]) => void)(...args);
     } catch (error) {
       setTimeout(() => {
         throw error;
