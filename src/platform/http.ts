@@ -31,10 +31,6 @@ export function failure(operation: string, reason?: string): FailureRecord {
   return { errMsg: reason ? `${operation}:fail ${reason}` : `${operation}:fail` };
 }
 
-export function isFailureRecord(value: unknown): value is FailureRecord {
-  return typeof value === 'object' && value !== null && typeof (value as FailureRecord).errMsg === 'string';
-}
-
 function reasonOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   return typeof error === 'string' && error ? error : 'network error';
@@ -74,7 +70,7 @@ export function fetchWithin<T>(
 }
 
 /** Header names in lower case, as browsers give them. */
-export function headersToRecord(headers: Headers): Record<string, string> {
+function headersToRecord(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {};
   headers.forEach((value, key) => {
     record[key.toLowerCase()] = value;
