@@ -1,0 +1,64 @@
+// Test-only routes under "/__sandbox/": reset, faults, a state summary, a token
+// for a demo member, and the stand-in of the carrier's phone-number cloud function.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { parseFault } from './faults';
+import { BodyTooLargeError, MalformedBodyError, readRequestBody } from './http/body';
+import { sendJson } from './http/respond';
+import type { SandboxState } from './state';
+
+type ControlHandler = (
+  state: SandboxState,
+  body: Record<string, unknown>,
+) => { status: number; body: unknown };
+
+const answer = (body: unknown, status = 200) => ({ status, body });
+
+const ROUTES: Record<string, ControlHandler> = {
+  'POST /__sandbox/reset': (state) => {
+    state.reset();
+    return answer({ ok: true });
+  },
+  'POST /__sandbox/fault': (state, body) => {
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return answer({ error: fault }, 400);
+    state.faults.push(fault);
+    return answer({ ok: true });
+  },
+  'GET /__sandbox/state': (state) => answer(state.summary()),
+  'POST /__sandbox/token': (state, body) => {
+    const member = state.findMember(Number(body.member_id));
+    if (!member) return answer({ error: 'no such member' }, 404);
+    return answer({ token: state.issueToken(member.member_id), member_id: member.member_id });
+  },
+  'POST /__sandbox/onetap/phone': (state, body) => {
+    const entry = state.oneTapNumbers.find(
+      (item) => item.access_token === body.access_token && item.openid === body.openid,
+    );
+    return answer(
+      entry ? { code: 0, phoneNumber: entry.phoneNumber } : { code: 1, errMsg: '获取手机号失败' },
+    );
+  },
+};
+
+export async function serveControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: SandboxState,
+  path: string,
+): Promise<void> {
+  const route = ROUTES[`${req.method ?? 'GET'} ${path}`];
+  if (!route) {
+    sendJson(res, 404, { error: 'no such sandbox route' });
+    return;
+  }
+  let body: Record<string, unknown>;
+  try {
+    body = (await readRequestBody(req)).fields;
+  } catch (error) {
+    if (!(error instanceof MalformedBodyError || error instanceof BodyTooLargeError)) throw error;
+    sendJson(res, 400, { error: error.message });
+    return;
+  }
+  const reply = route(state, body);
+  sendJson(res, reply.status, reply.body);
+}

@@ -1,0 +1,53 @@
+// Faults that tests switch on for an API path: the router applies them before
+// the handler runs, so handlers never know about them.
+
+export type FaultKind = 'slow' | 'code' | 'nonjson' | 'drop';
+
+export interface Fault {
+  /** The API path without "/api" and without a query ("/index/getConfigList"). */
+  path: string;
+  kind: FaultKind;
+  delayMs: number;
+  code: number;
+  message: string;
+  /** How many further calls it still applies to. */
+  remaining: number;
+}
+
+const KINDS: readonly FaultKind[] = ['slow', 'code', 'nonjson', 'drop'];
+const MAX_DELAY_MS = 120000;
+
+function apiPath(path: string): string {
+  return path.startsWith('/api/') ? path.slice(4) : path;
+}
+
+function wholeNumber(value: unknown, fallback: number, max: number): number | null {
+  if (value === undefined) return fallback;
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 0 && number <= max ? number : null;
+}
+
+/** Reads a fault request ({ path, kind, delayMs?, code?, message?, times? }); a text says what is wrong. */
+export function parseFault(input: Record<string, unknown>): Fault | string {
+  const { path, kind } = input;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be an API path beginning with "/"';
+  if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
+  const delayMs = wholeNumber(input.delayMs, 3000, MAX_DELAY_MS);
+  const times = wholeNumber(input.times, 1, 1000);
+  if (delayMs === null) return `delayMs must be a whole number up to ${MAX_DELAY_MS}`;
+  if (times === null || times === 0) return 'times must be a whole number from 1 to 1000';
+  const code = kind === 'code' ? Number(input.code) : 0;
+  if (kind === 'code' && !Number.isInteger(code)) return 'code must be a whole number';
+  const message = typeof input.message === 'string' ? input.message : '服务器繁忙，请稍后再试';
+  return { path: apiPath(path), kind: kind as FaultKind, delayMs, code, message, remaining: times };
+}
+
+/** Takes the first fault waiting for the path, counting the call against it. */
+export function takeFault(faults: Fault[], path: string): Fault | undefined {
+  const index = faults.findIndex((fault) => fault.path === path);
+  const fault = faults[index];
+  if (!fault) return undefined;
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) faults.splice(index, 1);
+  return fault;
+}

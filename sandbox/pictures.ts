@@ -1,0 +1,50 @@
+// Placeholder pictures drawn by the sandbox itself, so fixtures need no image host.
+
+const MAX_SIDE = 2000;
+const COLOUR = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/**
+ * Site-relative address of a placeholder picture. Replies carry it absolute, on
+ * the origin the request came to (the app only shows http(s) pictures).
+ */
+export function picUrl(width: number, height: number, text = '', bg?: string): string {
+  const query = new URLSearchParams();
+  if (text) query.set('text', text);
+  if (bg) query.set('bg', bg);
+  const search = query.toString();
+  return `/pic/${width}x${height}.svg${search ? `?${search}` : ''}`;
+}
+
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** A calm colour picked from the text, so each fixture keeps its own look across runs. */
+function colourFor(text: string): string {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return `hsl(${hash % 360}, 45%, 78%)`;
+}
+
+function side(value: string | undefined): number | null {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 1 && number <= MAX_SIDE ? number : null;
+}
+
+/** The picture for "/pic/<w>x<h>.svg", or null when the address names no valid size. */
+export function renderPicture(fileName: string, query: URLSearchParams): string | null {
+  const match = /^(\d+)x(\d+)\.svg$/.exec(fileName);
+  const width = side(match?.[1]);
+  const height = side(match?.[2]);
+  if (width === null || height === null) return null;
+  const text = (query.get('text') ?? `${width}×${height}`).slice(0, 60);
+  const bgParam = query.get('bg') ?? '';
+  const bg = COLOUR.test(bgParam) ? `#${bgParam.replace('#', '')}` : colourFor(text);
+  const fontSize = Math.max(10, Math.round(Math.min(width / Math.max(text.length, 1), height / 3)));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="100%" height="100%" fill="${bg}"/>`,
+    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" fill="#333">${escapeXml(text)}</text>`,
+    '</svg>',
+  ].join('');
+}

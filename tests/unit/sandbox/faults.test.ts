@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { ok } from '../../../sandbox/api/reply';
+import { startSandbox } from '../../../sandbox/server';
+
+const sandbox = await startSandbox({
+  port: 0,
+  quiet: true,
+  register: (api) => api.post('/index/getConfigList', () => ok({ site_name: '栎选' })),
+});
+
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.state.reset());
+
+async function control(path: string, data: unknown) {
+  const response = await fetch(new URL(`__sandbox/${path}`, sandbox.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** One call of the config endpoint: its HTTP status, its text and how long it took. */
+async function callConfig() {
+  const started = Date.now();
+  const response = await fetch(new URL('api/index/getConfigList', sandbox.url), { method: 'POST' });
+  return { status: response.status, text: await response.text(), ms: Date.now() - started };
+}
+
+const normalReply = JSON.stringify({ code: 10000, message: '操作成功', result: { site_name: '栎选' } });
+
+describe('faults', () => {
+  it.each([
+    [
+      'code',
+      { code: 10001, message: '活动太火爆' },
+      { status: 200, text: JSON.stringify({ code: 10001, message: '活动太火爆' }) },
+    ],
+    ['nonjson', {}, { status: 502 }],
+  ])('of kind %s change the next call only', async (kind, extra, expected) => {
+    expect((await control('fault', { path: '/index/getConfigList', kind, ...extra })).status).toBe(200);
+    const faulty = await callConfig();
+    expect(faulty).toMatchObject(expected);
+    if (kind === 'nonjson') expect(() => JSON.parse(faulty.text)).toThrow();
+    expect((await callConfig()).text).toBe(normalReply);
+  });
+
+  it('of kind slow delay the reply but keep it whole', async () => {
+    await control('fault', { path: '/api/index/getConfigList', kind: 'slow', delayMs: 300 });
+    const slow = await callConfig();
+    expect(slow.text).toBe(normalReply);
+    expect(slow.ms).toBeGreaterThanOrEqual(290);
+    expect((await callConfig()).ms).toBeLessThan(290);
+  });
+
+  it('of kind drop close the connection without a reply', async () => {
+    await control('fault', { path: '/index/getConfigList', kind: 'drop' });
+    await expect(callConfig()).rejects.toThrow();
+    expect((await callConfig()).text).toBe(normalReply);
+  });
+
+  it('apply as many times as asked, then stop', async () => {
+    await control('fault', { path: '/index/getConfigList', kind: 'code', code: 500, times: 2 });
+    const codes = [];
+    for (let call = 0; call < 3; call += 1) codes.push(JSON.parse((await callConfig()).text).code);
+    expect(codes).toEqual([500, 500, 10000]);
+  });
+
+  it('touch only their own path and vanish on a reset', async () => {
+    await control('fault', { path: '/index/other', kind: 'code', code: 500 });
+    expect((await callConfig()).text).toBe(normalReply);
+    await control('fault', { path: '/index/getConfigList', kind: 'code', code: 500 });
+    await control('reset', {});
+    expect((await callConfig()).text).toBe(normalReply);
+  });
+
+  it.each([
+    [{ kind: 'code', code: 1 }],
+    [{ path: 'index', kind: 'code', code: 1 }],
+    [{ path: '/index/getConfigList', kind: 'explode' }],
+    [{ path: '/index/getConfigList', kind: 'code', code: 1, times: 0 }],
+    [{ path: '/index/getConfigList', kind: 'slow', delayMs: -5 }],
+  ])('refuse the malformed request %j', async (fault) => {
+    expect((await control('fault', fault)).status).toBe(400);
+    expect((await callConfig()).text).toBe(normalReply);
+  });
+});

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startSandbox } from '../../../sandbox/server';
+
+// A build folder with a secret file beside it that must never be served.
+const root = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+const dist = join(root, 'dist');
+mkdirSync(join(dist, 'assets'), { recursive: true });
+mkdirSync(join(dist, '.vite'));
+writeFileSync(join(dist, 'index.html'), '<title>栎选</title>');
+writeFileSync(join(dist, 'assets', 'index-BxY3k9_a.js'), 'console.log(1)');
+writeFileSync(join(dist, 'favicon.svg'), '<svg/>');
+writeFileSync(join(dist, '.vite', 'manifest.json'), '{}');
+writeFileSync(join(root, 'secret.txt'), 'SECRET');
+
+const sandbox = await startSandbox({ port: 0, quiet: true, distDir: dist });
+
+afterAll(async () => {
+  await sandbox.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** A GET with the request target sent exactly as written (fetch would tidy it). */
+function rawGet(target: string): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: sandbox.port, path: target }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('serving the built app', () => {
+  it.each(['/', '/pages/x/y?z=1', '/pages/home/index/Index'])(
+    'answers %s with index.html, never cached',
+    async (path) => {
+      const reply = await rawGet(path);
+      expect(reply).toMatchObject({ status: 200, body: '<title>栎选</title>' });
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(reply.headers['cache-control']).toBe('no-store');
+    },
+  );
+
+  it('serves hashed assets with their type and a long cache, other files revalidated', async () => {
+    const script = await rawGet('/assets/index-BxY3k9_a.js');
+    expect(script).toMatchObject({ status: 200, body: 'console.log(1)' });
+    expect(script.headers).toMatchObject({
+      'content-type': 'text/javascript; charset=utf-8',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+    expect((await rawGet('/favicon.svg')).headers).toMatchObject({
+      'content-type': 'image/svg+xml',
+      'cache-control': 'no-cache',
+    });
+  });
+
+  it.each([
+    '/missing.js',
+    '/assets',
+    '/.vite/manifest.json',
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2e%2e%5c..%5csecret.txt',
+    '/%00index.html',
+    '/%E0%A4%A',
+  ])('refuses %s', async (target) => {
+    const reply = await rawGet(target);
+    expect(reply.status).toBe(404);
+    expect(reply.body).not.toContain('SECRET');
+  });
+});
+
+describe('placeholder pictures', () => {
+  it('draw the text escaped, so it cannot add markup to the picture', async () => {
+    const text = '<script>alert(1)</script>&"\'';
+    const reply = await rawGet(
+      `/pic/200x100.svg?text=${encodeURIComponent(text)}&bg=${encodeURIComponent('red"/><script>')}`,
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/svg+xml; charset=utf-8');
+    expect(reply.body).not.toMatch(/<script/i);
+    expect(reply.body).toContain('&#60;script&#62;alert(1)&#60;/script&#62;&#38;&#34;&#39;');
+    expect(reply.body).toContain('width="200" height="100"');
+  });
+
+  it.each(['/pic/0x10.svg', '/pic/10x99999.svg', '/pic/axb.svg', '/pic/10x10.png'])(
+    'answer 404 to %s',
+    async (target) => {
+      expect((await rawGet(target)).status).toBe(404);
+    },
+  );
+});
