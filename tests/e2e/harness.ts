@@ -1,0 +1,102 @@
+// Starts the sandbox serving the built app and a headless chromium at a phone
+// viewport, for the end-to-end tests.
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const DIST = join(ROOT, 'dist');
+const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface App {
+  sandbox: Sandbox;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Opens an address of the app ("/", "/pages/home/index/Index?x=1") in the page. */
+  open(path: string): Promise<Page>;
+  close(): Promise<void>;
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, or Debian's chromium found on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
+    return configured;
+  }
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = dirs.map((dir) => join(dir, name)).find(isExecutable);
+    if (found) return found;
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export async function startApp(): Promise<App> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('dist/index.html is missing: run npm run build first');
+  }
+  const sandbox = await startSandbox({ port: 0, distDir: DIST, quiet: true });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    const context = await browser.newContext({
+      baseURL: sandbox.url,
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const opened = browser;
+    return {
+      sandbox,
+      browser: opened,
+      context,
+      page,
+      async open(path) {
+        await page.goto(new URL(path, sandbox.url).href);
+        return page;
+      },
+      async close() {
+        await context.close();
+        await opened.close();
+        await sandbox.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await sandbox.close();
+    throw error;
+  }
+}
+
+/** Saves what the page shows to test-results/screenshots/<name>.png and returns the file. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const file = join(SCREENSHOTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
