@@ -29,5 +29,5 @@ export function raw(body: string | Buffer, contentType: string, status = 200): R
   return new RawReply(body, contentType, status);
 }
 
-export const NOT_FOUND_REPLY = fail(404, '接口不存在');
-export const SIGN_IN_REPLY = fail(11001, '请登录');
+export const NOT_FOUND_REPLY: Readonly<ApiReply> = Object.freeze(fail(404, '接口不存在'));
+export const SIGN_IN_REPLY: Readonly<ApiReply> = Object.freeze(fail(11001, '请登录'));
