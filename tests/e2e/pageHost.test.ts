@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot, startApp, type App } from './harness';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(() => app?.close());
+
+interface Shown {
+  path: string;
+  title: string;
+  pages: { route: string; options: Record<string, string> }[];
+}
+
+async function shown(page: Page): Promise<Shown> {
+  return page.evaluate(() => {
+    const host = (
+      window as unknown as {
+        __kx: { host: { getCurrentPages(): { route: string; options: Record<string, string> }[] } };
+      }
+    ).__kx.host;
+    return {
+      path: location.pathname + location.search,
+      title: document.title,
+      pages: host.getCurrentPages().map(({ route, options }) => ({ route, options: { ...options } })),
+    };
+  });
+}
+
+function visiblePage(page: Page) {
+  return page.locator('.kx-page:visible');
+}
+
+async function push(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (target) =>
+      (
+        window as unknown as { __kx: { host: { navigateTo(u: string): Promise<void> } } }
+      ).__kx.host.navigateTo(target),
+    url,
+  );
+}
+
+describe('the page host in the browser', () => {
+  it('opens the launch page at the root address', async () => {
+    const page = await app.open('/');
+    await visiblePage(page).waitFor();
+    expect(await shown(page)).toMatchObject({
+      path: '/pages/home/index/Index',
+      title: '首页',
+      pages: [{ route: 'pages/home/index/Index', options: {} }],
+    });
+    await saveScreenshot(page, 'launch-page');
+  });
+
+  it('opens a deep address with its query, each value decoded once', async () => {
+    const page = await app.open(
+      '/pages/home/goodslist/Goodslist?keywords=%E7%BB%BF%E8%8C%B6%20%26%20%E7%BA%A2%E8%8C%B6&gc_id=12&raw=%zz',
+    );
+    await visiblePage(page).waitFor();
+    const state = await shown(page);
+    expect(state.title).toBe('商品列表');
+    expect(state.pages).toEqual([
+      {
+        route: 'pages/home/goodslist/Goodslist',
+        options: { keywords: '绿茶 & 红茶', gc_id: '12', raw: '%zz' },
+      },
+    ]);
+    await expect(visiblePage(page).textContent()).resolves.toContain('商品列表');
+  });
+
+  it('opens the launch page for an address outside the route table', async () => {
+    const page = await app.open('/pages/nowhere/Page?x=1');
+    await visiblePage(page).waitFor();
+    expect((await shown(page)).pages.map((p) => p.route)).toEqual(['pages/home/index/Index']);
+  });
+
+  it('returns to the page below with its state on browser back, and reload keeps the top page', async () => {
+    const page = await app.open('/');
+    await visiblePage(page).waitFor();
+    await visiblePage(page).evaluate((el) => el.setAttribute('data-marker', 'kept'));
+    await push(page, '/pages/home/search/Search?keyword=%E8%8C%B6');
+    expect((await shown(page)).path).toBe('/pages/home/search/Search?keyword=%E8%8C%B6');
+    expect(await page.locator('[data-marker="kept"]').isVisible()).toBe(false);
+
+    await page.goBack();
+    await page.locator('[data-marker="kept"]:visible').waitFor();
+    expect((await shown(page)).pages.map((p) => p.route)).toEqual(['pages/home/index/Index']);
+
+    await push(page, '/pages/home/brand/Brand');
+    await page.reload();
+    await visiblePage(page).waitFor();
+    expect(await shown(page)).toMatchObject({ path: '/pages/home/brand/Brand', title: '品牌' });
+  });
+
+  it('quits on browser back from the launch page', async () => {
+    const page = await app.open('/');
+    await visiblePage(page).waitFor();
+    await page.goBack();
+    await page.getByTestId('quit').waitFor();
+    await saveScreenshot(page, 'quit-screen');
+  });
+});
