@@ -1,0 +1,198 @@
+// Who is signed in, the inviter, the seller join-in drafts and a few campaign markers.
+import type { Module } from 'vuex';
+import { wechatUser } from '@/api/login';
+import { getWechatAuthCode } from '@/platform/standins/wechat';
+import { persistState, restoreState } from '../persist';
+import type { RootState } from '..';
+
+/** The member record as the server sends it; fields the app does not know are kept untouched. */
+export interface MemberInfo {
+  member_id: number;
+  member_name?: string;
+  member_nickname?: string;
+  member_avatar?: string;
+  /** Unix seconds. */
+  member_birthday?: number;
+  member_qq?: string;
+  member_ww?: string;
+  member_mobile?: string;
+  member_mobilebind?: number;
+  member_email?: string;
+  member_emailbind?: number;
+  /** Non-empty while WeChat is bound. */
+  member_wxunionid?: string;
+  member_truename?: string;
+  member_idcard?: string;
+  member_idcard_image1_url?: string;
+  member_idcard_image2_url?: string;
+  member_idcard_image3_url?: string;
+  member_auth_state?: number;
+  /** Empty or 0 when the member has no store. */
+  store_id?: number | string | null;
+  member_points?: number;
+  /** Yuan as decimal text. */
+  available_predeposit?: string;
+  freeze_predeposit?: string;
+  available_rc_balance?: string;
+  voucher_count?: number;
+  level_name?: string;
+  member_Navigaton_level?: { img: string; level: string };
+  reward?: unknown;
+  member_coupon_list?: MemberCoupon[];
+  card_num?: number;
+  /** Days, shown with "天". */
+  member_registration_number?: number;
+  order_nopay_count?: number;
+  order_noship_count?: number;
+  order_noreceipt_count?: number;
+  order_noeval_count?: number;
+  member_signin_days_cycle?: number;
+  [field: string]: unknown;
+}
+
+/** A platform voucher the member holds. */
+export interface MemberCoupon {
+  mallvoucheruser_price: string;
+  mallvoucheruser_limit: string;
+  sx_sj: string;
+}
+
+/** A seller join-in draft; its fields belong to the join-in steps. */
+export interface StoreJoininDraft {
+  store_type: number | string;
+  [field: string]: unknown;
+}
+
+export interface MemberState {
+  isOnline: boolean;
+  token: string | null;
+  info: MemberInfo | null;
+  /** In memory only: never written to storage. */
+  sessionKey: string | null;
+  /** As captured from a page query, so usually text. */
+  inviterId: number | string;
+  member_poi_info: { lng?: number | string; lat?: number | string };
+  storeJoinin1: StoreJoininDraft;
+  storeJoinin0: StoreJoininDraft;
+  storeJoininType: number | string;
+  /** 2 while the national-day store-favourite task runs, 1 after a favourite made during it. */
+  collect: number | null;
+  userdrawCount: number;
+  userOpenid: string | null;
+  isCheckedNewPopup: boolean;
+}
+
+export interface MemberLoginPayload {
+  info: MemberInfo;
+  token: string;
+  sessionKey?: string | null;
+}
+
+const MODULE = 'member';
+const MEMORY_ONLY = ['sessionKey'] as const;
+
+function defaults(): MemberState {
+  return {
+    isOnline: false,
+    token: null,
+    info: null,
+    sessionKey: null,
+    inviterId: 0,
+    member_poi_info: {},
+    storeJoinin1: { store_type: 1 },
+    storeJoinin0: { store_type: 0 },
+    storeJoininType: 1,
+    collect: null,
+    userdrawCount: 0,
+    userOpenid: null,
+    isCheckedNewPopup: false,
+  };
+}
+
+function createState(): MemberState {
+  const { sessionKey, ...persisted } = defaults();
+  return { ...restoreState(MODULE, persisted), sessionKey };
+}
+
+function persist(state: MemberState): void {
+  persistState(MODULE, state, MEMORY_ONLY);
+}
+
+export const member: Module<MemberState, RootState> = {
+  state: createState,
+  mutations: {
+    memberLogin(state, payload: MemberLoginPayload) {
+      state.info = payload.info;
+      state.token = payload.token;
+      state.sessionKey = payload.sessionKey ?? null;
+      state.isOnline = true;
+      persist(state);
+    },
+    // The WeChat openid and session key belong to the member who signed out.
+    memberLogout(state) {
+      state.info = null;
+      state.token = null;
+      state.isOnline = false;
+      state.sessionKey = null;
+      state.userOpenid = null;
+      persist(state);
+    },
+    memberUpdate(state, payload: { info: MemberInfo }) {
+      if (!state.info) return;
+      state.info = payload.info;
+      persist(state);
+    },
+    memberEdit(state, fields: Partial<MemberInfo>) {
+      if (!state.info) return;
+      state.info = { ...state.info, ...fields };
+      persist(state);
+    },
+    memberInviterId(state, payload: { inviterId: number | string }) {
+      state.inviterId = payload.inviterId;
+      persist(state);
+    },
+    sellerJoininSave(state, payload: { storeJoinin: StoreJoininDraft }) {
+      const draft = payload.storeJoinin;
+      if (Number(draft.store_type) === 1) state.storeJoinin1 = { ...state.storeJoinin1, ...draft };
+      else state.storeJoinin0 = { ...state.storeJoinin0, ...draft };
+      state.storeJoininType = draft.store_type;
+      persist(state);
+    },
+    sellerJoininTypeSave(state, payload: { storeJoininType: number | string }) {
+      state.storeJoininType = payload.storeJoininType;
+      persist(state);
+    },
+    handleStoreCollect(state, value: number | null) {
+      state.collect = value;
+      persist(state);
+    },
+    handleChangeDrawCount(state, value: number) {
+      state.userdrawCount = value;
+      persist(state);
+    },
+    handleSetUserOpenid(state, value: string | null) {
+      state.userOpenid = value;
+      persist(state);
+    },
+    handleSetNewPopup(state, value: boolean) {
+      state.isCheckedNewPopup = value;
+      persist(state);
+    },
+  },
+  actions: {
+    // Without a code, or on any failure, the openid stays as it was.
+    async getOpenid({ commit }) {
+      try {
+        const code = await getWechatAuthCode();
+        if (!code) return;
+        const reply = await wechatUser({ code, wx_from: 'miniprogram' });
+        const openid = reply.result?.openid;
+        if (reply.code === 10000 && typeof openid === 'string' && openid) {
+          commit('handleSetUserOpenid', openid);
+        }
+      } catch {
+        // The request layer has already shown what there is to show.
+      }
+    },
+  },
+};

@@ -1,0 +1,31 @@
+// How the modules restore and write back their state under the one storage key.
+import { getStorage, setStorage } from '@/utils/storage';
+
+/** A module state built field by field: a stored field, even null, 0, false or "", wins over its default. */
+export function restoreState<S extends object>(module: string, defaults: S): S {
+  const state = { ...defaults };
+  for (const field of Object.keys(defaults) as (keyof S & string)[]) {
+    state[field] = getStorage(module, field, defaults[field]);
+  }
+  return state;
+}
+
+/** Writes the module's whole state back; `omit` names fields kept in memory only. */
+export function persistState(module: string, state: object, omit: readonly string[] = []): void {
+  const fields: Record<string, unknown> = { ...state };
+  for (const field of omit) fields[field] = undefined;
+  setStorage(module, fields);
+}
+
+/** A JSON object (not a list, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A mutation that sets one field to its payload and writes the module back. */
+export function fieldSetter<S extends object, K extends keyof S>(module: string, field: K) {
+  return (state: S, value: S[K]): void => {
+    state[field] = value;
+    persistState(module, state);
+  };
+}

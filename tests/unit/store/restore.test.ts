@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { createAppStore } from '@/store';
+
+vi.mock('@/api/request', () => ({ requestApi: vi.fn() }));
+
+afterEach(() => {
+  localStorage.clear();
+});
+
+describe('a store created from storage', () => {
+  it('starts every module from its defaults on a first launch', () => {
+    const { state } = createAppStore();
+    expect(state.member).toMatchObject({ isOnline: false, token: null, info: null, inviterId: 0 });
+    expect(state.member.storeJoinin1).toEqual({ store_type: 1 });
+    expect(state.config.config).toBeNull();
+    expect(state.home).toMatchObject({ classify: [], special: {}, isShowNationalOverlay: true });
+    expect(state.pointsgoods).toMatchObject({ detailInfo: {}, type: '确定', index: 0, currentProductId: '' });
+    expect(state.goodsdetail).toMatchObject({
+      chooseinfo: { specification: [], ids: [] },
+      promoPopstatus: false,
+    });
+    expect(getStorageSync('kxshop')).toBe('');
+  });
+
+  it('keeps stored null, false, 0 and empty text instead of the defaults', () => {
+    setStorageSync('kxshop', {
+      member: { inviterId: 0, userOpenid: null, storeJoininType: 0 },
+      home: { isShowNationalOverlay: false },
+      homesearch: { currentKey: '' },
+      goodsdetail: { type: '' },
+    });
+    const { state } = createAppStore();
+    expect(state.member.inviterId).toBe(0);
+    expect(state.member.userOpenid).toBeNull();
+    expect(state.member.storeJoininType).toBe(0);
+    expect(state.home.isShowNationalOverlay).toBe(false);
+    expect(state.homesearch.currentKey).toBe('');
+    expect(state.goodsdetail.type).toBe('');
+  });
+
+  it('starts the four popup and red-packet flags false even when stored true', () => {
+    setStorageSync('kxshop', {
+      home: {
+        isShowRedBag: true,
+        isNoShowRedBag: true,
+        closePopupAdv: true,
+        closeStorePopupAdv: true,
+        showMissionTiming: true,
+        isTabbarActivity: 1,
+      },
+    });
+    const { state } = createAppStore();
+    expect(state.home).toMatchObject({
+      isShowRedBag: false,
+      isNoShowRedBag: false,
+      closePopupAdv: false,
+      closeStorePopupAdv: false,
+      showMissionTiming: true,
+      isTabbarActivity: 1,
+    });
+  });
+
+  it('restores the flags of the goods and points popups, the promotion popup included', () => {
+    setStorageSync('kxshop', {
+      goodsdetail: { promoPopstatus: true, isShowcartInfo: true, currentProductId: '42' },
+      pointsgoods: { isPreviewPicture: true, number: 3 },
+    });
+    const { state } = createAppStore();
+    expect(state.goodsdetail).toMatchObject({
+      promoPopstatus: true,
+      isShowcartInfo: true,
+      currentProductId: '42',
+    });
+    expect(state.pointsgoods).toMatchObject({ isPreviewPicture: true, number: 3 });
+  });
+
+  it('brings a signed-in member back but not a session key stored by an older version', () => {
+    setStorageSync('kxshop', {
+      member: { isOnline: true, token: 't1', info: { member_id: 5 }, sessionKey: 'old-secret' },
+    });
+    const { state } = createAppStore();
+    expect(state.member).toMatchObject({ isOnline: true, token: 't1', info: { member_id: 5 } });
+    expect(state.member.sessionKey).toBeNull();
+  });
+
+  it('reads a malformed stored value as empty', () => {
+    localStorage.setItem('kx:kxshop', '{"member":');
+    expect(createAppStore().state.member.isOnline).toBe(false);
+  });
+
+  it('keeps what one store wrote for a store created after it', () => {
+    const first = createAppStore();
+    first.commit('memberLogin', { info: { member_id: 9 }, token: 'tok' });
+    first.commit('saveIsShowRedBag', true);
+    first.commit('saveShowMissionTiming', true);
+    const second = createAppStore();
+    expect(second.state.member).toMatchObject({ isOnline: true, token: 'tok', info: { member_id: 9 } });
+    expect(second.state.home).toMatchObject({ showMissionTiming: true, isShowRedBag: false });
+  });
+});
