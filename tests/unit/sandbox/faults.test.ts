@@ -6,7 +6,7 @@ import { startSandbox } from '../../../sandbox/server';
 const sandbox = await startSandbox({
   port: 0,
   quiet: true,
-  register: (api) => api.post('/index/getConfigList', () => ok({ site_name: '栎选' })),
+  register: (api) => api.post('/test/faulty', () => ok({ site_name: '栎选' })),
 });
 
 afterAll(() => sandbox.close());
@@ -24,7 +24,7 @@ async function control(path: string, data: unknown) {
 /** One call of the config endpoint: its HTTP status, its text and how long it took. */
 async function callConfig() {
   const started = Date.now();
-  const response = await fetch(new URL('api/index/getConfigList', sandbox.url), { method: 'POST' });
+  const response = await fetch(new URL('api/test/faulty', sandbox.url), { method: 'POST' });
   return { status: response.status, text: await response.text(), ms: Date.now() - started };
 }
 
@@ -39,7 +39,7 @@ describe('faults', () => {
     ],
     ['nonjson', {}, { status: 502 }],
   ])('of kind %s change the next call only', async (kind, extra, expected) => {
-    expect((await control('fault', { path: '/index/getConfigList', kind, ...extra })).status).toBe(200);
+    expect((await control('fault', { path: '/test/faulty', kind, ...extra })).status).toBe(200);
     const faulty = await callConfig();
     expect(faulty).toMatchObject(expected);
     if (kind === 'nonjson') expect(() => JSON.parse(faulty.text)).toThrow();
@@ -47,7 +47,7 @@ describe('faults', () => {
   });
 
   it('of kind slow delay the reply but keep it whole', async () => {
-    await control('fault', { path: '/api/index/getConfigList', kind: 'slow', delayMs: 300 });
+    await control('fault', { path: '/api/test/faulty', kind: 'slow', delayMs: 300 });
     const slow = await callConfig();
     expect(slow.text).toBe(normalReply);
     expect(slow.ms).toBeGreaterThanOrEqual(290);
@@ -55,13 +55,13 @@ describe('faults', () => {
   });
 
   it('of kind drop close the connection without a reply', async () => {
-    await control('fault', { path: '/index/getConfigList', kind: 'drop' });
+    await control('fault', { path: '/test/faulty', kind: 'drop' });
     await expect(callConfig()).rejects.toThrow();
     expect((await callConfig()).text).toBe(normalReply);
   });
 
   it('apply as many times as asked, then stop', async () => {
-    await control('fault', { path: '/index/getConfigList', kind: 'code', code: 500, times: 2 });
+    await control('fault', { path: '/test/faulty', kind: 'code', code: 500, times: 2 });
     const codes = [];
     for (let call = 0; call < 3; call += 1) codes.push(JSON.parse((await callConfig()).text).code);
     expect(codes).toEqual([500, 500, 10000]);
@@ -70,7 +70,7 @@ describe('faults', () => {
   it('touch only their own path and vanish on a reset', async () => {
     await control('fault', { path: '/index/other', kind: 'code', code: 500 });
     expect((await callConfig()).text).toBe(normalReply);
-    await control('fault', { path: '/index/getConfigList', kind: 'code', code: 500 });
+    await control('fault', { path: '/test/faulty', kind: 'code', code: 500 });
     await control('reset', {});
     expect((await callConfig()).text).toBe(normalReply);
   });
@@ -78,9 +78,9 @@ describe('faults', () => {
   it.each([
     [{ kind: 'code', code: 1 }],
     [{ path: 'index', kind: 'code', code: 1 }],
-    [{ path: '/index/getConfigList', kind: 'explode' }],
-    [{ path: '/index/getConfigList', kind: 'code', code: 1, times: 0 }],
-    [{ path: '/index/getConfigList', kind: 'slow', delayMs: -5 }],
+    [{ path: '/test/faulty', kind: 'explode' }],
+    [{ path: '/test/faulty', kind: 'code', code: 1, times: 0 }],
+    [{ path: '/test/faulty', kind: 'slow', delayMs: -5 }],
   ])('refuse the malformed request %j', async (fault) => {
     expect((await control('fault', fault)).status).toBe(400);
     expect((await callConfig()).text).toBe(normalReply);
