@@ -1,0 +1,125 @@
+import { env } from '@/config/env';
+import { store } from '@/store';
+import { showToast } from '@/platform/feedback';
+import { httpRequest, parseReplyText, type FailureRecord } from '@/platform/http';
+import { uploadFile } from '@/platform/upload';
+import { getCurrentPages, navigateTo } from '@/platform/pageHost';
+
+/** The envelope of every reply. */
+export interface ApiReply<T = unknown> {
+  code: number;
+  message: string;
+  result: T;
+}
+
+/** Rejection of a call whose reply the layer has already dealt with (toast or login page). */
+export interface Refusal {
+  errMsg: 'request:refused';
+  code: unknown;
+  message: string;
+  handled: true;
+}
+
+export function isRefusal(error: unknown): error is Refusal {
+  return typeof error === 'object' && error !== null && (error as Refusal).errMsg === 'request:refused';
+}
+
+const SUCCESS = 10000;
+const SIGN_IN_REQUIRED = 11001;
+const LOGIN_ROUTE = 'pages/home/memberlogin/Login';
+
+// These endpoints hand 10001 and 403 to their pages instead of a toast.
+const ANSWERING_ENDPOINTS = [
+  '/TurntableRecord/luck_draw',
+  '/IntegralTask/task_sign_add',
+  '/NationalDayZone/addNationaLog',
+  '/TurntableRecord/addNationaLog',
+  '/Wxauto/wxBindLogin',
+];
+
+const invalidReply: FailureRecord = { errMsg: 'request:fail invalid reply' };
+
+function refusal(code: unknown, message: string): Refusal {
+  return { errMsg: 'request:refused', code, message, handled: true };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function openLoginUnlessMemberPageBelow(): void {
+  const pages = getCurrentPages();
+  const top = pages[pages.length - 1];
+  const below = pages[pages.length - 2];
+  if (below?.route.includes('pages/member')) return;
+  // Several calls of one page may answer 11001 together: one login page is enough.
+  if (top?.route === LOGIN_ROUTE) return;
+  void navigateTo('/' + LOGIN_ROUTE + '?clear=1').catch(() => undefined);
+}
+
+function settle<T>(address: string, body: unknown): ApiReply<T> {
+  if (!isRecord(body)) throw invalidReply;
+  const { code } = body;
+  const message = typeof body.message === 'string' ? body.message : '';
+  if (code === SUCCESS) return body as unknown as ApiReply<T>;
+  if (code === SIGN_IN_REQUIRED) {
+    openLoginUnlessMemberPageBelow();
+    throw refusal(code, message);
+  }
+  if ((code === 10001 || code === 403) && ANSWERING_ENDPOINTS.some((end) => address.endsWith(end))) {
+    return body as unknown as ApiReply<T>;
+  }
+  showToast({ title: message, icon: 'none' });
+  throw refusal(code, message);
+}
+
+/**
+ * Calls the platform API. Resolves on success (and on 10001/403 of the
+ * endpoints that answer them); rejects with a `Refusal` after showing the
+ * server's message or opening the login page, and with the client's failure
+ * record on a transport failure or a reply that is not a JSON object.
+ */
+export async function requestApi<T = unknown>(
+  path: string,
+  method = 'POST',
+  data: Record<string, unknown> = {},
+  auth = '',
+  upload = false,
+): Promise<ApiReply<T>> {
+  if (!path) throw { errMsg: 'request:fail empty path' } satisfies FailureRecord;
+  const header: Record<string, string> = { 'from-clienttype': 'app' };
+  if (auth === 'member') header['X-KX-KEY'] = String(store.state.member.token ?? '');
+  const address = env.API_HOST + path;
+
+  if (upload) {
+    const { filePath } = data;
+    delete data.filePath;
+    const reply = await uploadFile({
+      url: address,
+      filePath: filePath as string | Blob,
+      name: String(data.name ?? ''),
+      formData: data,
+      header,
+    });
+    return settle<T>(address, parseReplyText(reply.data));
+  }
+
+  const reply = await httpRequest({
+    url: address,
+    method: method.toUpperCase(),
+    data,
+    header,
+    withCredentials: true,
+  });
+  return settle<T>(address, reply.data);
+}
+
+/** The pay calls: a full address, no headers, every reply handed back whatever its code. */
+export async function requestRaw<T = unknown>(
+  url: string,
+  method = 'POST',
+  data: Record<string, unknown> = {},
+): Promise<T> {
+  const reply = await httpRequest({ url, method: method.toUpperCase(), data, withCredentials: true });
+  return reply.data as T;
+}
