@@ -11,6 +11,15 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    FrameLayout: typeof import('./components/frame/FrameLayout.vue')['default']
+    HomeBase: typeof import('./components/HomeBase.vue')['default']
+    KxHeader: typeof import('./components/kxHeader.vue')['default']
+    MemberBase: typeof import('./components/MemberBase.vue')['default']
     PageNotReady: typeof import('./components/PageNotReady.vue')['default']
+    TabBar: typeof import('./components/frame/TabBar.vue')['default']
+    TabIcon: typeof import('./components/frame/TabIcon.vue')['default']
+    TitleHeader: typeof import('./components/TitleHeader.vue')['default']
+    VanIcon: typeof import('vant/es')['Icon']
+    VanNavBar: typeof import('vant/es')['NavBar']
   }
 }
