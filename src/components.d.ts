@@ -11,10 +11,14 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CountDown: typeof import('./components/CountDown.vue')['default']
+    EmptyRecord: typeof import('./components/EmptyRecord.vue')['default']
+    FlexLine: typeof import('./components/flexLine.vue')['default']
     FrameLayout: typeof import('./components/frame/FrameLayout.vue')['default']
     HomeBase: typeof import('./components/HomeBase.vue')['default']
     KxHeader: typeof import('./components/kxHeader.vue')['default']
     MemberBase: typeof import('./components/MemberBase.vue')['default']
+    MissionTiming: typeof import('./components/MissionTiming.vue')['default']
     PageNotReady: typeof import('./components/PageNotReady.vue')['default']
     TabBar: typeof import('./components/frame/TabBar.vue')['default']
     TabIcon: typeof import('./components/frame/TabIcon.vue')['default']
