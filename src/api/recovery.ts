@@ -1,0 +1,13 @@
+// Password recovery endpoint.
+import type { LoginResult } from './login';
+import { requestApi } from './request';
+
+/** `captcha` is the SMS code of type 3. */
+export function forget(phone: string, captcha: string, password: string, password_confirm: string) {
+  return requestApi<LoginResult>('/Connect/find_password', 'POST', {
+    phone,
+    captcha,
+    password,
+    password_confirm,
+  });
+}
