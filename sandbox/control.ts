@@ -1,6 +1,7 @@
 // Test-only routes under "/__sandbox/": reset, faults, a state summary, a token
 // for a demo member, and the stand-in of the carrier's phone-number cloud function.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
 import { BodyTooLargeError, MalformedBodyError, readRequestBody } from './http/body';
 import { sendJson } from './http/respond';
@@ -25,6 +26,12 @@ const ROUTES: Record<string, ControlHandler> = {
     return answer({ ok: true });
   },
   'GET /__sandbox/state': (state) => answer(state.summary()),
+  'POST /__sandbox/version': (state, body) => {
+    if (!isVersionMode(body.mode))
+      return answer({ error: `mode must be one of ${VERSION_MODES.join(', ')}` }, 400);
+    setVersionMode(state, body.mode);
+    return answer({ ok: true });
+  },
   'POST /__sandbox/token': (state, body) => {
     const member = state.findMember(Number(body.member_id));
     if (!member) return answer({ error: 'no such member' }, 404);
