@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AppUpdateDialog: typeof import('./components/AppUpdateDialog.vue')['default']
     CountDown: typeof import('./components/CountDown.vue')['default']
     EmptyRecord: typeof import('./components/EmptyRecord.vue')['default']
     FlexLine: typeof import('./components/flexLine.vue')['default']
@@ -23,7 +24,9 @@ declare module 'vue' {
     TabBar: typeof import('./components/frame/TabBar.vue')['default']
     TabIcon: typeof import('./components/frame/TabIcon.vue')['default']
     TitleHeader: typeof import('./components/TitleHeader.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
     VanIcon: typeof import('vant/es')['Icon']
     VanNavBar: typeof import('vant/es')['NavBar']
+    VanPopup: typeof import('vant/es')['Popup']
   }
 }
