@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_SOCKET_HOSTS?: string;
   readonly VITE_APP_VERSION_CODE?: string;
+  readonly VITE_ONE_TAP_SIGN_KEY?: string;
 }
 
 interface ImportMeta {

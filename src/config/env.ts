@@ -1,5 +1,6 @@
 // Deployment addresses, from Vite's VITE_… settings; without them the app talks to its own origin.
 import { appOrigin } from '@/platform/system';
+import { oneTapSignKey } from './oneTapSignKey';
 
 export interface Env {
   /** Base of every API path; ends in "/api". */
@@ -12,6 +13,8 @@ export interface Env {
   readonly SITE_URL: string;
   /** The image host followed by "/pic". */
   readonly imageBaseAddress: string;
+  /** Signs one-tap sign-in requests; never log it. */
+  readonly ONE_TAP_SIGN_KEY: string;
 }
 
 /** A configured address without trailing "/", so paths can be appended as they are. */
@@ -30,4 +33,5 @@ export const env: Env = Object.freeze({
   SELLER_H5_HOST: setting(settings.VITE_SELLER_H5_HOST, apiHost),
   SITE_URL: setting(settings.VITE_SITE_URL, origin),
   imageBaseAddress: setting(settings.VITE_IMAGE_BASE_ADDRESS, origin + '/pic'),
+  ONE_TAP_SIGN_KEY: oneTapSignKey(settings.VITE_ONE_TAP_SIGN_KEY),
 });
