@@ -6,6 +6,9 @@ import { appConfig } from './pages';
 import { pageRegistry } from './pageRegistry';
 import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
+import { isRefusal } from './api/request';
+import { installStandinControls } from './platform/standins/control';
+import { ignoreUnhandledRejections } from './platform/unhandledRejections';
 import { key, store } from './store';
 import utils from './utils';
 
@@ -17,6 +20,9 @@ declare module 'vue' {
 }
 
 dayjs.locale('zh-cn');
+installStandinControls();
+// A refusal has been shown to the user already; pages need not catch it.
+ignoreUnhandledRejections(isRefusal);
 
 const host = startBrowserHost(pageRegistry, appConfig.window.navigationBarTitleText);
 useHost(host);
@@ -24,6 +30,9 @@ const app = createApp(App, { host });
 app.use(store, key);
 app.config.globalProperties.utils = utils;
 app.config.globalProperties.$dayjs = dayjs;
+app.config.errorHandler = (error) => {
+  if (!isRefusal(error)) console.error(error);
+};
 // Mounting runs the launch handler, so the first page below sees its results.
 app.mount('#app');
 void host.launch(launchAddress());
