@@ -1,0 +1,44 @@
+// What every successful sign-in does, in one place: the store, the plain token
+// copy and the next page.
+import { store } from '@/store';
+import { reLaunch } from '@/platform/pageHost';
+import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import type { LoginResult } from './login';
+
+/** Plain storage copy of the member token, read by code outside the store. */
+const TOKEN_KEY = 'token';
+
+export const NEW_MEMBER_PAGE = '/pages/home/recruit/lottery';
+export const MEMBER_CENTRE_PAGE = '/pages/member/index/Index';
+
+/** New members (`is_new` the number 1, not the text) go to the gift page; everyone else to the member centre. */
+export function pageAfterSignIn(result: Pick<LoginResult, 'is_new'>): string {
+  return result.is_new === 1 ? NEW_MEMBER_PAGE : MEMBER_CENTRE_PAGE;
+}
+
+export interface SignInCompletion {
+  /** Only the WeChat ways have one; without it the stored one is cleared. */
+  sessionKey?: string;
+  /** The page to relaunch. */
+  next: string;
+}
+
+/**
+ * Signs the member in and relaunches `next`. The plain token copy is always
+ * replaced, so nothing later goes out under a previous member's token.
+ */
+export function completeSignIn(result: LoginResult, { sessionKey, next }: SignInCompletion): Promise<void> {
+  store.commit('memberLogin', {
+    token: result.token,
+    info: result.info,
+    ...(sessionKey === undefined ? {} : { sessionKey }),
+  });
+  setStorageSync(TOKEN_KEY, result.token);
+  return reLaunch(next);
+}
+
+/** The login page's sign-out: the member and the plain token copy go together. */
+export function signOutForLogin(): void {
+  store.commit('memberLogout');
+  removeStorageSync(TOKEN_KEY);
+}

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoginResult } from '@/api/login';
+import {
+  completeSignIn,
+  MEMBER_CENTRE_PAGE,
+  NEW_MEMBER_PAGE,
+  pageAfterSignIn,
+  signOutForLogin,
+} from '@/api/signIn';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { store } from '@/store';
+
+const reLaunch = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
+vi.mock('@/platform/pageHost', () => ({ reLaunch }));
+
+function result(memberId: number, token: string, extra: Partial<LoginResult> = {}): LoginResult {
+  return { token, info: { member_id: memberId, member_name: `member${memberId}` }, ...extra };
+}
+
+beforeEach(() => {
+  reLaunch.mockClear();
+  store.commit('memberLogout');
+});
+
+afterEach(() => localStorage.clear());
+
+describe('completing a sign-in', () => {
+  it('signs the member in, writes the plain token copy and relaunches the given page', async () => {
+    await completeSignIn(result(1, 'token-one'), { next: MEMBER_CENTRE_PAGE });
+
+    expect(store.state.member).toMatchObject({ isOnline: true, token: 'token-one', info: { member_id: 1 } });
+    expect(getStorageSync('token')).toBe('token-one');
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith(MEMBER_CENTRE_PAGE);
+  });
+
+  it('replaces a token an earlier member left in plain storage', async () => {
+    setStorageSync('token', 'previous-member-token');
+
+    await completeSignIn(result(2, 'token-two'), { next: MEMBER_CENTRE_PAGE });
+
+    expect(getStorageSync('token')).toBe('token-two');
+  });
+
+  it('keeps a given session key and clears the stored one when none is given', async () => {
+    await completeSignIn(result(1, 'wechat-token'), { sessionKey: 'session-1', next: MEMBER_CENTRE_PAGE });
+    expect(store.state.member.sessionKey).toBe('session-1');
+
+    await completeSignIn(result(1, 'one-tap-token', { sessionKey: 'ignored' }), { next: NEW_MEMBER_PAGE });
+    expect(store.state.member.sessionKey).toBeNull();
+    expect(store.state.member.token).toBe('one-tap-token');
+  });
+
+  it('hands back a failed relaunch after the member is signed in', async () => {
+    reLaunch.mockRejectedValueOnce({ errMsg: 'reLaunch:fail' });
+
+    await expect(completeSignIn(result(1, 'token-one'), { next: '/pages/nowhere' })).rejects.toEqual({
+      errMsg: 'reLaunch:fail',
+    });
+    expect(getStorageSync('token')).toBe('token-one');
+  });
+});
+
+describe('the page after a sign-in', () => {
+  it.each<[string, unknown, string]>([
+    ['the number 1', 1, NEW_MEMBER_PAGE],
+    ['the text "1"', '1', MEMBER_CENTRE_PAGE],
+    ['0', 0, MEMBER_CENTRE_PAGE],
+    ['absent', undefined, MEMBER_CENTRE_PAGE],
+  ])('with is_new %s opens %s', (_label, isNew, page) => {
+    expect(pageAfterSignIn({ is_new: isNew as LoginResult['is_new'] })).toBe(page);
+  });
+});
+
+describe('signing out for the login page', () => {
+  it('signs the member out and removes the plain token copy', async () => {
+    await completeSignIn(result(1, 'token-one'), { sessionKey: 'session-1', next: MEMBER_CENTRE_PAGE });
+
+    signOutForLogin();
+
+    expect(store.state.member).toMatchObject({ isOnline: false, token: null, info: null, sessionKey: null });
+    expect(getStorageSync('token')).toBe('');
+  });
+});
