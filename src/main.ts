@@ -7,6 +7,7 @@ import { pageRegistry } from './pageRegistry';
 import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
 import { isRefusal } from './api/request';
+import { exposeDebugHandle } from './platform/debugHandle';
 import { installStandinControls } from './platform/standins/control';
 import { ignoreUnhandledRejections } from './platform/unhandledRejections';
 import { key, store } from './store';
@@ -28,6 +29,7 @@ const host = startBrowserHost(pageRegistry, appConfig.window.navigationBarTitleT
 useHost(host);
 const app = createApp(App, { host });
 app.use(store, key);
+exposeDebugHandle('store', store);
 app.config.globalProperties.utils = utils;
 app.config.globalProperties.$dayjs = dayjs;
 app.config.errorHandler = (error) => {

@@ -1,3 +1,4 @@
+import { exposeDebugHandle } from '../debugHandle';
 import { connectBrowserHistory, launchAddress } from './browserAddressBar';
 import { createPageHost, type PageHost } from './host';
 import type { PageRegistry } from './types';
@@ -6,8 +7,7 @@ import type { PageRegistry } from './types';
 export function startBrowserHost(registry: PageRegistry, defaultTitle: string): PageHost {
   const address = connectBrowserHistory(() => void host.backKey());
   const host = createPageHost({ registry, defaultTitle, address });
-  const kx = ((window as unknown as { __kx?: Record<string, unknown> }).__kx ??= {});
-  kx.host = host;
+  exposeDebugHandle('host', host);
   return host;
 }
 

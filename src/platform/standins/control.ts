@@ -1,5 +1,6 @@
 // The stand-ins' test controls in one handle, reachable from end-to-end tests
 // as window.__kx.standins.
+import { exposeDebugHandle } from '../debugHandle';
 import { albumControl } from './album';
 import { locationControl } from './location';
 import { mediaControl } from './media';
@@ -33,6 +34,5 @@ export const standinControls = {
 export type StandinControls = typeof standinControls;
 
 export function installStandinControls(): void {
-  window.__kx ??= {};
-  window.__kx.standins = standinControls;
+  exposeDebugHandle('standins', standinControls);
 }
