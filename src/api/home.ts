@@ -1,4 +1,6 @@
-// Home area endpoints.
+// Home area endpoints: the home data, the home feed, advert positions,
+// decoration pages, guess-you-like goods and the campaign-period question.
+import type { GoodsListItem } from './catalog';
 import { requestApi } from './request';
 
 /** A class tab of the home page. */
@@ -56,8 +58,67 @@ export interface CurrentActivityResult {
   is_activity_time?: number | boolean;
 }
 
+/** A request of the home feed; the home page sends `page`, `limit` and `pid`. */
+export interface HomeFeedRequest {
+  page?: number;
+  limit?: number;
+  /** The class tab's `gc_id`, 0 for the first tab. */
+  pid?: number | string;
+  [field: string]: unknown;
+}
+
+export interface HomeFeedResult {
+  data?: GoodsListItem[];
+  last_page?: number;
+}
+
+export interface AppadListResult {
+  ad_list?: AdvertItem[];
+}
+
+/** The decoration record of a page: its theme and its module entries. */
+export interface EditablePageConfigResult {
+  editable_page?: Record<string, unknown> | null | false;
+  editable_page_config_list?: unknown[];
+}
+
+export interface GuessLikeResult {
+  /** An empty page ends the list. */
+  goods_list?: GoodsListItem[];
+}
+
+/** The adverts of one advert position. */
+export function getAppadList(ap_id: number | string) {
+  return requestApi<AppadListResult | null>('/Index/getAppadList', 'POST', { ap_id });
+}
+
 export function getHomeInfo() {
   return requestApi<HomeInfo | null>('/v2/index', 'GET', { source_type: 'app' });
+}
+
+/** One page of the home feed; the record is sent field for field. */
+export function getGoodsList(request: HomeFeedRequest) {
+  return requestApi<HomeFeedResult | null>('/v2/goodsList', 'GET', { ...request });
+}
+
+/** A decorated page's payload; the embedded renderers pass a page path instead of an id. */
+export function getEditablePageConfigList(
+  editable_page_id: number | string,
+  editable_page_path = '',
+  editable_page_item_id: number | string = 0,
+  store_id: number | string = 0,
+) {
+  return requestApi<EditablePageConfigResult | null>('/Index/getEditablePageConfigList', 'POST', {
+    editable_page_id,
+    editable_page_path,
+    editable_page_item_id,
+    store_id,
+  });
+}
+
+/** One page of the guess-you-like goods. */
+export function getGuessLike(member_id: number | string = 0, page: number = 1) {
+  return requestApi<GuessLikeResult | null>('/Index/getGuessLike', 'POST', { member_id, page });
 }
 
 /** Whether a campaign period is running. */
