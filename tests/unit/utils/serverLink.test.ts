@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+const navigateTo = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
 vi.mock('@/platform/pageHost', async (original) => ({
   ...(await original<typeof import('@/platform/pageHost')>()),
   navigateTo,
@@ -53,7 +53,7 @@ describe('openServerLink', () => {
 
   it('re-encodes the query so a hostile value reaches the page as one option', () => {
     openServerLink('/pages/home/goodslist/Goodslist?keywords=a%26goods_id%3D9&x=%zz&y=<b>"');
-    const address = navigateTo.mock.calls[0]?.[0] as unknown as string;
+    const address = navigateTo.mock.calls[0]?.[0] ?? '';
     expect(address.startsWith('/pages/home/goodslist/Goodslist?')).toBe(true);
     expect(parseQuery(address.split('?')[1] ?? '')).toEqual({
       keywords: 'a&goods_id=9',
