@@ -1,6 +1,8 @@
 // Test-only routes under "/__sandbox/": reset, faults, a state summary, a token
-// for a demo member, and the stand-in of the carrier's phone-number cloud function.
+// for a demo member, the stand-in of the carrier's phone-number cloud function,
+// and the last SMS code a phone received.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { lastSmsCode } from './api/signin';
 import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
 import { BodyTooLargeError, MalformedBodyError, readRequestBody } from './http/body';
@@ -45,6 +47,12 @@ const ROUTES: Record<string, ControlHandler> = {
       entry ? { code: 0, phoneNumber: entry.phoneNumber } : { code: 1, errMsg: '获取手机号失败' },
     );
   },
+  'GET /__sandbox/sms': (state, query) => {
+    const type = query.type === undefined ? undefined : Number(query.type);
+    const sms = lastSmsCode(state, String(query.phone ?? ''), type);
+    if (!sms) return answer({ error: 'no code sent to this phone' }, 404);
+    return answer({ phone: sms.phone, type: sms.type, code: sms.code });
+  },
 };
 
 export async function serveControl(
@@ -58,9 +66,11 @@ export async function serveControl(
     sendJson(res, 404, { error: 'no such sandbox route' });
     return;
   }
+  // GET routes take their fields from the query.
+  const query = Object.fromEntries(new URL(`http://sandbox/${req.url ?? ''}`).searchParams);
   let body: Record<string, unknown>;
   try {
-    body = (await readRequestBody(req)).fields;
+    body = { ...query, ...(await readRequestBody(req)).fields };
   } catch (error) {
     if (!(error instanceof MalformedBodyError || error instanceof BodyTooLargeError)) throw error;
     sendJson(res, 400, { error: error.message });
