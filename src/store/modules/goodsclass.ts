@@ -1,5 +1,6 @@
 // The goods class tree of the last successful fetch.
 import type { Module } from 'vuex';
+import { getGoodsclassList } from '@/api/catalog';
 import { fieldSetter, restoreState } from '../persist';
 import type { RootState } from '..';
 
@@ -22,5 +23,17 @@ export const goodsclass: Module<GoodsClassState, RootState> = {
   state: () => restoreState<GoodsClassState>(MODULE, { items: [] }),
   mutations: {
     saveGoodsclassItems: fieldSetter<GoodsClassState, 'items'>(MODULE, 'items'),
+  },
+  actions: {
+    /**
+     * Resolves with the whole reply. Only a non-empty tree replaces the kept
+     * one, so an empty reply never wipes what the class page can still draw.
+     */
+    async fetchGoodsclassList({ commit }) {
+      const reply = await getGoodsclassList();
+      const list = reply.result?.class_list;
+      if (Array.isArray(list) && list.length > 0) commit('saveGoodsclassItems', list);
+      return reply;
+    },
   },
 };
