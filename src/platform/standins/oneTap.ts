@@ -1,7 +1,9 @@
 // The carrier's one-tap phone-number sign-in and the cloud function that turns
 // its token into the phone number. In the browser the sign-in window is a
 // stand-in that answers the test-set outcome (a fixed stand-in token by
-// default), and the cloud function asks the sandbox.
+// default): given a window style it draws our sheet and waits for the person.
+// The cloud function asks the sandbox.
+import { createApp, type App } from 'vue';
 import { failure, httpRequest } from '../http';
 import { appOrigin } from '../system';
 
@@ -21,11 +23,35 @@ export interface PhoneNumberReply {
   phoneNumber: string;
 }
 
+/** How the carrier's window looks, as the page asks for it. */
+export interface OneTapStyle {
+  title: string;
+  fullScreen: boolean;
+  backgroundColor: string;
+  authButtonTitle: string;
+  /** Further sign-in buttons; tapping one fails with code 30008. */
+  buttons: { provider: string; iconPath: string; width: string }[];
+  privacyTerms: {
+    defaultCheckBoxState: boolean;
+    prefix: string;
+    suffix: string;
+    privacyItems: { title: string; url: string }[];
+  };
+}
+
+/** The person closed the window. */
+export const ONE_TAP_CLOSED = 30003;
+/** The person tapped one of the further buttons. */
+export const ONE_TAP_OTHER_BUTTON = 30008;
+
 export interface OneTapService {
   /** Checks that the device can sign in by one tap; rejects with a OneTapFailure. */
   preLogin(): Promise<void>;
-  /** Opens the sign-in window; resolves with the carrier token, rejects with a OneTapFailure. The window stays open. */
-  login(): Promise<OneTapToken>;
+  /**
+   * Opens the sign-in window; resolves with the carrier token, rejects with a OneTapFailure.
+   * The window stays open. With a style the window waits for the person to confirm.
+   */
+  login(style?: OneTapStyle): Promise<OneTapToken>;
   closeAuthView(): void;
   /** The cloud function; rejects with a FailureRecord when it cannot answer. */
   getPhoneNumber(token: OneTapToken): Promise<PhoneNumberReply>;
@@ -38,6 +64,7 @@ export const STANDIN_ONE_TAP_TOKEN: OneTapToken = {
 
 let outcome: OneTapToken | OneTapFailure = STANDIN_ONE_TAP_TOKEN;
 let authViewOpen = false;
+let sheet: { app: App; element: HTMLElement } | null = null;
 
 function settle(): Promise<OneTapToken> {
   return 'code' in outcome ? Promise.reject({ ...outcome }) : Promise.resolve({ ...outcome });
@@ -47,13 +74,44 @@ export const preLogin: OneTapService['preLogin'] = async () => {
   await settle();
 };
 
-export const login: OneTapService['login'] = () => {
+function removeSheet(): void {
+  sheet?.app.unmount();
+  sheet?.element.remove();
+  sheet = null;
+}
+
+async function openSheet(style: OneTapStyle): Promise<OneTapToken> {
+  const { default: OneTapSheet } = await import('./OneTapSheet.vue');
+  removeSheet();
+  const set = outcome;
+  return new Promise((resolve, reject) => {
+    const fail = (code: number, reason: string) => reject({ code, errMsg: `login:fail ${reason}` });
+    const app = createApp(OneTapSheet, {
+      look: style,
+      loadNumber: async () => ('code' in set ? '' : (await getPhoneNumber(set)).phoneNumber),
+      onConfirm: () => resolve({ ...(set as OneTapToken) }),
+      onClose: () => {
+        closeAuthView();
+        fail(ONE_TAP_CLOSED, 'user closed the window');
+      },
+      onProvider: (index: number) => fail(ONE_TAP_OTHER_BUTTON, `other button ${index}`),
+    });
+    const element = document.body.appendChild(document.createElement('div'));
+    app.mount(element);
+    sheet = { app, element };
+    // A carrier failure comes before the person can confirm anything.
+    if ('code' in set) reject({ ...set });
+  });
+}
+
+export const login: OneTapService['login'] = (style) => {
   authViewOpen = true;
-  return settle();
+  return style ? openSheet(style) : settle();
 };
 
 export const closeAuthView: OneTapService['closeAuthView'] = () => {
   authViewOpen = false;
+  removeSheet();
 };
 
 export const getPhoneNumber: OneTapService['getPhoneNumber'] = async ({ accessToken, openid }) => {
@@ -83,6 +141,6 @@ export const oneTapControl = {
   },
   reset(): void {
     outcome = STANDIN_ONE_TAP_TOKEN;
-    authViewOpen = false;
+    closeAuthView();
   },
 };
