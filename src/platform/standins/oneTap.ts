@@ -81,9 +81,9 @@ function removeSheet(): void {
 }
 
 async function openSheet(style: OneTapStyle): Promise<OneTapToken> {
+  const set = outcome;
   const { default: OneTapSheet } = await import('./OneTapSheet.vue');
   removeSheet();
-  const set = outcome;
   return new Promise((resolve, reject) => {
     const fail = (code: number, reason: string) => reject({ code, errMsg: `login:fail ${reason}` });
     const app = createApp(OneTapSheet, {
