@@ -1,0 +1,115 @@
+// Paging for endless lists: one request in flight, the page counter moves only
+// on success, and a reply to a request made before the last reset is dropped.
+import {
+  computed,
+  getCurrentScope,
+  onScopeDispose,
+  readonly,
+  ref,
+  shallowRef,
+  type ComputedRef,
+  type Ref,
+} from 'vue';
+
+/** One page as the list needs it; give whichever end marker the server sends. */
+export interface PageResult<T> {
+  items: readonly T[];
+  /** The number of the last page (newer paging style). */
+  lastPage?: number;
+  /** False when no page follows (older paging style). */
+  hasMore?: boolean;
+}
+
+/** Asks the server for one page, counted from 1. */
+export type PageFetcher<T> = (page: number) => Promise<PageResult<T>>;
+
+export interface PagedListOptions {
+  /** Called with the failure of a page request (a refusal included); the page is asked again by the next `loadMore`. */
+  onError?: (error: unknown) => void;
+}
+
+export interface PagedList<T> {
+  /** The items of every loaded page, in page order. */
+  items: ComputedRef<readonly T[]>;
+  /** A page request is in flight. */
+  loading: Readonly<Ref<boolean>>;
+  /** No page follows: the last page arrived, a page came back empty, or the server said so. */
+  finished: Readonly<Ref<boolean>>;
+  /** Pages loaded so far; the next request asks for this number plus one. */
+  loaded: Readonly<Ref<number>>;
+  /** The last request failed (cleared by the next success or a reset). */
+  failed: Readonly<Ref<boolean>>;
+  /**
+   * Asks for the next page unless a request is in flight or the list is finished.
+   * Settles once the reply is handled; never rejects.
+   */
+  loadMore(): Promise<void>;
+  /** Empties the list and forgets the request in flight, whose reply will be dropped. */
+  reset(): void;
+  /** `reset`, then the first page. */
+  reload(): Promise<void>;
+}
+
+function isFinished<T>(result: PageResult<T>, loaded: number): boolean {
+  if (result.items.length === 0 || result.hasMore === false) return true;
+  return typeof result.lastPage === 'number' && loaded >= result.lastPage;
+}
+
+export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
+  const items = shallowRef<readonly T[]>([]);
+  const loading = ref(false);
+  const finished = ref(false);
+  const loaded = ref(0);
+  const failed = ref(false);
+  // Bumped by every reset: a reply carrying an older number belongs to a superseded list.
+  let generation = 0;
+
+  async function loadMore(): Promise<void> {
+    if (loading.value || finished.value) return;
+    const mine = generation;
+    const page = loaded.value + 1;
+    loading.value = true;
+    try {
+      const result = await fetchPage(page);
+      if (mine !== generation) return;
+      items.value = [...items.value, ...result.items];
+      loaded.value = page;
+      failed.value = false;
+      finished.value = isFinished(result, page);
+    } catch (error) {
+      if (mine !== generation) return;
+      failed.value = true;
+      options.onError?.(error);
+    } finally {
+      if (mine === generation) loading.value = false;
+    }
+  }
+
+  function reset(): void {
+    generation += 1;
+    items.value = [];
+    loading.value = false;
+    finished.value = false;
+    loaded.value = 0;
+    failed.value = false;
+  }
+
+  function reload(): Promise<void> {
+    reset();
+    return loadMore();
+  }
+
+  // A reply arriving after the owner is gone changes nothing.
+  if (getCurrentScope()) onScopeDispose(() => (generation += 1));
+
+  return {
+    items: computed(() => items.value),
+    loading: readonly(loading),
+    finished: readonly(finished),
+    loaded: readonly(loaded),
+    failed: readonly(failed),
+    loadMore,
+    reset,
+    reload,
+  };
+}
