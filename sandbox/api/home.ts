@@ -1,59 +1,48 @@
 // Home area: the home data, the campaign-period question and the red-packet rain state.
+import { classTabs, seckillStrip, subsidyStrip } from '../catalog/homeLists';
+import { advertsAt, HOME_ADVERT_POSITION, HOME_BANNER_POSITION } from '../fixtures/adverts';
 import { picUrl } from '../pictures';
 import { defineSlice, type SandboxState } from '../state';
 import { ok } from './reply';
 import { defineArea } from './router';
 
-function goodsPicture(name: string): string {
-  return picUrl(300, 300, name);
+type MenuRow = [name: string, colour: string, url: string, isLogin?: 1];
+
+// Two swiper pages of five; the member's own pages ask for a sign-in first.
+const MENU: MenuRow[] = [
+  ['全部分类', '#ff8a65', '/pages/home/goodsclass/Goodsclass'],
+  ['积分商城', '#ffb74d', '/pages/home/pointsgoods/Index'],
+  ['拼团', '#f06292', '/pages/home/pintuan/PintuanList'],
+  ['限时抢购', '#e57373', '/pages/home/groupbuy/GroupBuyList'],
+  ['每日签到', '#4fc3f7', '/pages/member/point/PointSignin', 1],
+  ['砍价', '#ba68c8', '/pages/home/bargain/Bargainlist'],
+  ['预售', '#7986cb', '/pages/home/presell/PresellList'],
+  ['品牌街', '#4db6ac', '/pages/home/brand/Brand'],
+  ['我的优惠券', '#ff7043', '/pages/member/voucher/VoucherList', 1],
+  ['我的收藏', '#aed581', '/pages/member/favorite/Favorite', 1],
+];
+
+function menu() {
+  return MENU.map(([name, colour, url, isLogin]) => ({
+    img: picUrl(88, 88, name.slice(0, 2), colour),
+    name,
+    url,
+    isLogin: isLogin ?? 0,
+  }));
+}
+
+function advert({ adv_code, adv_typedate }: { adv_code: string; adv_typedate: string }) {
+  return { adv_code, adv_typedate };
 }
 
 function homeInfo() {
   return {
-    sort: [
-      { gc_id: 1, gc_name: '茶饮冲调' },
-      { gc_id: 2, gc_name: '休闲零食' },
-      { gc_id: 3, gc_name: '家居日用' },
-    ],
-    icon: [
-      { img: picUrl(88, 88, '分类'), name: '全部分类', url: '/pages/home/goodsclass/Goodsclass', isLogin: 0 },
-      { img: picUrl(88, 88, '积分'), name: '积分商城', url: '/pages/home/pointsgoods/Index', isLogin: 0 },
-      { img: picUrl(88, 88, '拼团'), name: '拼团', url: '/pages/home/pintuan/PintuanList', isLogin: 0 },
-      { img: picUrl(88, 88, '签到'), name: '每日签到', url: '/pages/member/point/PointSignin', isLogin: 1 },
-    ],
-    seckill: [
-      {
-        goods_id: 101,
-        goods_image: goodsPicture('龙井'),
-        goods_name: '明前西湖龙井 250g',
-        goods_price: '268.00',
-        xianshigoods_price: '199.00',
-      },
-      {
-        goods_id: 102,
-        goods_image: goodsPicture('坚果'),
-        goods_name: '每日坚果礼盒 30袋',
-        goods_price: '129.00',
-        xianshigoods_price: '89.90',
-      },
-    ],
-    subsidy: [
-      {
-        goods_id: 103,
-        goods_image: goodsPicture('毛巾'),
-        goods_name: '长绒棉毛巾 3条装',
-        card_price: '39.90',
-        markdown: '补贴10元',
-      },
-    ],
-    banner: [
-      {
-        adv_code: picUrl(750, 300, '春茶上新'),
-        adv_typedate: '/pages/home/goodsdetail/Goodsdetail?goods_id=101',
-      },
-      { adv_code: picUrl(750, 300, '积分好礼'), adv_typedate: '/pages/home/pointsgoods/Index' },
-    ],
-    adData: [{ adv_code: picUrl(345, 160, '新人专享'), adv_typedate: '/pages/home/recruit/recruit' }],
+    sort: classTabs(),
+    icon: menu(),
+    seckill: seckillStrip(),
+    subsidy: subsidyStrip(),
+    banner: advertsAt(HOME_BANNER_POSITION).map(advert),
+    adData: advertsAt(HOME_ADVERT_POSITION).map(advert),
   };
 }
 
