@@ -1,0 +1,21 @@
+// Whether the home page is decorated by the server, and what that does to its tab bar.
+import { decorationKey, type DecorationEntry, type HomeState } from '@/store/modules/home';
+
+const HOME_DECORATION = decorationKey('index/index', '', '');
+
+/** The cached decoration of the home page, or null while it shows its own layout. */
+export function decorationOf(special: HomeState['special']): DecorationEntry | null {
+  return special[HOME_DECORATION] || null;
+}
+
+// A theme switch is on when it is 1, as a number or as text.
+function switchedOn(value: unknown): boolean {
+  return value === 1 || value === '1';
+}
+
+/** The tab bar shows with the own layout, and with a decoration whose theme asks for the footer. */
+export function showsTabBar(decoration: DecorationEntry | null): boolean {
+  if (!decoration) return true;
+  const theme = decoration.editablePage.editable_page_theme_config as Record<string, unknown> | undefined;
+  return switchedOn(theme?.if_show_footer);
+}
