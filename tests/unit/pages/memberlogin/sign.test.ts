@@ -154,6 +154,17 @@ describe('the SMS way', () => {
     expect(stack()).toEqual([`${SMS_CODE}?phone=13800138000&type=sign&routePage=`]);
   });
 
+  it('opens no code page when the visitor leaves during the 800 ms wait', async () => {
+    await openSign('?type=sign', ['/pages/home/goodslist/Goodslist']);
+    await agree();
+    await type('phone', '13800138000');
+    await tap('[data-action="submit"]');
+    await tap('.kx-header .van-nav-bar__left');
+    await vi.advanceTimersByTimeAsync(800);
+    await flushPromises();
+    expect(stack()).toEqual(['pages/home/goodslist/Goodslist']);
+  });
+
   it.each([
     ['sign', 2, []],
     ['bind', 4, ['网络异常，请稍后重试']],
