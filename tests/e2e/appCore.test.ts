@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { startApp, type App } from './harness';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(() => app?.close());
+
+interface ApiCall {
+  path: string;
+  clientType: string | undefined;
+  token: string | undefined;
+}
+
+function recordApiCalls(page: Page): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    const headers = request.headers();
+    calls.push({
+      path: url.pathname.slice(4),
+      clientType: headers['from-clienttype'],
+      token: headers['x-kx-key'],
+    });
+  });
+  return calls;
+}
+
+async function sandboxToken(memberId: number): Promise<string> {
+  const reply = await app.page.request.post('/__sandbox/token', { data: { member_id: memberId } });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+function commit(page: Page, name: string, payload: unknown): Promise<void> {
+  return page.evaluate(
+    ([mutation, value]) => {
+      const kx = window as unknown as { __kx: { store: { commit(n: string, p: unknown): void } } };
+      kx.__kx.store.commit(mutation as string, value);
+    },
+    [name, payload] as const,
+  );
+}
+
+function siteName(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const kx = window as unknown as {
+      __kx: { store: { state: { config: { config: { site_name?: string } | null } } } };
+    };
+    return kx.__kx.store.state.config.config?.site_name;
+  });
+}
+
+describe('the app core against the sandbox', () => {
+  it('sends the client type on every call and the member token on member calls', async () => {
+    const page = app.page;
+    const calls = recordApiCalls(page);
+    const homeData = page.waitForResponse((response) => response.url().includes('/api/v2/index'));
+    await app.open('/');
+    await homeData;
+    expect(calls.length).toBeGreaterThan(1);
+    expect(calls.every((call) => call.clientType === 'app')).toBe(true);
+    expect(calls.filter((call) => call.token !== undefined)).toEqual([]);
+
+    const token = await sandboxToken(1);
+    await commit(page, 'memberLogin', { token, info: { member_id: 1, member_name: '林小栎' } });
+    calls.length = 0;
+    const cartCount = page.waitForResponse((response) =>
+      response.url().includes('/api/Membercart/cart_count'),
+    );
+    await page.reload();
+    await cartCount;
+    expect(calls.find((call) => call.path === '/Membercart/cart_count')).toEqual({
+      path: '/Membercart/cart_count',
+      clientType: 'app',
+      token,
+    });
+  });
+
+  it('restores the stored site configuration after a reload', async () => {
+    const page = app.page;
+    await app.open('/');
+    await expect.poll(() => siteName(page)).toBe('栎选');
+    await commit(page, 'configSave', { site_name: '栎选·测试站' });
+    // With the server's answer held back, only storage can bring the value back.
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/index/getConfigList', kind: 'slow', delayMs: 4000, times: 5 },
+    });
+    await page.reload();
+    await page.locator('.kx-page').first().waitFor();
+    expect(await siteName(page)).toBe('栎选·测试站');
+    await page.request.post('/__sandbox/reset');
+  });
+});
