@@ -6,6 +6,7 @@ import { findRoute, LAUNCH_ROUTE } from '@/pages';
 import { createPageHost, useHost } from '@/platform/pageHost';
 import { createAppStore, key } from '@/store';
 import IndexAdverts from '@/pages/home/index/child/IndexAdverts.vue';
+import IndexBanner from '@/pages/home/index/child/IndexBanner.vue';
 import IndexContent from '@/pages/home/index/child/IndexContent.vue';
 import IndexGoodsList from '@/pages/home/index/child/IndexGoodsList.vue';
 import IndexMenu from '@/pages/home/index/child/IndexMenu.vue';
@@ -197,6 +198,28 @@ describe('the first tab', () => {
     expect(cards[0]?.text()).toContain('免运费');
     await cards[1]?.trigger('click');
     expect(push).toHaveBeenCalledWith('/pages/home/goodsdetail/Goodsdetail?goods_id=8%26x%3D1');
+  });
+});
+
+describe('the window-wide banner', () => {
+  const advert = (adv_code: string) => ({ adv_code, adv_typedate: '/pages/home/brand/Brand' });
+
+  it.each([
+    [1, false],
+    [2, true],
+  ])('with %i adverts shows indicator dots: %s', async (count, dots) => {
+    mountBlock(IndexBanner, {
+      items: Array.from({ length: count }, () => advert('https://img.example/a.png')),
+    });
+    await flushPromises();
+    expect(wrapper?.find('.van-swipe__indicators').exists()).toBe(dots);
+  });
+
+  it('draws no picture for an empty address and opens the advert route on tap', async () => {
+    const { push } = mountBlock(IndexBanner, { items: [advert('')] });
+    expect(wrapper?.find('img').exists()).toBe(false);
+    await wrapper?.find('.van-swipe-item').trigger('click');
+    expect(push).toHaveBeenCalledWith('/pages/home/brand/Brand');
   });
 });
 
