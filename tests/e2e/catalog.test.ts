@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot, startApp, type App } from './harness';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(() => app?.close());
+
+const GOODS_LIST = 'pages/home/goodslist/Goodslist';
+const CLASSES = 'pages/home/goodsclass/Goodsclass';
+const BRANDS = 'pages/home/brand/Brand';
+
+interface ShownPage {
+  route: string;
+  options: Record<string, string>;
+}
+
+async function topOf(page: Page): Promise<ShownPage | undefined> {
+  return page.evaluate(() => {
+    const host = (window as unknown as { __kx: { host: { getCurrentPages(): ShownPage[] } } }).__kx.host;
+    const top = host.getCurrentPages().at(-1);
+    return top && { route: top.route, options: { ...top.options } };
+  });
+}
+
+const visiblePage = (page: Page) => page.locator('.kx-page:visible');
+
+async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      (window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }).__kx.host
+        .getCurrentPages()
+        .at(-1)?.route === wanted,
+    route,
+  );
+}
+
+/** The names of the goods shown once the list has reached its end row. */
+async function goodsNames(page: Page): Promise<string[]> {
+  await visiblePage(page).locator('.goods-list__end').waitFor();
+  return (await visiblePage(page).locator('.goods-tile__name').allTextContents()).map((name) => name.trim());
+}
+
+/** Waits until the loading indicator has faded, so a screenshot shows the page itself. */
+async function indicatorGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0);
+}
+
+async function prices(page: Page, first: string): Promise<number[]> {
+  await visiblePage(page).locator('.goods-tile__price').first().filter({ hasText: first }).waitFor();
+  const texts = await visiblePage(page).locator('.goods-tile__price').allTextContents();
+  return texts.map((text) => Number(text.replace('¥', '')));
+}
+
+async function chooseSort(page: Page, text: string): Promise<void> {
+  await visiblePage(page).locator('[data-sort="combined"]').click();
+  await visiblePage(page).locator('.sort-bar__option', { hasText: text }).click();
+}
+
+describe('the catalog in the browser', () => {
+  it('walks the class tree to a third-level class and lists its goods', async () => {
+    const page = await app.open('/' + CLASSES);
+    await visiblePage(page).locator('.goods-class__top--current').waitFor();
+    await visiblePage(page).locator('.goods-class__top', { hasText: '家用电器' }).click();
+    await visiblePage(page).locator('.goods-class__heading', { hasText: '厨房电器' }).waitFor();
+    await indicatorGone(page);
+    await saveScreenshot(page, 'class-tree');
+    await visiblePage(page).locator('.goods-class__tile', { hasText: '电饭煲' }).click();
+    await waitForTop(page, GOODS_LIST);
+    expect(await topOf(page)).toEqual({ route: GOODS_LIST, options: { cate_id: '2011' } });
+    expect(await goodsNames(page)).toEqual(['智能 IH 电饭煲 4L', '迷你电饭煲 1.6L 一人食']);
+    await indicatorGone(page);
+    await saveScreenshot(page, 'class-goods-list');
+  });
+
+  it('opens a brand of the brand street and lists only its goods', async () => {
+    const page = await app.open('/' + BRANDS);
+    await visiblePage(page).getByText('热销品牌').waitFor();
+    await indicatorGone(page);
+    await saveScreenshot(page, 'brand-street');
+    await visiblePage(page).locator('.brand-tiles__tile:has(img[alt="云岭茶庄"])').first().click();
+    await waitForTop(page, GOODS_LIST);
+    expect(await topOf(page)).toEqual({ route: GOODS_LIST, options: { b_id: '2' } });
+    expect(await goodsNames(page)).toEqual([
+      '云南普洱熟茶 357g 饼茶',
+      '勐海古树普洱生茶 200g 礼盒',
+      '西湖龙井明前特级 250g',
+      '安吉白茶 100g 罐装',
+    ]);
+  });
+
+  it('orders the goods by price upwards, then downwards', async () => {
+    const page = await app.open('/' + GOODS_LIST + '?cate_id=1');
+    await visiblePage(page).locator('.goods-tile').first().waitFor();
+    await chooseSort(page, '价格低到高');
+    const upwards = await prices(page, '¥19.90');
+    await chooseSort(page, '价格高到低');
+    const downwards = await prices(page, '¥398.00');
+    expect(upwards).toEqual([...upwards].sort((a, b) => a - b));
+    expect(downwards).toEqual([...downwards].sort((a, b) => b - a));
+    expect(upwards[0]).toBeLessThan(downwards[0] ?? 0);
+    await indicatorGone(page);
+    await saveScreenshot(page, 'goods-list-price-down');
+  });
+
+  it('narrows the list to a brand and an attribute value chosen in the filter panel', async () => {
+    const page = await app.open('/' + GOODS_LIST + '?cate_id=1');
+    await visiblePage(page).locator('.goods-tile').first().waitFor();
+    await visiblePage(page).locator('[data-sort="filter"]').click();
+    const panel = visiblePage(page).locator('.goods-filter');
+    await panel.locator('.goods-filter__chip', { hasText: '云岭茶庄' }).click();
+    await panel.locator('.goods-filter__chip', { hasText: '浙江' }).click();
+    await saveScreenshot(page, 'goods-filter');
+    await panel.locator('.goods-filter__action', { hasText: '确定' }).click();
+    await visiblePage(page).locator('.goods-tile__name').first().filter({ hasText: '西湖龙井' }).waitFor();
+    expect(await goodsNames(page)).toEqual(['西湖龙井明前特级 250g', '安吉白茶 100g 罐装']);
+  });
+
+  it('shows 没有找到相关记录 for a keyword no goods holds', async () => {
+    const page = await app.open('/' + GOODS_LIST + '?keywords=' + encodeURIComponent('不存在的商品'));
+    await visiblePage(page).getByText('没有找到相关记录').waitFor();
+    expect(await visiblePage(page).locator('.goods-tile').count()).toBe(0);
+    expect(await visiblePage(page).locator('.goods-list__end').count()).toBe(0);
+    await indicatorGone(page);
+    await saveScreenshot(page, 'goods-list-empty');
+  });
+});
