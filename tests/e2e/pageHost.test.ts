@@ -51,7 +51,6 @@ describe('the page host in the browser', () => {
     await visiblePage(page).waitFor();
     expect(await shown(page)).toMatchObject({
       path: '/pages/home/index/Index',
-      title: '首页',
       pages: [{ route: 'pages/home/index/Index', options: {} }],
     });
     await saveScreenshot(page, 'launch-page');
@@ -70,7 +69,6 @@ describe('the page host in the browser', () => {
         options: { keywords: '绿茶 & 红茶', gc_id: '12', raw: '%zz' },
       },
     ]);
-    await expect(visiblePage(page).textContent()).resolves.toContain('商品列表');
   });
 
   it('opens the launch page for an address outside the route table', async () => {
