@@ -154,6 +154,22 @@ describe('the more menu', () => {
     expect(menuShown()).toBe(false);
   });
 
+  it('is closed when an entry has opened another page and that page is left', async () => {
+    const { host } = await openStack('/' + GOODS_CLASS);
+    await tap(MORE_ICON);
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    const search = [
+      ...document.querySelectorAll<HTMLElement>('.kx-page:last-child .header-more__entry'),
+    ].find((entry) => entry.textContent?.trim() === '搜索');
+    search?.click();
+    await flushPromises();
+    expect(stack()).toEqual([GOODS_CLASS, SEARCH]);
+    await host.navigateBack();
+    await flushPromises();
+    expect(find('.header-more').style.display).toBe('none');
+  });
+
   it('goes back one page with the back arrow once the configuration is there', async () => {
     const { store } = await openStack('/' + HOME, '/' + GOODS_CLASS);
     store.commit('configSave', { site_name: '栎选' });
