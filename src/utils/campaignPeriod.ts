@@ -1,0 +1,14 @@
+// Whether a campaign period runs: while it does, the tab bar shows the campaign item instead of 搜索.
+import type { Store } from 'vuex';
+import { getCurrentActivity } from '@/api/home';
+import type { RootState } from '@/store';
+
+/** Asks and stores the answer (0 when the reply has none); a refused or failed question keeps what is stored. */
+export function storeCampaignPeriod(store: Store<RootState>): Promise<void> {
+  return getCurrentActivity().then(
+    ({ result }) => {
+      store.commit('saveIsTabbarActivity', result?.is_activity_time || 0);
+    },
+    () => undefined,
+  );
+}
