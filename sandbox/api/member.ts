@@ -1,0 +1,81 @@
+// Member area: the member centre's record, the member's profile with its wallet, card, points and order figures.
+import type { SandboxMember } from '../fixtures/members';
+import { picUrl } from '../pictures';
+import { ok } from './reply';
+import { defineArea } from './router';
+
+interface MemberFigures {
+  freeze_predeposit: string;
+  available_rc_balance: string;
+  voucher_count: number;
+  card_num: number;
+  level_name: string;
+  member_registration_number: number;
+  order_nopay_count: number;
+  order_noship_count: number;
+  order_noreceipt_count: number;
+  order_noeval_count: number;
+  commission_member_truename: string;
+  member_Navigaton_level?: { img: string; level: string };
+  member_coupon_list?: { mallvoucheruser_price: string; mallvoucheruser_limit: string; sx_sj: string }[];
+  reward?: { is_tip: number; reward_price: string; sales_price: string };
+}
+
+// Figures of the demo members by id; members created during a run start with the newcomer's.
+const FIGURES: Record<number, MemberFigures> = {
+  1: {
+    freeze_predeposit: '20.00',
+    available_rc_balance: '50.00',
+    voucher_count: 3,
+    card_num: 5,
+    level_name: '黄金会员',
+    member_registration_number: 368,
+    order_nopay_count: 1,
+    order_noship_count: 2,
+    order_noreceipt_count: 0,
+    order_noeval_count: 3,
+    commission_member_truename: '林小栎',
+    member_Navigaton_level: { img: picUrl(40, 40, '领航'), level: '领航团长' },
+    member_coupon_list: [
+      { mallvoucheruser_price: '10.00', mallvoucheruser_limit: '99.00', sx_sj: '2025.06.01-2025.12.31' },
+      { mallvoucheruser_price: '5.00', mallvoucheruser_limit: '39.00', sx_sj: '2025.06.01-2025.09.30' },
+    ],
+    reward: { is_tip: 0, reward_price: '50.00', sales_price: '1000.00' },
+  },
+  2: {
+    freeze_predeposit: '0.00',
+    available_rc_balance: '0.00',
+    voucher_count: 0,
+    card_num: 1,
+    level_name: '普通会员',
+    member_registration_number: 42,
+    order_nopay_count: 0,
+    order_noship_count: 0,
+    order_noreceipt_count: 1,
+    order_noeval_count: 0,
+    commission_member_truename: '',
+  },
+};
+
+const NEWCOMER: MemberFigures = {
+  freeze_predeposit: '0.00',
+  available_rc_balance: '0.00',
+  voucher_count: 0,
+  card_num: 0,
+  level_name: '普通会员',
+  member_registration_number: 1,
+  order_nopay_count: 0,
+  order_noship_count: 0,
+  order_noreceipt_count: 0,
+  order_noeval_count: 0,
+  commission_member_truename: '',
+};
+
+/** The full member record with the member centre's figures. */
+export function memberIndexInfo(member: SandboxMember): Record<string, unknown> {
+  return { ...member, ...structuredClone(FIGURES[member.member_id] ?? NEWCOMER) };
+}
+
+export default defineArea((api) => {
+  api.member.post('/Member/index', (_ctx, member) => ok({ member_info: memberIndexInfo(member) }));
+});
