@@ -3,6 +3,7 @@
 // and the last SMS code a phone received.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lastSmsCode } from './api/signin';
+import { setCampaignPeriod } from './api/home';
 import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
 import { BodyTooLargeError, MalformedBodyError, readRequestBody } from './http/body';
@@ -32,6 +33,11 @@ const ROUTES: Record<string, ControlHandler> = {
     if (!isVersionMode(body.mode))
       return answer({ error: `mode must be one of ${VERSION_MODES.join(', ')}` }, 400);
     setVersionMode(state, body.mode);
+    return answer({ ok: true });
+  },
+  'POST /__sandbox/campaign': (state, body) => {
+    if (typeof body.running !== 'boolean') return answer({ error: 'running must be true or false' }, 400);
+    setCampaignPeriod(state, body.running);
     return answer({ ok: true });
   },
   'POST /__sandbox/token': (state, body) => {

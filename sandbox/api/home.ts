@@ -47,6 +47,12 @@ function homeInfo() {
 }
 
 const redPacket = defineSlice('redPacket', () => ({ open: false }));
+const campaignPeriod = defineSlice('campaignPeriod', () => ({ running: false }));
+
+/** Whether the next campaign-period questions answer that a campaign runs. */
+export function setCampaignPeriod(state: SandboxState, running: boolean): void {
+  campaignPeriod(state).running = running;
+}
 
 /** Opens or closes the red-packet rain. */
 export function setRedPacketOpen(state: SandboxState, open: boolean): void {
@@ -55,6 +61,8 @@ export function setRedPacketOpen(state: SandboxState, open: boolean): void {
 
 export default defineArea((api) => {
   api.get('/v2/index', () => ok(homeInfo()));
-  api.get('/v2/getIsCurrentActivityTime', () => ok({ is_activity_time: 0 }));
+  api.get('/v2/getIsCurrentActivityTime', (ctx) =>
+    ok({ is_activity_time: campaignPeriod(ctx.state).running ? 1 : 0 }),
+  );
   api.get('/v2/redbag', (ctx) => ok({ is_open: redPacket(ctx.state).open ? 1 : 0 }));
 });

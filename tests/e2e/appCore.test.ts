@@ -95,4 +95,18 @@ describe('the app core against the sandbox', () => {
     expect(await siteName(page)).toBe('栎选·测试站');
     await page.request.post('/__sandbox/reset');
   });
+
+  it('puts the campaign item in the tab bar while the server says a campaign runs', async () => {
+    const page = app.page;
+    // Signed out, so the reset below can't turn a stored token into a login page.
+    await commit(page, 'memberLogout', undefined);
+    await page.request.post('/__sandbox/campaign', { data: { running: true } });
+    await app.open('/');
+    const tabBar = page.locator('.tab-bar');
+    await tabBar.getByAltText('活动会场').waitFor();
+    await expect(tabBar.textContent()).resolves.not.toContain('搜索');
+    await page.request.post('/__sandbox/reset');
+    await page.reload();
+    await tabBar.getByText('搜索').waitFor();
+  });
 });
