@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { classLine } from '../../sandbox/catalog/lookup';
@@ -124,18 +123,13 @@ describe('the launch page in the browser', () => {
     expect((await stackOf(page)).at(-1)?.options).toEqual({ goods_id: String(goods?.goods_id) });
   });
 
-  const memberCentreBuilt = existsSync(new URL('../../src/pages/member/index/Index.vue', import.meta.url));
-
-  it.skipIf(!memberCentreBuilt)(
-    "leads a visitor who taps the tab bar's 我的 to the sign-in page",
-    async () => {
-      const page = await openHome();
-      await home(page).locator('[data-tab="mine"]').click();
-      await waitForTop(page, 'pages/home/memberlogin/Login');
-      expect((await stackOf(page)).map((shown) => shown.route)).toEqual([
-        'pages/member/index/Index',
-        'pages/home/memberlogin/Login',
-      ]);
-    },
-  );
+  it("leads a visitor who taps the tab bar's 我的 to the sign-in page", async () => {
+    const page = await openHome();
+    await home(page).locator('[data-tab="mine"]').click();
+    await waitForTop(page, 'pages/home/memberlogin/Login');
+    expect((await stackOf(page)).map((shown) => shown.route)).toEqual([
+      'pages/member/index/Index',
+      'pages/home/memberlogin/Login',
+    ]);
+  });
 });

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot, startApp, type App } from './harness';
+
+const HOME = 'pages/home/index/Index';
+const CENTRE = 'pages/member/index/Index';
+const LOGIN = 'pages/home/memberlogin/Login';
+
+let app: App;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+  page = app.page;
+});
+
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  app.sandbox.state.reset();
+  await app.open('/');
+  await page.evaluate(() => localStorage.clear());
+});
+
+/** The test handles the app puts on window.__kx, as far as these tests use them. */
+interface TestWindow {
+  __kx: {
+    host: { getCurrentPages(): { route: string; options: Record<string, string> }[] };
+    store: { commit(name: string, payload: unknown): void };
+  };
+}
+
+function stack(): Promise<{ route: string; options: Record<string, string> }[]> {
+  return page.evaluate(() =>
+    (window as unknown as TestWindow).__kx.host
+      .getCurrentPages()
+      .map(({ route, options }) => ({ route, options: { ...options } })),
+  );
+}
+
+const pageOf = (route: string) => page.locator(`.kx-page[data-route="${route}"]`);
+
+async function signIn(memberId: number): Promise<void> {
+  const reply = await page.request.post('/__sandbox/token', { data: { member_id: memberId } });
+  const { token } = (await reply.json()) as { token: string };
+  await page.evaluate(
+    (value) =>
+      (window as unknown as TestWindow).__kx.store.commit('memberLogin', {
+        token: value,
+        info: { member_id: 1, member_name: 'linxiaoli' },
+      }),
+    token,
+  );
+}
+
+async function tapMine(): Promise<void> {
+  await app.open('/');
+  await pageOf(HOME).locator('[data-tab="mine"]').click();
+}
+
+describe('the member centre', () => {
+  it('sends a visitor who taps 我的 to the login page, and shows the guest state on the way back', async () => {
+    await tapMine();
+    await expect.poll(stack).toEqual([
+      { route: CENTRE, options: {} },
+      { route: LOGIN, options: { clear: '1' } },
+    ]);
+    expect(page.url()).toMatch(/\/pages\/home\/memberlogin\/Login\?clear=1$/);
+
+    await page.goBack();
+    await expect.poll(async () => (await stack()).map((shown) => shown.route)).toEqual([CENTRE]);
+    await expect.poll(() => pageOf(CENTRE).locator('.member-card__name').textContent()).toBe('登录/注册');
+    await saveScreenshot(page, 'member-centre-guest');
+  });
+
+  it("shows the signed-in member's name, level, days and avatar, and the cart badge", async () => {
+    await signIn(1);
+    const figures = page.waitForResponse((response) => response.url().endsWith('/api/Member/index'));
+    await tapMine();
+    await figures;
+    const centre = pageOf(CENTRE);
+    await expect.poll(() => centre.locator('.member-card__name').textContent()).toBe('林小栎');
+    expect(await centre.locator('.member-card__level').textContent()).toContain('黄金会员');
+    expect(await centre.locator('.member-card__days').textContent()).toBe('368天');
+    expect(await centre.locator('[data-tab="shopping"] .tab-bar__badge').textContent()).toBe('3');
+    const avatar = centre.locator('.member-card__avatar');
+    expect(await avatar.getAttribute('src')).toMatch(/\/pic\/120x120\.svg\?text=%E6%9E%97&\d+$/);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await stack()).map((shown) => shown.route)).toEqual([CENTRE]);
+    await saveScreenshot(page, 'member-centre-signed-in');
+  });
+});
