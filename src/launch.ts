@@ -1,17 +1,14 @@
 // The app's launch and exit handlers.
-import { getCurrentActivity } from '@/api/home';
 import { globalData } from '@/globalData';
 import { closeSplashscreen } from '@/platform/device';
-import { removeStorageSync } from '@/platform/storage';
 import { getAppVersion, getLaunchScene, getSystemInfoSync } from '@/platform/system';
 import { store } from '@/store';
 import { compareVersion } from '@/utils';
+import { storeCampaignPeriod } from '@/utils/campaignPeriod';
+import { dropTask } from '@/utils/missionTask';
 
 /** Older installed versions are blocked by the home page instead of offered an update. */
 export const OLDEST_USABLE_VERSION = '2.1.3';
-
-/** The plain storage key of a running browse task. */
-const BROWSE_TASK_KEY = 'taskVal';
 
 export interface LaunchOutcome {
   /** The installed version is usable: the update dialog should ask the server. */
@@ -34,16 +31,6 @@ function measureScreen(): void {
   globalData.kxWindowHeight = windowHeight - statusBarHeight - globalData.wxNavHeight - safeAreaInsets.bottom;
 }
 
-/** Stores whether a campaign period runs; a refused or failed question keeps the restored value. */
-export function askCampaignPeriod(): Promise<void> {
-  return getCurrentActivity().then(
-    ({ result }) => {
-      store.commit('saveIsTabbarActivity', result?.is_activity_time || 0);
-    },
-    () => undefined,
-  );
-}
-
 /**
  * Runs before the first page is built: the home page decides once, when it
  * mounts, from `isShowUpdate`, and pages size themselves from `kxWindowHeight`,
@@ -54,11 +41,11 @@ export function onLaunch(): LaunchOutcome {
   const checkForUpdate = passVersionGate();
   measureScreen();
   globalData.scene = getLaunchScene();
-  void askCampaignPeriod();
+  void storeCampaignPeriod(store);
   return { checkForUpdate };
 }
 
 /** No browse task survives into the next run. */
 export function onExit(): void {
-  removeStorageSync(BROWSE_TASK_KEY);
+  dropTask();
 }
