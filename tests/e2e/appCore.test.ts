@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { commit, sandboxToken } from './appHandles';
 
 let app: App;
 
@@ -31,21 +32,6 @@ function recordApiCalls(page: Page): ApiCall[] {
   return calls;
 }
 
-async function sandboxToken(memberId: number): Promise<string> {
-  const reply = await app.page.request.post('/__sandbox/token', { data: { member_id: memberId } });
-  return ((await reply.json()) as { token: string }).token;
-}
-
-function commit(page: Page, name: string, payload: unknown): Promise<void> {
-  return page.evaluate(
-    ([mutation, value]) => {
-      const kx = window as unknown as { __kx: { store: { commit(n: string, p: unknown): void } } };
-      kx.__kx.store.commit(mutation as string, value);
-    },
-    [name, payload] as const,
-  );
-}
-
 function siteName(page: Page): Promise<unknown> {
   return page.evaluate(() => {
     const kx = window as unknown as {
@@ -66,7 +52,7 @@ describe('the app core against the sandbox', () => {
     expect(calls.every((call) => call.clientType === 'app')).toBe(true);
     expect(calls.filter((call) => call.token !== undefined)).toEqual([]);
 
-    const token = await sandboxToken(1);
+    const token = await sandboxToken(page, 1);
     await commit(page, 'memberLogin', { token, info: { member_id: 1, member_name: '林小栎' } });
     calls.length = 0;
     const cartCount = page.waitForResponse((response) =>

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
+import { stackOf, visiblePage, waitForTop } from './appHandles';
 
 let app: App;
 
@@ -13,31 +14,6 @@ afterAll(() => app?.close());
 const GOODS_LIST = 'pages/home/goodslist/Goodslist';
 const CLASSES = 'pages/home/goodsclass/Goodsclass';
 const BRANDS = 'pages/home/brand/Brand';
-
-interface ShownPage {
-  route: string;
-  options: Record<string, string>;
-}
-
-async function topOf(page: Page): Promise<ShownPage | undefined> {
-  return page.evaluate(() => {
-    const host = (window as unknown as { __kx: { host: { getCurrentPages(): ShownPage[] } } }).__kx.host;
-    const top = host.getCurrentPages().at(-1);
-    return top && { route: top.route, options: { ...top.options } };
-  });
-}
-
-const visiblePage = (page: Page) => page.locator('.kx-page:visible');
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      (window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }).__kx.host
-        .getCurrentPages()
-        .at(-1)?.route === wanted,
-    route,
-  );
-}
 
 /** The names of the goods shown once the list has reached its end row. */
 async function goodsNames(page: Page): Promise<string[]> {
@@ -71,7 +47,10 @@ describe('the catalog in the browser', () => {
     await saveScreenshot(page, 'class-tree');
     await visiblePage(page).locator('.goods-class__tile', { hasText: '电饭煲' }).click();
     await waitForTop(page, GOODS_LIST);
-    expect(await topOf(page)).toEqual({ route: GOODS_LIST, options: { cate_id: '2011' } });
+    expect(await stackOf(page).then((pages) => pages.at(-1))).toEqual({
+      route: GOODS_LIST,
+      options: { cate_id: '2011' },
+    });
     expect(await goodsNames(page)).toEqual(['智能 IH 电饭煲 4L', '迷你电饭煲 1.6L 一人食']);
     await indicatorGone(page);
     await saveScreenshot(page, 'class-goods-list');
@@ -84,7 +63,10 @@ describe('the catalog in the browser', () => {
     await saveScreenshot(page, 'brand-street');
     await visiblePage(page).locator('.brand-tiles__tile:has(img[alt="云岭茶庄"])').first().click();
     await waitForTop(page, GOODS_LIST);
-    expect(await topOf(page)).toEqual({ route: GOODS_LIST, options: { b_id: '2' } });
+    expect(await stackOf(page).then((pages) => pages.at(-1))).toEqual({
+      route: GOODS_LIST,
+      options: { b_id: '2' },
+    });
     expect(await goodsNames(page)).toEqual([
       '云南普洱熟茶 357g 饼茶',
       '勐海古树普洱生茶 200g 礼盒',

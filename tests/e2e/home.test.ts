@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { classLine } from '../../sandbox/catalog/lookup';
 import { GOODS } from '../../sandbox/fixtures/goods';
 import { saveScreenshot, startApp, type App } from './harness';
+import { stackOf, waitForTop } from './appHandles';
 
 let app: App;
 
@@ -12,32 +13,10 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-interface ShownPage {
-  route: string;
-  options: Record<string, string>;
-}
-
 const HOME = 'pages/home/index/Index';
 const FEED_PAGE_SIZE = 12;
 const home = (page: Page) => page.locator(`.kx-page[data-route="${HOME}"]`);
 const cards = (page: Page) => home(page).locator('[data-goods-card]');
-
-async function stackOf(page: Page): Promise<ShownPage[]> {
-  return page.evaluate(() => {
-    const host = (window as unknown as { __kx: { host: { getCurrentPages(): ShownPage[] } } }).__kx.host;
-    return host.getCurrentPages().map(({ route, options }) => ({ route, options: { ...options } }));
-  });
-}
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      (window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }).__kx.host
-        .getCurrentPages()
-        .at(-1)?.route === wanted,
-    route,
-  );
-}
 
 async function openHome(): Promise<Page> {
   const page = await app.open('/');

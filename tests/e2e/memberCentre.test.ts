@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
+import { signInAs, stackOf } from './appHandles';
 
 const HOME = 'pages/home/index/Index';
 const CENTRE = 'pages/member/index/Index';
@@ -22,36 +23,7 @@ beforeEach(async () => {
   await page.evaluate(() => localStorage.clear());
 });
 
-/** The test handles the app puts on window.__kx, as far as these tests use them. */
-interface TestWindow {
-  __kx: {
-    host: { getCurrentPages(): { route: string; options: Record<string, string> }[] };
-    store: { commit(name: string, payload: unknown): void };
-  };
-}
-
-function stack(): Promise<{ route: string; options: Record<string, string> }[]> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__kx.host
-      .getCurrentPages()
-      .map(({ route, options }) => ({ route, options: { ...options } })),
-  );
-}
-
 const pageOf = (route: string) => page.locator(`.kx-page[data-route="${route}"]`);
-
-async function signIn(memberId: number): Promise<void> {
-  const reply = await page.request.post('/__sandbox/token', { data: { member_id: memberId } });
-  const { token } = (await reply.json()) as { token: string };
-  await page.evaluate(
-    (value) =>
-      (window as unknown as TestWindow).__kx.store.commit('memberLogin', {
-        token: value,
-        info: { member_id: 1, member_name: 'linxiaoli' },
-      }),
-    token,
-  );
-}
 
 async function tapMine(): Promise<void> {
   await app.open('/');
@@ -61,20 +33,22 @@ async function tapMine(): Promise<void> {
 describe('the member centre', () => {
   it('sends a visitor who taps 我的 to the login page, and shows the guest state on the way back', async () => {
     await tapMine();
-    await expect.poll(stack).toEqual([
-      { route: CENTRE, options: {} },
-      { route: LOGIN, options: { clear: '1' } },
-    ]);
+    await expect
+      .poll(() => stackOf(page))
+      .toEqual([
+        { route: CENTRE, options: {} },
+        { route: LOGIN, options: { clear: '1' } },
+      ]);
     expect(page.url()).toMatch(/\/pages\/home\/memberlogin\/Login\?clear=1$/);
 
     await page.goBack();
-    await expect.poll(async () => (await stack()).map((shown) => shown.route)).toEqual([CENTRE]);
+    await expect.poll(async () => (await stackOf(page)).map((shown) => shown.route)).toEqual([CENTRE]);
     await expect.poll(() => pageOf(CENTRE).locator('.member-card__name').textContent()).toBe('登录/注册');
     await saveScreenshot(page, 'member-centre-guest');
   });
 
   it("shows the signed-in member's name, level, days and avatar, and the cart badge", async () => {
-    await signIn(1);
+    await signInAs(page, 1, 'linxiaoli');
     const figures = page.waitForResponse((response) => response.url().endsWith('/api/Member/index'));
     await tapMine();
     await figures;
@@ -86,7 +60,7 @@ describe('the member centre', () => {
     const avatar = centre.locator('.member-card__avatar');
     expect(await avatar.getAttribute('src')).toMatch(/\/pic\/120x120\.svg\?text=%E6%9E%97&\d+$/);
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    expect((await stack()).map((shown) => shown.route)).toEqual([CENTRE]);
+    expect((await stackOf(page)).map((shown) => shown.route)).toEqual([CENTRE]);
     await saveScreenshot(page, 'member-centre-signed-in');
   });
 });

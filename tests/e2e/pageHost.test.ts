@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
+import { push, visiblePage } from './appHandles';
 
 let app: App;
 
@@ -29,20 +30,6 @@ async function shown(page: Page): Promise<Shown> {
       pages: host.getCurrentPages().map(({ route, options }) => ({ route, options: { ...options } })),
     };
   });
-}
-
-function visiblePage(page: Page) {
-  return page.locator('.kx-page:visible');
-}
-
-async function push(page: Page, url: string): Promise<void> {
-  await page.evaluate(
-    (target) =>
-      (
-        window as unknown as { __kx: { host: { navigateTo(u: string): Promise<void> } } }
-      ).__kx.host.navigateTo(target),
-    url,
-  );
 }
 
 describe('the page host in the browser', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
+import { stackOf, visiblePage, waitForTop } from './appHandles';
 
 let app: App;
 
@@ -10,31 +10,8 @@ beforeAll(async () => {
 
 afterAll(() => app?.close());
 
-interface ShownPage {
-  route: string;
-  options: Record<string, string>;
-}
-
-async function stackOf(page: Page): Promise<ShownPage[]> {
-  return page.evaluate(() => {
-    const host = (window as unknown as { __kx: { host: { getCurrentPages(): ShownPage[] } } }).__kx.host;
-    return host.getCurrentPages().map(({ route, options }) => ({ route, options: { ...options } }));
-  });
-}
-
-const visiblePage = (page: Page) => page.locator('.kx-page:visible');
 const GOODS_LIST = 'pages/home/goodslist/Goodslist';
 const SEARCH = 'pages/home/search/Search';
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      (window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }).__kx.host
-        .getCurrentPages()
-        .at(-1)?.route === wanted,
-    route,
-  );
-}
 
 describe('search in the browser', () => {
   it('opens the goods list with the typed keyword, decoded once and unchanged', async () => {
