@@ -4,6 +4,7 @@ import { showToast } from '@/platform/feedback';
 import { httpRequest, parseReplyText, type FailureRecord } from '@/platform/http';
 import { uploadFile } from '@/platform/upload';
 import { getCurrentPages, navigateTo } from '@/platform/pageHost';
+import { isRecord } from '@/utils/isRecord';
 
 /** The envelope of every reply. */
 export interface ApiReply<T = unknown> {
@@ -41,10 +42,6 @@ const invalidReply: FailureRecord = { errMsg: 'request:fail invalid reply' };
 
 function refusal(code: unknown, message: string): Refusal {
   return { errMsg: 'request:refused', code, message, handled: true };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function openLoginUnlessMemberPageBelow(): void {

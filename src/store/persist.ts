@@ -17,11 +17,6 @@ export function persistState(module: string, state: object, omit: readonly strin
   setStorage(module, fields);
 }
 
-/** A JSON object (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A mutation that sets one field to its payload and writes the module back. */
 export function fieldSetter<S extends object, K extends keyof S>(module: string, field: K) {
   return (state: S, value: S[K]): void => {

@@ -2,6 +2,7 @@
 // into a TaskObj by the page that hosts the MissionTiming badge.
 import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import type { PageOptions } from '@/platform/pageHost';
+import { isRecord } from '@/utils/isRecord';
 
 export const TASK_STORAGE_KEY = 'taskVal';
 
@@ -40,10 +41,6 @@ function browseSeconds(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const seconds = Number(value);
   return Number.isFinite(seconds) && seconds >= 0 ? Math.ceil(seconds) : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stored task, or null when there is none or it is malformed. */

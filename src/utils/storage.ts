@@ -1,13 +1,10 @@
 // The store's persisted state: one storage key holding {module: {field: value}}.
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { isRecord } from '@/utils/isRecord';
 
 const STORE_KEY = 'kxshop';
 
 type Entries = Record<string, Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Merges `fields` into the module's entry: each given field replaces its stored

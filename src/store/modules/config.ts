@@ -1,7 +1,8 @@
 // The site configuration: switches and texts the platform's operators set.
 import type { Module } from 'vuex';
 import { getConfigList } from '@/api/config';
-import { fieldSetter, isRecord, restoreState } from '../persist';
+import { isRecord } from '@/utils/isRecord';
+import { fieldSetter, restoreState } from '../persist';
 import type { RootState } from '..';
 
 /**
