@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { h, type Component } from 'vue';
+import type { Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { HomeMenuItem } from '@/api/home';
-import { findRoute, LAUNCH_ROUTE } from '@/pages';
 import { createPageHost, useHost } from '@/platform/pageHost';
 import { createAppStore, key } from '@/store';
 import IndexAdverts from '@/pages/home/index/child/IndexAdverts.vue';
@@ -13,40 +12,29 @@ import IndexMenu from '@/pages/home/index/child/IndexMenu.vue';
 import IndexPromotionList from '@/pages/home/index/child/IndexPromotionList.vue';
 import IndexRedPacket from '@/pages/home/index/child/IndexRedPacket.vue';
 import { menuPages } from '@/pages/home/index/child/menuRule';
-import { goods, server } from './fixtures';
+import { server } from '../support/fakeServer';
+import { signIn, testRegistry, type AppStore } from '../support/testHost';
+import { goods } from './fixtures';
 
-vi.mock('@/api/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/request')>()),
-  requestApi: async (...args: Parameters<(typeof import('./fixtures'))['server']['handle']>) =>
-    (await import('./fixtures')).server.handle(...args),
-}));
+vi.mock('@/api/request', async (original) =>
+  (await import('../support/fakeServer')).requestModuleOnServer(original),
+);
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
-
-type Store = ReturnType<typeof createAppStore>;
 
 let wrapper: VueWrapper | null = null;
 
-function mountBlock(component: Component, props: Record<string, unknown>, prepare?: (store: Store) => void) {
+function mountBlock(
+  component: Component,
+  props: Record<string, unknown>,
+  prepare?: (store: AppStore) => void,
+) {
   const store = createAppStore();
   prepare?.(store);
-  const stand: Component = { render: () => h('p') };
-  const host = createPageHost({
-    registry: {
-      launchRoute: LAUNCH_ROUTE,
-      has: (route) => findRoute(route) !== undefined,
-      title: () => '',
-      isQuit: () => false,
-      load: async () => stand,
-    },
-  });
+  const host = createPageHost({ registry: testRegistry() });
   useHost(host);
   const push = vi.spyOn(host, 'navigateTo');
   wrapper = mount(component, { props, global: { plugins: [[store, key]] }, attachTo: document.body });
   return { store, push, wrapper };
-}
-
-function signIn(store: Store): void {
-  store.commit('memberLogin', { info: { member_id: 3 }, token: 't-3' });
 }
 
 afterEach(() => {
@@ -224,7 +212,7 @@ describe('the window-wide banner', () => {
 });
 
 describe('the red-packet popup', () => {
-  function openPopup(prepare?: (store: Store) => void) {
+  function openPopup(prepare?: (store: AppStore) => void) {
     return mountBlock(IndexRedPacket, { blocked: false }, (store) => {
       store.commit('saveIsShowRedBag', true);
       prepare?.(store);

@@ -3,22 +3,12 @@ import { flushPromises } from '@vue/test-utils';
 import { globalData } from '@/globalData';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import {
-  closeHome,
-  deferred,
-  feedPage,
-  openHome,
-  reachBottom,
-  server,
-  shownGoods,
-  type OpenedHome,
-} from './fixtures';
+import { deferred, server } from '../support/fakeServer';
+import { closeHome, feedPage, openHome, reachBottom, shownGoods, type OpenedHome } from './fixtures';
 
-vi.mock('@/api/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/request')>()),
-  requestApi: async (...args: Parameters<(typeof import('./fixtures'))['server']['handle']>) =>
-    (await import('./fixtures')).server.handle(...args),
-}));
+vi.mock('@/api/request', async (original) =>
+  (await import('../support/fakeServer')).requestModuleOnServer(original),
+);
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),

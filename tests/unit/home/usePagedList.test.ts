@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { usePagedList, type PageResult } from '@/composables/usePagedList';
-import { deferred } from './fixtures';
+import { deferred } from '../support/fakeServer';
 
 type Reply = PageResult<string>;
 

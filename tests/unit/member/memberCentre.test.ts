@@ -3,14 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import IndexMemberCard from '@/pages/member/index/child/IndexMemberCard.vue';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { deferred, server } from '../home/fixtures';
-import { CENTRE, closeCentre, openCentre, signIn } from './centreHost';
+import { deferred, server } from '../support/fakeServer';
+import { closeTestHost, signIn } from '../support/testHost';
+import { CENTRE, openCentre } from './centreHost';
 
-vi.mock('@/api/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/request')>()),
-  requestApi: async (...args: Parameters<(typeof import('../home/fixtures'))['server']['handle']>) =>
-    (await import('../home/fixtures')).server.handle(...args),
-}));
+vi.mock('@/api/request', async (original) =>
+  (await import('../support/fakeServer')).requestModuleOnServer(original),
+);
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
@@ -39,9 +38,8 @@ function memberInfo(fields: Record<string, unknown> = {}) {
 }
 
 afterEach(() => {
-  closeCentre();
+  closeTestHost();
   server.reset();
-  localStorage.clear();
   vi.clearAllMocks();
 });
 
@@ -131,7 +129,7 @@ describe('what every show of the member centre does', () => {
     server.on(CAMPAIGN, () => reply);
     const guest = await openCentre((store) => store.commit('saveIsTabbarActivity', 7));
     expect(guest.store.state.home.isTabbarActivity).toBe(stored);
-    closeCentre();
+    closeTestHost();
 
     const member = await openCentre((store) => {
       signIn(store);

@@ -1,0 +1,52 @@
+// A stand-in for the platform API, answering by path, for tests that mock
+// requestApi with it; and replies a test builds or settles by hand.
+import type { ApiReply } from '@/api/request';
+
+/** A reply in the API's shape. */
+export const reply = <T>(result: T, code = 10000, message = '') => ({ code, message, result });
+
+/** A promise the test settles by hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Answers with the reply's `result`; throw to reject the call. */
+type Handler = (data: Record<string, unknown>) => unknown;
+
+export interface Call {
+  path: string;
+  data: Record<string, unknown>;
+}
+
+/** Replies by API path; a path without a handler answers with an empty result. */
+export const server = {
+  calls: [] as Call[],
+  handlers: new Map<string, Handler>(),
+  on(path: string, handler: Handler): void {
+    this.handlers.set(path, handler);
+  },
+  callsTo(path: string): Record<string, unknown>[] {
+    return this.calls.filter((call) => call.path === path).map((call) => call.data);
+  },
+  reset(): void {
+    this.calls.length = 0;
+    this.handlers.clear();
+  },
+  async handle(path: string, _method?: string, data: Record<string, unknown> = {}): Promise<ApiReply> {
+    this.calls.push({ path, data: { ...data } });
+    const handler = this.handlers.get(path);
+    const result = handler ? await handler(data) : null;
+    return reply(result);
+  },
+};
+
+/** The request module with `requestApi` answered by the server, for `vi.mock('@/api/request', …)`. */
+export async function requestModuleOnServer(original: () => Promise<object>) {
+  return { ...(await original()), requestApi: server.handle.bind(server) };
+}
