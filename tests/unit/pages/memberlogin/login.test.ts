@@ -36,21 +36,10 @@ vi.mock('@/platform/standins/wechat', async (original) => ({
 const { getStorageSync, setStorageSync } = await import('@/platform/storage');
 const { store } = await import('@/store');
 const { handleCrypto } = await import('@/utils/signature');
-const host = await import('./signInHost');
-const {
-  agree,
-  closeHost,
-  GIFT_PAGE,
-  HOME,
-  LOGIN,
-  loginResult,
-  MEMBER_CENTRE,
-  openStack,
-  reply,
-  SIGN,
-  stack,
-  tap,
-} = host;
+const { reply } = await import('../../support/fakeServer');
+const { closeTestHost, stack, tap } = await import('../../support/testHost');
+const { agree, GIFT_PAGE, HOME, LOGIN, loginResult, MEMBER_CENTRE, openStack, SIGN } =
+  await import('./signInHost');
 
 const TOKEN = { accessToken: 'at', openid: 'op' };
 const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
@@ -69,7 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeHost();
+  closeTestHost();
   store.commit('memberLogout');
   localStorage.clear();
 });

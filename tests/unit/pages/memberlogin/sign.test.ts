@@ -19,23 +19,10 @@ vi.mock('@/api/captcha', async (original) => ({
 
 const { getStorageSync, setStorageSync } = await import('@/platform/storage');
 const { store } = await import('@/store');
-const {
-  agree,
-  closeHost,
-  find,
-  HOME,
-  LOGIN,
-  loginResult,
-  MEMBER_CENTRE,
-  openStack,
-  reply,
-  SIGN,
-  SMS_CODE,
-  stack,
-  tap,
-  topPage,
-  type,
-} = await import('./signInHost');
+const { reply } = await import('../../support/fakeServer');
+const { closeTestHost, find, stack, tap, topPage } = await import('../../support/testHost');
+const { agree, HOME, LOGIN, loginResult, MEMBER_CENTRE, openStack, SIGN, SMS_CODE, type } =
+  await import('./signInHost');
 
 const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
 const button = () => find('[data-action="submit"]');
@@ -58,7 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  closeHost();
+  closeTestHost();
   store.commit('memberLogout');
   localStorage.clear();
 });

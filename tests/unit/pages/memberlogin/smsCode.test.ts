@@ -24,21 +24,9 @@ vi.mock('@/api/captcha', async (original) => ({
 
 const { getStorageSync, setStorageSync } = await import('@/platform/storage');
 const { store } = await import('@/store');
-const {
-  closeHost,
-  find,
-  GIFT_PAGE,
-  LOGIN,
-  loginResult,
-  MEMBER_CENTRE,
-  openStack,
-  pageWrapper,
-  reply,
-  SMS_CODE,
-  stack,
-  tap,
-  topPage,
-} = await import('./signInHost');
+const { reply } = await import('../../support/fakeServer');
+const { closeTestHost, find, hostWrapper, stack, tap, topPage } = await import('../../support/testHost');
+const { GIFT_PAGE, LOGIN, loginResult, MEMBER_CENTRE, openStack, SMS_CODE } = await import('./signInHost');
 
 const PHONE = '13800138000';
 const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
@@ -54,7 +42,7 @@ async function openCode(query: string, below: string[] = []) {
 
 /** Types on the code keyboard. */
 async function enterCode(code: string): Promise<void> {
-  pageWrapper().findComponent({ name: 'van-number-keyboard' }).vm.$emit('update:modelValue', code);
+  hostWrapper().findComponent({ name: 'van-number-keyboard' }).vm.$emit('update:modelValue', code);
   await flushPromises();
 }
 
@@ -69,7 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  closeHost();
+  closeTestHost();
   store.commit('memberLogout');
   localStorage.clear();
 });
