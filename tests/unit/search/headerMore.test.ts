@@ -14,29 +14,19 @@ vi.mock('@/api/catalog', async (original) => ({
 
 import { env } from '@/config/env';
 import { wechatControl } from '@/platform/standins/wechat';
-import { BRANDS, closeHost, GOODS_DETAIL, HOME, menuProps, openStack, stack, texts } from './searchHost';
+import { stack, tapText } from '../support/testHost';
+import { BRANDS, closeHost, GOODS_DETAIL, HOME, menuProps, openStack, texts } from './searchHost';
 
 const CHAT_ON = { instant_message_open: '1', instant_message_gateway_url: 'wss://chat.example' };
 
 const entries = () => texts('.header-more__entry').map((text) => text.trim());
 
-async function tapEntry(text: string): Promise<void> {
-  const entry = [...document.querySelectorAll<HTMLElement>('.kx-page:last-child .header-more__entry')].find(
-    (node) => node.textContent?.trim() === text,
-  );
-  if (!entry) throw new Error(`no entry ${text}`);
-  entry.click();
-  await flushPromises();
-}
+const tapEntry = (text: string): Promise<void> => tapText('.header-more__entry', text);
 
 async function shareTo(target: '微信好友' | '微信朋友圈'): Promise<void> {
   await tapEntry('分享');
-  const option = [...document.querySelectorAll<HTMLElement>('.van-share-sheet__option')].find(
-    (node) => node.textContent?.trim() === target,
-  );
-  if (!option) throw new Error(`no share option ${target}`);
-  option.click();
-  await flushPromises();
+  // The sheet is drawn on the body, outside the page.
+  await tapText('.van-share-sheet__option', target, document);
 }
 
 beforeEach(() => {

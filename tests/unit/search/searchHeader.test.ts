@@ -15,17 +15,15 @@ vi.mock('@/api/catalog', async (original) => ({
 vi.mock('@/api/chat', () => ({ getChatCount: mocks.getChatCount }));
 
 import { getCurrentPages } from '@/platform/pageHost';
+import { reply } from '../support/fakeServer';
+import { find, stack, tap, tapText } from '../support/testHost';
 import {
   closeHost,
-  find,
   GOODS_CLASS,
   HOME,
   openStack,
-  reply,
   SEARCH,
-  stack,
   STORE_GOODS,
-  tap,
   texts,
   typeAndConfirm,
 } from './searchHost';
@@ -159,11 +157,7 @@ describe('the more menu', () => {
     await tap(MORE_ICON);
     await vi.dynamicImportSettled();
     await flushPromises();
-    const search = [
-      ...document.querySelectorAll<HTMLElement>('.kx-page:last-child .header-more__entry'),
-    ].find((entry) => entry.textContent?.trim() === '搜索');
-    search?.click();
-    await flushPromises();
+    await tapText('.header-more__entry', '搜索');
     expect(stack()).toEqual([GOODS_CLASS, SEARCH]);
     await host.navigateBack();
     await flushPromises();

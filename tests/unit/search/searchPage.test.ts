@@ -21,21 +21,9 @@ vi.mock('@/api/chat', () => ({ getChatCount: mocks.getChatCount }));
 
 import { getCurrentPages } from '@/platform/pageHost';
 import { setStorageSync } from '@/platform/storage';
-import {
-  closeHost,
-  deferred,
-  find,
-  GOODS_LIST,
-  HOME,
-  openStack,
-  reply,
-  SEARCH,
-  stack,
-  tap,
-  texts,
-  type,
-  typeAndConfirm,
-} from './searchHost';
+import { deferred, reply } from '../support/fakeServer';
+import { find, stack, tap } from '../support/testHost';
+import { closeHost, GOODS_LIST, HOME, openStack, SEARCH, texts, type, typeAndConfirm } from './searchHost';
 
 const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
 const topOptions = () => getCurrentPages().at(-1)?.options;
