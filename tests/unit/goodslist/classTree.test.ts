@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 
 const mocks = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
 
@@ -17,10 +17,10 @@ vi.mock('@/platform/feedback', async (original) => ({
 
 import { brandGroups } from '@/pages/home/brand/child/brandStreet';
 import GoodsclassBody from '@/pages/home/goodsclass/child/GoodsclassBody.vue';
-import { createPageHost, getCurrentPages, PageHostView, useHost } from '@/platform/pageHost';
+import { getCurrentPages } from '@/platform/pageHost';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { createAppStore, key } from '@/store';
 import type { GoodsClassNode } from '@/store/modules/goodsclass';
+import { closeTestHost, openTestHost, tapText, texts } from '../support/testHost';
 import { autoReplies, resetApi, sent } from './fakeApi';
 
 const CLASSES = 'pages/home/goodsclass/Goodsclass';
@@ -46,43 +46,14 @@ const TREE: GoodsClassNode[] = [
 
 const KEPT: GoodsClassNode[] = [{ id: 9, value: '旧的分类', children: [{ id: 901, value: '旧的二级' }] }];
 
-let wrapper: VueWrapper | null = null;
+const classPage: Component = { render: () => h('div', { class: 'class-page' }, [h(GoodsclassBody)]) };
 
 async function openClassPage(): Promise<void> {
-  const page: Component = { render: () => h('div', { class: 'class-page' }, [h(GoodsclassBody)]) };
-  const other: Component = { render: () => h('p', 'goods list') };
-  const host = createPageHost({
-    registry: {
-      launchRoute: CLASSES,
-      has: (route) => route === CLASSES || route === GOODS_LIST,
-      title: () => '',
-      isQuit: () => false,
-      load: async (route) => (route === CLASSES ? page : other),
-    },
-  });
-  useHost(host);
-  wrapper = mount(PageHostView, {
-    props: { host },
-    global: { plugins: [[createAppStore(), key]] },
-    attachTo: document.body,
-  });
-  await host.navigateTo('/' + CLASSES);
-  await flushPromises();
+  await openTestHost({ pages: { [CLASSES]: classPage }, addresses: ['/' + CLASSES] });
 }
 
 const classRequest = () => sent.find((request) => request.path === '/Goodsclass/index');
-const texts = (selector: string) =>
-  [...document.querySelectorAll(selector)].map((node) => node.textContent?.trim() ?? '');
 const keptTree = () => (getStorageSync('kxshop') as { goodsclass?: { items: unknown } }).goodsclass?.items;
-
-async function tapText(selector: string, text: string): Promise<void> {
-  const target = [...document.querySelectorAll<HTMLElement>(selector)].find(
-    (n) => n.textContent?.trim() === text,
-  );
-  if (!target) throw new Error(`no ${selector} reads ${text}`);
-  target.click();
-  await flushPromises();
-}
 
 function openedGoodsList() {
   const top = getCurrentPages().at(-1);
@@ -96,10 +67,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  localStorage.clear();
+  closeTestHost();
   resetApi();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<object>()),
@@ -7,50 +7,22 @@ vi.mock('@/platform/http', async (original) => ({
 }));
 
 import Goodslist from '@/pages/home/goodslist/Goodslist.vue';
-import { createPageHost, PageHostView, useHost } from '@/platform/pageHost';
-import { createAppStore, key } from '@/store';
-import { autoReplies, resetApi, sent } from './fakeApi';
-import { FILTER, goodsPage } from './listHost';
-
-const GOODS_LIST = 'pages/home/goodslist/Goodslist';
-const OTHER = 'pages/home/goodsdetail/Goodsdetail';
-
-let wrapper: VueWrapper | null = null;
+import { createAppStore } from '@/store';
+import { openTestHost, signIn } from '../support/testHost';
+import { autoReplies, sent } from './fakeApi';
+import { closeList, FILTER, GOODS_LIST, goodsPage, OTHER } from './listHost';
 
 async function openPage(signedIn: boolean) {
   const store = createAppStore();
-  if (signedIn)
-    store.commit('memberLogin', { info: { member_id: 1, member_name: 'linxiaoli' }, token: 't-1' });
-  const host = createPageHost({
-    registry: {
-      launchRoute: GOODS_LIST,
-      has: (route) => route === GOODS_LIST || route === OTHER,
-      title: () => '',
-      isQuit: () => false,
-      load: async (route) => (route === GOODS_LIST ? Goodslist : { render: () => null }),
-    },
-  });
-  useHost(host);
-  wrapper = mount(PageHostView, {
-    props: { host },
-    global: { plugins: [[store, key]] },
-    attachTo: document.body,
-  });
-  await host.navigateTo('/' + GOODS_LIST + '?keywords=' + encodeURIComponent('普洱 & 茶'));
-  await flushPromises();
-  return host;
+  if (signedIn) signIn(store);
+  const address = '/' + GOODS_LIST + '?keywords=' + encodeURIComponent('普洱 & 茶');
+  return (await openTestHost({ pages: { [GOODS_LIST]: Goodslist }, addresses: [address], store })).host;
 }
 
 const cartRequests = () => sent.filter((request) => request.path === '/Membercart/cart_count');
 const badge = () => document.querySelector('.tab-bar__badge')?.textContent ?? '';
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
-  localStorage.clear();
-  resetApi();
-});
+afterEach(closeList);
 
 describe('the goods list page', () => {
   it('shows the keyword in the search header and the cart count on the tab bar each time it shows', async () => {

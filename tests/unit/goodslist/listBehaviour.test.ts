@@ -17,22 +17,18 @@ vi.mock('@/platform/feedback', async (original) => ({
 }));
 
 import { getCurrentPages } from '@/platform/pageHost';
+import { all, find, tap, tapText, texts } from '../support/testHost';
 import {
   FILTER,
   OTHER,
-  all,
   answer,
   autoReplies,
   closeList,
-  find,
   goodsPage,
   goodsRequests,
   openList,
   scrollList,
   shownGoods,
-  tap,
-  tapText,
-  texts,
 } from './listHost';
 
 const pagesAsked = () => goodsRequests().map((request) => request.fields.page);

@@ -1,9 +1,9 @@
-// A page host holding the catalog goods list body on its own route.
+// The catalog goods list body in the shared test host, with its requests and replies.
 import { h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import GoodslistBody from '@/pages/home/goodslist/child/GoodslistBody.vue';
-import { createPageHost, PageHostView, useHost, type PageHost } from '@/platform/pageHost';
-import { createAppStore, key } from '@/store';
+import type { PageHost } from '@/platform/pageHost';
+import { closeTestHost, find, openTestHost, texts } from '../support/testHost';
 import { resetApi, sent, type SentRequest } from './fakeApi';
 
 export { autoReplies, sent, type SentRequest } from './fakeApi';
@@ -55,61 +55,16 @@ export const FILTER = {
 };
 
 const listPage: Component = { render: () => h(GoodslistBody) };
-const otherPage: Component = { render: () => h('p', 'other') };
-
-let wrapper: VueWrapper | null = null;
 
 /** Opens the goods list with a query text ("cate_id=1&…"). */
 export async function openList(query = ''): Promise<PageHost> {
-  const host = createPageHost({
-    registry: {
-      launchRoute: GOODS_LIST,
-      has: (route) => route === GOODS_LIST || route === OTHER,
-      title: () => '',
-      isQuit: () => false,
-      load: async (route) => (route === GOODS_LIST ? listPage : otherPage),
-    },
-  });
-  useHost(host);
-  wrapper = mount(PageHostView, {
-    props: { host },
-    global: { plugins: [[createAppStore(), key]] },
-    attachTo: document.body,
-  });
-  await host.navigateTo('/' + GOODS_LIST + (query ? '?' + query : ''));
-  await flushPromises();
-  return host;
+  const address = '/' + GOODS_LIST + (query ? '?' + query : '');
+  return (await openTestHost({ pages: { [GOODS_LIST]: listPage }, addresses: [address] })).host;
 }
 
 export function closeList(): void {
-  wrapper?.unmount();
-  wrapper = null;
-  document.body.innerHTML = '';
+  closeTestHost();
   resetApi();
-}
-
-export function find(selector: string): HTMLElement {
-  const found = document.querySelector<HTMLElement>(selector);
-  if (!found) throw new Error(`nothing matches ${selector}`);
-  return found;
-}
-
-export const all = (selector: string): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(selector)];
-
-export const texts = (selector: string): string[] =>
-  all(selector).map((node) => node.textContent?.trim() ?? '');
-
-export async function tap(selector: string): Promise<void> {
-  find(selector).click();
-  await flushPromises();
-}
-
-/** Taps the element matching `selector` whose text is `text`. */
-export async function tapText(selector: string, text: string): Promise<void> {
-  const target = all(selector).find((node) => node.textContent?.trim() === text);
-  if (!target) throw new Error(`no ${selector} reads ${text}`);
-  target.click();
-  await flushPromises();
 }
 
 /** Scrolls the list's own area to its top or its bottom. */

@@ -11,19 +11,16 @@ vi.mock('@/platform/system', async (original) => ({
   getSystemInfoSync: () => ({ windowWidth: mocks.windowWidth, windowHeight: 812, statusBarHeight: 0 }),
 }));
 
+import { find, tap, tapText, texts } from '../support/testHost';
 import {
   FILTER,
   autoReplies,
   closeList,
-  find,
   goodsPage,
   goodsRequests,
   lastGoodsRequest,
   openList,
   sent,
-  tap,
-  tapText,
-  texts,
 } from './listHost';
 
 const EVERY_FIELD_EMPTY = {
