@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, reactive, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import HomeBase from '@/components/HomeBase.vue';
 import MemberBase from '@/components/MemberBase.vue';
 import { globalData } from '@/globalData';
-import { createPageHost, getCurrentPages, PageHostView, useHost } from '@/platform/pageHost';
-import { createAppStore, key } from '@/store';
-import { fakeRegistry } from '../pageHost/fixtures';
+import { getCurrentPages } from '@/platform/pageHost';
+import { closeTestHost, routes, signIn, startTestHost, topPage } from '../support/testHost';
 
 const HOME = 'pages/home/index/Index';
 const CLASSES = 'pages/home/goodsclass/Goodsclass';
@@ -41,38 +40,15 @@ function pages(): Record<string, Component> {
   };
 }
 
-let wrapper: VueWrapper | null = null;
-
 function start() {
-  const store = createAppStore();
-  const host = createPageHost({ registry: fakeRegistry(pages()) });
+  const { store, host } = startTestHost({ pages: pages() });
   const push = vi.spyOn(host, 'navigateTo');
   const relaunch = vi.spyOn(host, 'reLaunch');
-  useHost(host);
-  wrapper = mount(PageHostView, {
-    props: { host },
-    global: { plugins: [[store, key]] },
-    attachTo: document.body,
-  });
   async function open(address: string): Promise<void> {
     await host.navigateTo(address);
     await flushPromises();
   }
   return { store, host, push, relaunch, open };
-}
-
-function signIn(store: ReturnType<typeof createAppStore>): void {
-  store.commit('memberLogin', { info: { member_id: 1, member_name: 'linxiaoli' }, token: 'token-1' });
-}
-
-const routes = () => getCurrentPages().map((page) => page.route);
-
-/** The top page's element. */
-function topPage(): HTMLElement {
-  const all = [...document.querySelectorAll<HTMLElement>('.kx-page')];
-  const top = all[all.length - 1];
-  if (!top) throw new Error('no page is shown');
-  return top;
 }
 
 function tab(name: string): HTMLElement {
@@ -85,9 +61,7 @@ const captions = () =>
   [...topPage().querySelectorAll('.tab-bar__item')].map((item) => item.textContent?.trim() ?? '');
 
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = null;
-  localStorage.clear();
+  closeTestHost();
   for (const name of Object.keys(frameProps)) delete frameProps[name];
   globalData.systemInfo.statusBarHeight = 0;
 });
