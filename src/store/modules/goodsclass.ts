@@ -20,7 +20,11 @@ export interface GoodsClassState {
 const MODULE = 'goodsclass';
 
 export const goodsclass: Module<GoodsClassState, RootState> = {
-  state: () => restoreState<GoodsClassState>(MODULE, { items: [] }),
+  state: () => {
+    // A kept value that is no list (an older or damaged copy) would break every reader.
+    const { items } = restoreState<GoodsClassState>(MODULE, { items: [] });
+    return { items: Array.isArray(items) ? items : [] };
+  },
   mutations: {
     saveGoodsclassItems: fieldSetter<GoodsClassState, 'items'>(MODULE, 'items'),
   },
