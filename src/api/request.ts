@@ -44,14 +44,22 @@ function refusal(code: unknown, message: string): Refusal {
   return { errMsg: 'request:refused', code, message, handled: true };
 }
 
+// The login page takes a moment to open; until then it counts as on top.
+let openingLogin = false;
+
 function openLoginUnlessMemberPageBelow(): void {
   const pages = getCurrentPages();
   const top = pages[pages.length - 1];
   const below = pages[pages.length - 2];
   if (below?.route.includes('pages/member')) return;
   // Several calls of one page may answer 11001 together: one login page is enough.
-  if (top?.route === LOGIN_ROUTE) return;
-  void navigateTo('/' + LOGIN_ROUTE + '?clear=1').catch(() => undefined);
+  if (openingLogin || top?.route === LOGIN_ROUTE) return;
+  openingLogin = true;
+  navigateTo('/' + LOGIN_ROUTE + '?clear=1')
+    .catch(() => undefined)
+    .finally(() => {
+      openingLogin = false;
+    });
 }
 
 function settle<T>(address: string, body: unknown): ApiReply<T> {
