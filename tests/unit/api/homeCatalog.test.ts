@@ -6,6 +6,7 @@ vi.mock('@/api/request', () => ({ requestApi }));
 import * as catalog from '@/api/catalog';
 import { getChatCount } from '@/api/chat';
 import * as home from '@/api/home';
+import { EMPTY_FILTERS } from '../support/goodsListFields';
 
 beforeEach(() => requestApi.mockClear());
 
@@ -49,23 +50,6 @@ describe('the home endpoints', () => {
     expect(sent()).toEqual(request);
   });
 });
-
-const EMPTY_FILTERS = {
-  keyword: '',
-  b_id: '',
-  cate_id: '',
-  a_id: '',
-  price_from: '',
-  price_to: '',
-  own_shop: '',
-  gift: '',
-  area_id: '',
-  groupbuy: '',
-  xianshi: '',
-  virtual: '',
-  sort_key: '',
-  sort_order: '',
-};
 
 describe('the catalog endpoints', () => {
   it.each([

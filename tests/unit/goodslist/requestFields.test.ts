@@ -11,6 +11,7 @@ vi.mock('@/platform/system', async (original) => ({
   getSystemInfoSync: () => ({ windowWidth: mocks.windowWidth, windowHeight: 812, statusBarHeight: 0 }),
 }));
 
+import { EMPTY_FILTERS } from '../support/goodsListFields';
 import { find, tap, tapText, texts } from '../support/testHost';
 import {
   FILTER,
@@ -23,23 +24,7 @@ import {
   sent,
 } from './listHost';
 
-const EVERY_FIELD_EMPTY = {
-  keyword: '',
-  b_id: '',
-  cate_id: '',
-  a_id: '',
-  price_from: '',
-  price_to: '',
-  own_shop: '',
-  gift: '',
-  area_id: '',
-  groupbuy: '',
-  xianshi: '',
-  virtual: '',
-  sort_key: '',
-  sort_order: '',
-  page: '1',
-};
+const EVERY_FIELD_EMPTY = { ...EMPTY_FILTERS, page: '1' };
 
 const sortBy = (text: string) => async () => {
   await tap('[data-sort="combined"]');

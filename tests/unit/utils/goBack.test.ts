@@ -1,22 +1,12 @@
-import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createPageHost, useHost, type PageHost, type PageRegistry } from '@/platform/pageHost';
+import { createPageHost, useHost, type PageHost } from '@/platform/pageHost';
 import { goBack } from '@/utils';
+import { testRegistry } from '../support/testHost';
 
 const HOME = 'pages/home/index/Index';
 const GOODS = 'pages/home/goodsdetail/Goodsdetail';
 const MEMBER = 'pages/member/index/Index';
-
-const blank = defineComponent({ render: () => h('div') });
-
-const registry: PageRegistry = {
-  launchRoute: HOME,
-  has: (route) => [HOME, GOODS, MEMBER].includes(route),
-  title: () => '',
-  isQuit: (route) => route === HOME,
-  load: async () => blank,
-};
 
 let host: PageHost;
 
@@ -29,7 +19,7 @@ async function stackOf(...urls: string[]): Promise<void> {
 const stack = () => host.getCurrentPages().map((page) => page.route + (page.query ? '?' + page.query : ''));
 
 beforeEach(() => {
-  host = createPageHost({ registry });
+  host = createPageHost({ registry: testRegistry() });
   useHost(host);
 });
 
