@@ -12,7 +12,7 @@ export interface HttpRequestOptions {
   url: string;
   /** Upper- or lower-case; GET when absent. */
   method?: string;
-  /** GET and DELETE: the query string; other methods: the JSON body (a text is sent as it is). */
+  /** GET: the query string; other methods (DELETE too): the JSON body (a text is sent as it is). */
   data?: Record<string, unknown> | string;
   header?: Record<string, string>;
   /** Sends cookies also to other origins. */
@@ -117,7 +117,7 @@ export function parseReplyText(text: string): unknown {
 export async function httpRequest(options: HttpRequestOptions): Promise<HttpSuccess> {
   const method = (options.method ?? 'GET').toUpperCase();
   const header = { ...options.header };
-  const inQuery = method === 'GET' || method === 'DELETE';
+  const inQuery = method === 'GET';
   let url = options.url;
   let body: string | undefined;
   if (inQuery) {

@@ -82,10 +82,17 @@ describe('HTTP client', () => {
     ['/api/version/index?versionName=2.2.2', '/api/version/index?versionName=2.2.2&id=7'],
     ['/api/x?', '/api/x?id=7'],
     ['/api/x#top', '/api/x?id=7#top'],
-  ])('adds DELETE data to the query already in %s', async (url, expected) => {
+  ])('adds GET data to the query already in %s', async (url, expected) => {
     const fetchMock = stubFetch(async () => new Response('{}'));
-    await httpRequest({ url, method: 'DELETE', data: { id: 7 } });
+    await httpRequest({ url, method: 'GET', data: { id: 7 } });
     expect(calledUrl(fetchMock)).toBe(expected);
+  });
+
+  it('sends DELETE data as a JSON body, like every method but GET', async () => {
+    const fetchMock = stubFetch(async () => new Response('{}'));
+    await httpRequest({ url: '/api/v2/address/7', method: 'delete', data: { id: 7 } });
+    expect(calledUrl(fetchMock)).toBe('/api/v2/address/7');
+    expect(fetchMock.mock.calls[0]![1].body).toBe('{"id":7}');
   });
 
   it('sends the data of other methods as a JSON body with the given headers and credentials', async () => {
