@@ -1,5 +1,5 @@
 // Toast, loading indicator and modal dialog of the browser host, drawn with Vant.
-import { showDialog, showLoadingToast, showToast as showVantToast, type ToastType } from 'vant';
+import { closeDialog, showDialog, showLoadingToast, showToast as showVantToast, type ToastType } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 
@@ -79,15 +79,12 @@ const CANCELLED: ModalResult = { confirm: false, cancel: true };
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   settleOpenModal?.(CANCELLED);
   return new Promise((resolve) => {
-    const onBack = () => settle(CANCELLED);
     const settle = (result: ModalResult) => {
       if (settleOpenModal !== settle) return;
       settleOpenModal = null;
-      window.removeEventListener('popstate', onBack);
       resolve(result);
     };
     settleOpenModal = settle;
-    window.addEventListener('popstate', onBack);
     showDialog({
       title: options.title ?? '',
       message: options.content ?? '',
@@ -95,9 +92,19 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonText: options.confirmText ?? '确定',
       confirmButtonColor: options.confirmColor,
+      // The back key is the host's: it dismisses the dialog instead of leaving the page.
+      closeOnPopstate: false,
     }).then(
       () => settle({ confirm: true, cancel: false }),
       () => settle(CANCELLED),
     );
   });
+}
+
+/** The back key while a dialog is open: the dialog closes as a cancel. True when there was one. */
+export function dismissModal(): boolean {
+  if (!settleOpenModal) return false;
+  settleOpenModal(CANCELLED);
+  closeDialog();
+  return true;
 }

@@ -43,6 +43,8 @@ export interface PageHost {
   /** The system back key: back-press handlers first, then one page back (or quit on the launch page). */
   backKey(): Promise<void>;
   quit(): void;
+  /** Runs the exit handlers: the app's run ends (quit, or the window closing). */
+  exit(): void;
   onExit(handler: () => void): () => void;
   setTitle(title: string, page?: PageInstance): void;
 }
@@ -172,18 +174,23 @@ export function createPageHost(options: PageHostOptions): PageHost {
       if (!view || quitted.value) return;
       const handlers = [...view.instance.hooks.backPress].reverse();
       if (handlers.some((handler) => handler({ from: 'backbutton' }) === true)) return;
-      if (views.length > 1) return host.navigateBack(1);
+      // The launch page leaves the app whatever lies below it.
       if (registry.isQuit(view.instance.route)) return host.quit();
+      if (views.length > 1) return host.navigateBack(1);
       return host.reLaunch('/' + registry.launchRoute);
     },
 
     quit() {
       if (quitted.value) return;
       hideTop();
-      fire(exitHandlers);
+      host.exit();
       for (const old of [...views].reverse()) unload(old);
       views.splice(0, views.length);
       quitted.value = true;
+    },
+
+    exit() {
+      fire(exitHandlers);
     },
 
     onExit(handler) {

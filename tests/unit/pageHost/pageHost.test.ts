@@ -161,6 +161,23 @@ describe('back key', () => {
     expect(document.querySelector('[data-testid="quit"]')).not.toBeNull();
   });
 
+  it('quits on the launch page even when it was pushed over another page', async () => {
+    const { host } = await started();
+    await host.reLaunch('/pages/b/B');
+    await host.navigateTo('/' + LAUNCH);
+    await host.backKey();
+    expect(host.quitted.value).toBe(true);
+  });
+
+  it('runs the exit handlers without quitting when the window closes', async () => {
+    const { host } = await started();
+    const exit = vi.fn();
+    host.onExit(exit);
+    host.exit();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(host.quitted.value).toBe(false);
+  });
+
   it('opens the launch page from a lone page that is not the launch page', async () => {
     const { host } = await started();
     await host.reLaunch('/pages/b/B');

@@ -7,6 +7,7 @@ const vant = vi.hoisted(() => {
     showToast: vi.fn(),
     showLoadingToast: vi.fn(() => ({ close: loadingClose })),
     showDialog: vi.fn<(options: Record<string, unknown>) => Promise<string>>(),
+    closeDialog: vi.fn(),
   };
 });
 
@@ -14,11 +15,12 @@ vi.mock('vant', () => ({
   showToast: vant.showToast,
   showLoadingToast: vant.showLoadingToast,
   showDialog: vant.showDialog,
+  closeDialog: vant.closeDialog,
 }));
 vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
-const { hideLoading, showLoading, showModal, showToast } = await import('@/platform/feedback');
+const { dismissModal, hideLoading, showLoading, showModal, showToast } = await import('@/platform/feedback');
 
 beforeEach(() => {
   vant.showToast.mockReset();
@@ -119,10 +121,13 @@ describe('modal dialog', () => {
     await expect(second).resolves.toEqual({ confirm: true, cancel: false });
   });
 
-  it('settles as a cancel when a back navigation closes the dialog', async () => {
+  it('closes as a cancel on the back key, which then goes no further', async () => {
+    expect(dismissModal()).toBe(false);
     vant.showDialog.mockReturnValueOnce(new Promise(() => {}));
     const modal = showModal({ content: 'leave?' });
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(dismissModal()).toBe(true);
     await expect(modal).resolves.toEqual({ confirm: false, cancel: true });
+    expect(vant.closeDialog).toHaveBeenCalledOnce();
+    expect(dismissModal()).toBe(false);
   });
 });
