@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
+import type { HomeSeckillGoods, HomeSubsidyGoods } from '@/api/home';
 import { createPageHost, useHost } from '@/platform/pageHost';
 import { createAppStore, key } from '@/store';
 import IndexPromotionList from '@/pages/home/index/child/IndexPromotionList.vue';
@@ -8,10 +9,13 @@ import { goods } from './fixtures';
 
 let wrapper: VueWrapper | null = null;
 
-function mountStrip(type: 'seckill' | 'subsidy', item: Record<string, unknown>): VueWrapper {
+function mountStrip(
+  type: 'seckill' | 'subsidy',
+  item: Partial<HomeSeckillGoods & HomeSubsidyGoods>,
+): VueWrapper {
   useHost(createPageHost({ registry: testRegistry() }));
   wrapper = mount(IndexPromotionList, {
-    props: { list: [item], type, titleUrl: '' },
+    props: { list: [item as HomeSeckillGoods], type, titleUrl: '' },
     global: { plugins: [[createAppStore(), key]] },
   });
   return wrapper;
