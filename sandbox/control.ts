@@ -3,7 +3,7 @@
 // and the last SMS code a phone received.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lastSmsCode } from './api/signin';
-import { setCampaignPeriod } from './api/home';
+import { setCampaignPeriod, setRedPacketOpen } from './api/home';
 import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
 import { BodyTooLargeError, MalformedBodyError, readRequestBody } from './http/body';
@@ -38,6 +38,11 @@ const ROUTES: Record<string, ControlHandler> = {
   'POST /__sandbox/campaign': (state, body) => {
     if (typeof body.running !== 'boolean') return answer({ error: 'running must be true or false' }, 400);
     setCampaignPeriod(state, body.running);
+    return answer({ ok: true });
+  },
+  'POST /__sandbox/redpacket': (state, body) => {
+    if (typeof body.open !== 'boolean') return answer({ error: 'open must be true or false' }, 400);
+    setRedPacketOpen(state, body.open);
     return answer({ ok: true });
   },
   'POST /__sandbox/token': (state, body) => {
