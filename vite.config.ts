@@ -19,9 +19,23 @@ function contentSecurityPolicy(): Plugin {
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8080';
 
+// Vant's icon font carries a fallback on a public CDN; the inline copy is
+// enough, and the page loads nothing from third parties.
+function vantIconFontInline(): Plugin {
+  return {
+    name: 'kx-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/].*\.css$/.test(id)) return undefined;
+      return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '');
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
+    vantIconFontInline(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
   ],
