@@ -95,4 +95,24 @@ describe('the app core against the sandbox', () => {
     await page.reload();
     await tabBar.getByText('搜索').waitFor();
   });
+
+  it('loads nothing from other hosts and logs no errors on the launch page', async () => {
+    const page = app.page;
+    const elsewhere: string[] = [];
+    const errors: string[] = [];
+    const origin = new URL(app.sandbox.url).origin;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/^https?:$/.test(url.protocol) && url.origin !== origin) elsewhere.push(request.url());
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const homeData = page.waitForResponse((response) => response.url().includes('/api/v2/index'));
+    await app.open('/');
+    await homeData;
+    await page.locator('[data-goods-card]').first().waitFor();
+    expect(elsewhere).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
