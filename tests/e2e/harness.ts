@@ -26,6 +26,8 @@ export interface App {
   page: Page;
   /** Opens an address of the app ("/", "/pages/home/index/Index?x=1") in the page. */
   open(path: string): Promise<Page>;
+  /** The sandbox back at its seed and the app's storage empty, on the launch page. */
+  startAfresh(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -71,14 +73,20 @@ export async function startApp(): Promise<App> {
     });
     const page = await context.newPage();
     const opened = browser;
+    const open = async (path: string) => {
+      await page.goto(new URL(path, sandbox.url).href);
+      return page;
+    };
     return {
       sandbox,
       browser: opened,
       context,
       page,
-      async open(path) {
-        await page.goto(new URL(path, sandbox.url).href);
-        return page;
+      open,
+      async startAfresh() {
+        sandbox.state.reset();
+        await open('/');
+        await page.evaluate(() => localStorage.clear());
       },
       async close() {
         await context.close();

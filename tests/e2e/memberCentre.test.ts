@@ -18,9 +18,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 beforeEach(async () => {
-  app.sandbox.state.reset();
-  await app.open('/');
-  await page.evaluate(() => localStorage.clear());
+  await app.startAfresh();
 });
 
 const pageOf = (route: string) => page.locator(`.kx-page[data-route="${route}"]`);

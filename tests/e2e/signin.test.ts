@@ -19,9 +19,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 beforeEach(async () => {
-  app.sandbox.state.reset();
-  await app.open('/');
-  await page.evaluate(() => localStorage.clear());
+  await app.startAfresh();
   await app.open('/' + LOGIN);
   await visible().waitFor();
 });
