@@ -1,8 +1,8 @@
 // npm start: install when needed, build, then serve the app and the sandbox
 // from one origin until Ctrl-C.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensurePackages } from './setup.mjs';
 
 const root = join(import.meta.dirname, '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -15,7 +15,7 @@ function step(args) {
   }
 }
 
-if (!existsSync(join(root, 'node_modules'))) step(['ci']);
+if (!ensurePackages()) process.exit(1);
 step(['run', 'build']);
 
 const sandbox = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {

@@ -1,9 +1,11 @@
-// npm test: type check, lint, unit tests, build, end-to-end tests; then one
-// line "N passed, N failed" over both test runs (a failed type check, lint or
-// build counts as one failure), also written to test-results/summary.txt.
+// npm test: set-up when needed, type check, lint, format check, unit tests,
+// build, end-to-end tests; then one line "N passed, N failed" over both test
+// runs (a failed set-up, type check, lint, format check or build counts as one
+// failure), also written to test-results/summary.txt.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureBrowser, ensurePackages } from './setup.mjs';
 
 const root = join(import.meta.dirname, '..');
 const results = join(root, 'test-results');
@@ -59,8 +61,18 @@ function testStep(title, counts) {
   failed += counts.failed;
 }
 
+function finish() {
+  const summary = `${passed} passed, ${failed} failed`;
+  writeFileSync(join(results, 'summary.txt'), `${summary}\n`);
+  console.log(`\n${steps.join('\n')}\n${summary}`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+if (!checkStep('install', ensurePackages())) finish();
+ensureBrowser();
 checkStep('type check', run('type check', bin('vue-tsc'), ['--build']));
 checkStep('lint', run('lint', bin('eslint'), ['.']));
+checkStep('format', run('format check', bin('prettier'), ['--check', '.']));
 testStep('unit tests', vitest('unit tests', 'vitest.config.ts', 'unit.json'));
 if (checkStep('build', run('build', npm, ['run', 'build']))) {
   testStep('end-to-end tests', vitest('end-to-end tests', 'vitest.e2e.config.ts', 'e2e.json'));
@@ -68,7 +80,4 @@ if (checkStep('build', run('build', npm, ['run', 'build']))) {
   steps.push('- end-to-end tests not run: the build failed');
 }
 
-const summary = `${passed} passed, ${failed} failed`;
-writeFileSync(join(results, 'summary.txt'), `${summary}\n`);
-console.log(`\n${steps.join('\n')}\n${summary}`);
-process.exit(failed === 0 ? 0 : 1);
+finish();
