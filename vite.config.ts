@@ -2,8 +2,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
 import { pageChunkName } from './scripts/page-chunks';
+import { VantFolderResolver } from './scripts/vant-resolver';
 import { cspConnectSources } from './scripts/csp';
 
 function contentSecurityPolicy(): Plugin {
@@ -37,7 +37,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     vantIconFontInline(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    Components({ resolvers: [VantFolderResolver()], dts: 'src/components.d.ts' }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
