@@ -70,7 +70,7 @@ function finish() {
 
 if (!checkStep('install', ensurePackages())) finish();
 ensureBrowser();
-checkStep('type check', run('type check', bin('vue-tsc'), ['--build']));
+checkStep('type check', run('type check', npm, ['run', 'typecheck']));
 checkStep('lint', run('lint', bin('eslint'), ['.']));
 checkStep('format', run('format check', bin('prettier'), ['--check', '.']));
 testStep('unit tests', vitest('unit tests', 'vitest.config.ts', 'unit.json'));
