@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { pageChunkName } from './scripts/page-chunks';
 import { VantFolderResolver } from './scripts/vant-resolver';
+import { vantIconFontFile } from './scripts/vant-icon-font';
 import { cspConnectSources } from './scripts/csp';
 
 function contentSecurityPolicy(): Plugin {
@@ -19,23 +20,10 @@ function contentSecurityPolicy(): Plugin {
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8080';
 
-// Vant's icon font carries a fallback on a public CDN; the inline copy is
-// enough, and the page loads nothing from third parties.
-function vantIconFontInline(): Plugin {
-  return {
-    name: 'kx-vant-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant[\\/].*\.css$/.test(id)) return undefined;
-      return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '');
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
-    vantIconFontInline(),
+    vantIconFontFile(),
     vue(),
     Components({ resolvers: [VantFolderResolver()], dts: 'src/components.d.ts' }),
   ],
