@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { pageChunkName } from './scripts/page-chunks';
 import { VantFolderResolver } from './scripts/vant-resolver';
 import { vantIconFontFile } from './scripts/vant-icon-font';
+import { precompress } from './scripts/precompress';
 import { cspConnectSources } from './scripts/csp';
 
 function contentSecurityPolicy(): Plugin {
@@ -26,6 +27,7 @@ export default defineConfig({
     vantIconFontFile(),
     vue(),
     Components({ resolvers: [VantFolderResolver()], dts: 'src/components.d.ts' }),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
