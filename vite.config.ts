@@ -6,16 +6,23 @@ import { pageChunkName } from './scripts/page-chunks';
 import { VantFolderResolver } from './scripts/vant-resolver';
 import { vantIconFontFile } from './scripts/vant-icon-font';
 import { precompress } from './scripts/precompress';
-import { cspConnectSources } from './scripts/csp';
+import { pagePolicy } from './scripts/csp';
 
+const CSP_PLACEHOLDER = '%KX_CSP%';
+
+// Writes the policy into index.html's meta tag.
 function contentSecurityPolicy(): Plugin {
-  let connect = '';
+  let policy = '';
   return {
     name: 'kx-csp',
     configResolved(config) {
-      connect = cspConnectSources(loadEnv(config.mode, process.cwd(), 'VITE_'));
+      const settings = loadEnv(config.mode, process.cwd(), 'VITE_');
+      policy = pagePolicy(settings, { dev: config.command === 'serve' });
     },
-    transformIndexHtml: (html) => html.replace('%KX_CSP_CONNECT%', connect).replace("'self' ;", "'self';"),
+    transformIndexHtml(html) {
+      if (!html.includes(CSP_PLACEHOLDER)) throw new Error(`index.html lacks ${CSP_PLACEHOLDER}`);
+      return html.replace(CSP_PLACEHOLDER, policy);
+    },
   };
 }
 

@@ -3,6 +3,7 @@
 import { realpath, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { PAGE_HEADER_POLICY } from '../../scripts/csp';
 import { sendBody, sendText } from './respond';
 
 const HTML = 'text/html; charset=utf-8';
@@ -82,7 +83,12 @@ export async function serveStatic(
   if (isPageAddress(path)) {
     try {
       const html = await readFile(join(distDir, 'index.html'));
-      sendBody(res, 200, html, { 'Content-Type': HTML, 'Cache-Control': 'no-store' }, headOnly);
+      const headers = {
+        'Content-Type': HTML,
+        'Cache-Control': 'no-store',
+        'Content-Security-Policy': PAGE_HEADER_POLICY,
+      };
+      sendBody(res, 200, html, headers, headOnly);
     } catch {
       sendText(res, 503, 'The app is not built: run npm run build first.');
     }

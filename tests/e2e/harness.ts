@@ -101,10 +101,13 @@ export async function startApp(): Promise<App> {
   }
 }
 
-/** Saves what the page shows to test-results/screenshots/<name>.png and returns the file. */
+/**
+ * Saves what the page shows to test-results/screenshots/<name>.png and returns the file.
+ * Running transitions are taken to their end first, so the picture shows where the page settles.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const file = join(SCREENSHOTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
-  await page.screenshot({ path: file });
+  await page.screenshot({ path: file, animations: 'disabled' });
   return file;
 }

@@ -40,12 +40,13 @@ function rawGet(target: string): Promise<{ status: number; headers: Record<strin
 
 describe('serving the built app', () => {
   it.each(['/', '/pages/x/y?z=1', '/pages/home/index/Index'])(
-    'answers %s with index.html, never cached',
+    'answers %s with index.html, never cached and never framed',
     async (path) => {
       const reply = await rawGet(path);
       expect(reply).toMatchObject({ status: 200, body: '<title>栎选</title>' });
       expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(reply.headers['cache-control']).toBe('no-store');
+      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
     },
   );
 

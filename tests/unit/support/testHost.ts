@@ -1,6 +1,5 @@
 // One page host for page tests: the real route table, the pages a test brings,
 // a plain stand-in for every other route, and the app's store.
-import { afterAll, vi } from 'vitest';
 import { h, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { APP_NAME, findRoute, LAUNCH_ROUTE } from '@/pages';
@@ -13,6 +12,7 @@ import {
   type PageRegistry,
 } from '@/platform/pageHost';
 import { createAppStore, key } from '@/store';
+import { dropLeftoverTimersAfterAll } from './leftoverTimers';
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
@@ -48,16 +48,7 @@ export function testRegistry(pages: Record<string, Component> = {}): PageRegistr
 
 let mounted: VueWrapper | null = null;
 
-// Vant's nav bar measures itself 100, 200 and 300 ms after it mounts, and those
-// timers outlive the page. Let them run out before the file's window is torn down,
-// or they throw "window is not defined" into the run.
-const VANT_MEASURING_MS = 350;
-let lastMountAt = 0;
-
-afterAll(async () => {
-  const left = lastMountAt + VANT_MEASURING_MS - Date.now();
-  if (left > 0 && !vi.isFakeTimers()) await new Promise((done) => setTimeout(done, left));
-});
+dropLeftoverTimersAfterAll();
 
 /** Mounts a host with no page open yet, for tests that watch or prepare it before the first page. */
 export function startTestHost(options: Omit<TestHostOptions, 'addresses'> = {}): TestHost {
@@ -70,7 +61,6 @@ export function startTestHost(options: Omit<TestHostOptions, 'addresses'> = {}):
     attachTo: document.body,
   });
   mounted = wrapper;
-  lastMountAt = Date.now();
   return { host, store, wrapper };
 }
 
