@@ -1,9 +1,10 @@
 // Serves the built app: page addresses get index.html, other paths the file of
 // that name inside the build folder, and nothing outside it.
-import { realpath, readFile, stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { PAGE_HEADER_POLICY } from '../../scripts/csp';
+import { readEncoded } from './encoded';
 import { sendBody, sendText } from './respond';
 
 const HTML = 'text/html; charset=utf-8';
@@ -82,13 +83,14 @@ export async function serveStatic(
   }
   if (isPageAddress(path)) {
     try {
-      const html = await readFile(join(distDir, 'index.html'));
+      const html = await readEncoded(join(distDir, 'index.html'), req.headers);
       const headers = {
+        ...html.headers,
         'Content-Type': HTML,
         'Cache-Control': 'no-store',
         'Content-Security-Policy': PAGE_HEADER_POLICY,
       };
-      sendBody(res, 200, html, headers, headOnly);
+      sendBody(res, 200, html.body, headers, headOnly);
     } catch {
       sendText(res, 503, 'The app is not built: run npm run build first.');
     }
@@ -101,5 +103,6 @@ export async function serveStatic(
   }
   const cache = path.startsWith('/assets/') ? IMMUTABLE : 'no-cache';
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  sendBody(res, 200, await readFile(file), { 'Content-Type': type, 'Cache-Control': cache }, headOnly);
+  const { body, headers } = await readEncoded(file, req.headers);
+  sendBody(res, 200, body, { ...headers, 'Content-Type': type, 'Cache-Control': cache }, headOnly);
 }
