@@ -16,6 +16,7 @@ declare module 'vue' {
     EmptyRecord: typeof import('./components/EmptyRecord.vue')['default']
     FlexLine: typeof import('./components/flexLine.vue')['default']
     FrameLayout: typeof import('./components/frame/FrameLayout.vue')['default']
+    HeaderMore: typeof import('./components/HeaderMore.vue')['default']
     HomeBase: typeof import('./components/HomeBase.vue')['default']
     HomeCommonSearch: typeof import('./components/HomeCommonSearch.vue')['default']
     KxHeader: typeof import('./components/kxHeader.vue')['default']
