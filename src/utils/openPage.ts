@@ -5,7 +5,7 @@ import { isRoutePath, type RoutePath } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { logWarning } from '@/platform/log';
 import { navigateTo, redirectTo, reLaunch } from '@/platform/pageHost';
-import { urlencode, type QueryValue } from './query';
+import { urlencode, type QueryValue } from './urlencode';
 
 /** On top of the stack, in place of the top page, or alone on a fresh stack. */
 export type OpenMode = 'navigate' | 'redirect' | 'relaunch';
