@@ -38,6 +38,10 @@ export default tseslint.config(
         { name: 'sessionStorage', message: 'Use src/platform storage.' },
         { name: 'WebSocket', message: 'Use src/platform sockets.' },
         { name: 'location', message: 'Use the page host in src/platform.' },
+        { name: 'history', message: 'Use the page host in src/platform.' },
+        { name: 'navigator', message: 'Ask src/platform about the device.' },
+        { name: 'document', message: 'Use src/platform for the document.' },
+        { name: 'window', message: 'Only src/platform touches the browser window.' },
       ],
       'no-restricted-properties': [
         'error',

@@ -1,6 +1,7 @@
 // Navigation and data helpers, and the `utils` record every template can reach.
 import dayjs from 'dayjs';
 import { LAUNCH_ROUTE } from '@/pages';
+import { stopPrevent } from '@/platform/domEvents';
 import { getCurrentPages, navigateBack } from '@/platform/pageHost';
 import { openPage } from './openPage';
 
@@ -77,10 +78,6 @@ export function deepClone<T>(value: T): T {
 /** A receiver of chat client events. */
 export interface ChatEventSource {
   on(event: string, handler: (payload: unknown) => void): void;
-}
-
-function stopPrevent(event?: Event): void {
-  (event ?? window.event)?.preventDefault();
 }
 
 function arrayFilter<T>(list: readonly T[]): T[] {
