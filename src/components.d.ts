@@ -24,6 +24,7 @@ declare module 'vue' {
     MissionTiming: typeof import('./components/MissionTiming.vue')['default']
     PageNotReady: typeof import('./components/PageNotReady.vue')['default']
     ScrollNotice: typeof import('./components/search/ScrollNotice.vue')['default']
+    SpecialIndex: typeof import('./components/decoration/SpecialIndex.vue')['default']
     TabBar: typeof import('./components/frame/TabBar.vue')['default']
     TabIcon: typeof import('./components/frame/TabIcon.vue')['default']
     TitleHeader: typeof import('./components/TitleHeader.vue')['default']
