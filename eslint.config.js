@@ -51,5 +51,57 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Shared code serves every feature, so it cannot depend on one (the route table, @/pages, is not a page).
+    files: ['src/components/**/*.{ts,vue}', 'src/composables/**/*.{ts,vue}', 'src/utils/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)pages/',
+              message: 'Shared code never imports pages; move what it needs out of src/pages/.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(@\\x2F|(\\.\\.\\x2F)+)pages\\x2F/]',
+          message: 'Shared code never imports pages; move what it needs out of src/pages/.',
+        },
+      ],
+    },
+  },
+  {
+    // A feature's child/ and coms/ files are its own: what two features share moves to
+    // src/components/, src/composables/ or src/utils/. Its own are reached by a relative
+    // path inside the feature; one that climbs into another folder's child/ crosses over.
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/pages/.*|(\\.\\./)+[^./][^/]*/(.*/)?)(child|coms)/',
+              message:
+                "A feature never imports another feature's child/ or coms/ files; share them from src/.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression[source.value=/^(@\\x2Fpages\\x2F.*|(\\.\\.\\x2F)+[^.\\x2F][^\\x2F]*\\x2F(.*\\x2F)?)(child|coms)\\x2F/]',
+          message: "A feature never imports another feature's child/ or coms/ files; share them from src/.",
+        },
+      ],
+    },
+  },
   prettier,
 );
