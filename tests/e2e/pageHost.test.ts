@@ -64,6 +64,19 @@ describe('the page host in the browser', () => {
     expect((await shown(page)).pages.map((p) => p.route)).toEqual(['pages/home/index/Index']);
   });
 
+  it('hands a page its SMS code but keeps the code out of the address bar', async () => {
+    const page = await app.open('/');
+    await visiblePage(page).waitFor();
+    await push(page, '/pages/home/memberforget/Password?phone=13800138000&smsCode=482913&type=register');
+    const state = await shown(page);
+    expect(state.path).toBe('/pages/home/memberforget/Password?phone=13800138000&type=register');
+    expect(state.pages.at(-1)?.options).toEqual({
+      phone: '13800138000',
+      smsCode: '482913',
+      type: 'register',
+    });
+  });
+
   it('returns to the page below with its state on browser back, and reload keeps the top page', async () => {
     const page = await app.open('/');
     await visiblePage(page).waitFor();
