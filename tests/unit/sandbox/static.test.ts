@@ -39,15 +39,20 @@ function rawGet(target: string): Promise<{ status: number; headers: Record<strin
 }
 
 describe('serving the built app', () => {
-  it.each(['/', '/pages/x/y?z=1', '/pages/home/index/Index'])(
-    'answers %s with index.html, never cached',
-    async (path) => {
-      const reply = await rawGet(path);
-      expect(reply).toMatchObject({ status: 200, body: '<title>栎选</title>' });
-      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
-      expect(reply.headers['cache-control']).toBe('no-store');
-    },
-  );
+  it.each([
+    '/',
+    '/index.html',
+    '/pages/x/y?z=1',
+    '/pages/home/index/Index',
+    '/shop/12?from=qr',
+    '/assets',
+    '/nowhere/',
+  ])('answers %s with index.html, never cached', async (path) => {
+    const reply = await rawGet(path);
+    expect(reply).toMatchObject({ status: 200, body: '<title>栎选</title>' });
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['cache-control']).toBe('no-store');
+  });
 
   it('serves hashed assets with their type and a long cache, other files revalidated', async () => {
     const script = await rawGet('/assets/index-BxY3k9_a.js');
@@ -64,7 +69,7 @@ describe('serving the built app', () => {
 
   it.each([
     '/missing.js',
-    '/assets',
+    '/assets/index-missing.css',
     '/.vite/manifest.json',
     '/../secret.txt',
     '/%2e%2e/secret.txt',
