@@ -17,9 +17,9 @@ export interface OpenPageOptions {
   quiet?: boolean;
 }
 
-export type PageQuery<T> = { [K in keyof T]: QueryValue };
+type PageQuery<T> = { [K in keyof T]: QueryValue };
 
-export const PAGE_LOAD_FAILED = '页面加载失败';
+const PAGE_LOAD_FAILED = '页面加载失败';
 
 const opens: Record<OpenMode, (url: string) => Promise<void>> = {
   navigate: (url) => navigateTo(url),
@@ -28,7 +28,7 @@ const opens: Record<OpenMode, (url: string) => Promise<void>> = {
 };
 
 /** "/route?query", or "/route" when no value is given. */
-export function pageUrl<T extends PageQuery<T>>(route: RoutePath, query?: T): string {
+function pageUrl<T extends PageQuery<T>>(route: RoutePath, query?: T): string {
   const text = query ? urlencode(query) : '';
   return '/' + route + (text ? '?' + text : '');
 }
@@ -46,8 +46,9 @@ export async function openPage<T extends PageQuery<T>>(
   { mode = 'navigate', quiet = false }: OpenPageOptions = {},
 ): Promise<boolean> {
   try {
-    if (!isRoutePath(route))
+    if (!isRoutePath(route)) {
       throw { errMsg: `${mode}:fail page "${String(route).split('?')[0]}" is not found` };
+    }
     await opens[mode](pageUrl(route, query));
     return true;
   } catch (failure) {

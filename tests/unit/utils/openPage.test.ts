@@ -7,7 +7,7 @@ vi.mock('@/platform/feedback', async (original) => ({
 }));
 
 import { createPageHost, useHost, type PageHost } from '@/platform/pageHost';
-import { openPage, pageUrl } from '@/utils/openPage';
+import { openPage } from '@/utils/openPage';
 import { testRegistry } from '../support/testHost';
 
 const HOME = 'pages/home/index/Index';
@@ -52,9 +52,11 @@ describe('openPage', () => {
     expect(host.getCurrentPages().at(-1)?.options).toEqual({ keywords: '茶&咖啡' });
   });
 
-  it('writes the address without a "?" when there is no query', () => {
-    expect(pageUrl(GOODS)).toBe('/' + GOODS);
-    expect(pageUrl(GOODS, { goods_id: undefined })).toBe('/' + GOODS);
+  it('writes the address without a "?" when no value is given', async () => {
+    const push = vi.spyOn(host, 'navigateTo');
+    await openPage(GOODS);
+    await openPage(GOODS, { goods_id: undefined });
+    expect(push.mock.calls).toEqual([['/' + GOODS], ['/' + GOODS]]);
   });
 
   it('refuses a misspelt route in the type check and at run time', async () => {
