@@ -1,40 +1,45 @@
 // What every successful sign-in does, in one place: the store, the plain token
 // copy and the next page.
+import type { RoutePath } from '@/pages';
 import { store } from '@/store';
-import { reLaunch } from '@/platform/pageHost';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { MEMBER_CENTRE_ROUTE } from '@/utils/mainPages';
+import { openPage } from '@/utils/openPage';
 import type { LoginResult } from './login';
 
 /** Plain storage copy of the member token, read by code outside the store. */
 const TOKEN_KEY = 'token';
 
-export const NEW_MEMBER_PAGE = '/pages/home/recruit/lottery';
-export const MEMBER_CENTRE_PAGE = '/pages/member/index/Index';
+export const NEW_MEMBER_PAGE = 'pages/home/recruit/lottery' satisfies RoutePath;
 
 /** New members (`is_new` the number 1, not the text) go to the gift page; everyone else to the member centre. */
-export function pageAfterSignIn(result: Pick<LoginResult, 'is_new'>): string {
-  return result.is_new === 1 ? NEW_MEMBER_PAGE : MEMBER_CENTRE_PAGE;
+export function pageAfterSignIn(result: Pick<LoginResult, 'is_new'>): RoutePath {
+  return result.is_new === 1 ? NEW_MEMBER_PAGE : MEMBER_CENTRE_ROUTE;
 }
 
 export interface SignInCompletion {
   /** Only the WeChat ways have one; without it the stored one is cleared. */
   sessionKey?: string;
   /** The page to relaunch. */
-  next: string;
+  next: RoutePath;
 }
 
 /**
- * Signs the member in and relaunches `next`. The plain token copy is always
+ * Signs the member in and relaunches `next` (a page that fails to open is
+ * told as such; the member stays signed in). The plain token copy is always
  * replaced, so nothing later goes out under a previous member's token.
  */
-export function completeSignIn(result: LoginResult, { sessionKey, next }: SignInCompletion): Promise<void> {
+export async function completeSignIn(
+  result: LoginResult,
+  { sessionKey, next }: SignInCompletion,
+): Promise<void> {
   store.commit('memberLogin', {
     token: result.token,
     info: result.info,
     ...(sessionKey === undefined ? {} : { sessionKey }),
   });
   setStorageSync(TOKEN_KEY, result.token);
-  return reLaunch(next);
+  await openPage(next, {}, { mode: 'relaunch' });
 }
 
 /** The login page's sign-out: the member and the plain token copy go together. */

@@ -55,16 +55,21 @@ function rawGet(target: string, headers: Record<string, string> = {}): Promise<R
 }
 
 describe('serving the built app', () => {
-  it.each(['/', '/pages/x/y?z=1', '/pages/home/index/Index'])(
-    'answers %s with index.html, never cached and never framed',
-    async (path) => {
-      const reply = await rawGet(path);
-      expect(reply).toMatchObject({ status: 200, body: '<title>栎选</title>' });
-      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
-      expect(reply.headers['cache-control']).toBe('no-store');
-      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
-    },
-  );
+  it.each([
+    '/',
+    '/index.html',
+    '/pages/x/y?z=1',
+    '/pages/home/index/Index',
+    '/shop/12?from=qr',
+    '/assets',
+    '/nowhere/',
+  ])('answers %s with index.html, never cached and never framed', async (path) => {
+    const reply = await rawGet(path);
+    expect(reply).toMatchObject({ status: 200, body: '<title>栎选</title>' });
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  });
 
   it('serves hashed assets with their type and a long cache, other files revalidated', async () => {
     const script = await rawGet('/assets/index-BxY3k9_a.js');
@@ -105,7 +110,7 @@ describe('serving the built app', () => {
 
   it.each([
     '/missing.js',
-    '/assets',
+    '/assets/index-missing.css',
     '/.vite/manifest.json',
     '/../secret.txt',
     '/%2e%2e/secret.txt',

@@ -1,10 +1,9 @@
 // An invite code from a shared link: kept for the sign-up of a visitor without an account.
-import { navigateTo } from '@/platform/pageHost';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { openPage } from '@/utils/openPage';
 
 const INVITER_CODE_KEY = 'inviterCode';
 const TOKEN_KEY = 'token';
-const LANDING_PAGE = '/pages/home/recruit/recruit';
 
 function stored(key: string): boolean {
   const value = getStorageSync(key);
@@ -22,5 +21,5 @@ export function takeInviterCode(code: string | undefined): void {
   if (stored(INVITER_CODE_KEY)) removeStorageSync(INVITER_CODE_KEY);
   if (signedIn) return;
   setStorageSync(INVITER_CODE_KEY, code);
-  navigateTo(LANDING_PAGE).catch(() => undefined);
+  void openPage('pages/home/recruit/recruit', {}, { quiet: true });
 }

@@ -1,8 +1,7 @@
 // The WeChat union id the login page keeps for the binding step.
-import { redirectTo } from '@/platform/pageHost';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { openLoginPage } from '@/utils/loginPage';
 import { toast } from './feedback';
-import { LOGIN_PAGE } from './routes';
 
 const UID_KEY = 'uid';
 
@@ -24,5 +23,5 @@ export function hasBindUid(): boolean {
 /** Binding needs a WeChat sign-in first: back to the login page. */
 export function leaveForMissingUid(): void {
   toast('微信授权已失效，请重新登录');
-  redirectTo(LOGIN_PAGE).catch(() => undefined);
+  void openLoginPage({}, { mode: 'redirect', quiet: true });
 }
