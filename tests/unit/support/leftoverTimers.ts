@@ -1,5 +1,5 @@
-// Timers a test file leaves running (Vant's nav bar measures itself 100, 200 and
-// 300 ms after it mounts) would fire once the file's window is torn down and
+// Timers a test file leaves running (Vant's nav bar and tabs measure themselves
+// 100 to 300 ms after they mount) would fire once the file's window is torn down and
 // throw "window is not defined" into the run. They are noted as they start and
 // dropped when the file ends, instead of being waited out.
 import { afterAll } from 'vitest';

@@ -12,7 +12,6 @@ import {
   type PageRegistry,
 } from '@/platform/pageHost';
 import { createAppStore, key } from '@/store';
-import { dropLeftoverTimersAfterAll } from './leftoverTimers';
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
@@ -47,8 +46,6 @@ export function testRegistry(pages: Record<string, Component> = {}): PageRegistr
 }
 
 let mounted: VueWrapper | null = null;
-
-dropLeftoverTimersAfterAll();
 
 /** Mounts a host with no page open yet, for tests that watch or prepare it before the first page. */
 export function startTestHost(options: Omit<TestHostOptions, 'addresses'> = {}): TestHost {
