@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { LAUNCH_ROUTE } from '@/pages';
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/pageHost';
+import { fromFen, toFen } from './money';
 
 const HOME_PAGE = '/' + LAUNCH_ROUTE;
 
@@ -108,8 +109,10 @@ function padLeftZero(text: string | number): string {
   return String(text).padStart(2, '0');
 }
 
+/** "0.00" form; '' for a value that is not a price, so no "NaN" reaches the page. */
 function currencyPrice(value: number | string): string {
-  return Number(value).toFixed(2);
+  const fen = toFen(value);
+  return fen === null ? '' : fromFen(fen);
 }
 
 function isNumber(value: unknown): boolean {
