@@ -1,0 +1,10 @@
+// The app's error log, for faults the shopper is only told about in plain words.
+
+/**
+ * Logs an error with what it was doing. Only thrown errors are logged as they
+ * are; any other value is named by its kind alone, since a record may carry a
+ * token or a reply.
+ */
+export function logError(context: string, error: unknown): void {
+  console.error(context, error instanceof Error ? error : `(a thrown ${typeof error})`);
+}
