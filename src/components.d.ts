@@ -22,6 +22,7 @@ declare module 'vue' {
     MemberBase: typeof import('./components/MemberBase.vue')['default']
     MissionTiming: typeof import('./components/MissionTiming.vue')['default']
     PageNotReady: typeof import('./components/PageNotReady.vue')['default']
+    RichText: typeof import('./components/RichText.vue')['default']
     ScrollNotice: typeof import('./components/search/ScrollNotice.vue')['default']
     TabBar: typeof import('./components/frame/TabBar.vue')['default']
     TabIcon: typeof import('./components/frame/TabIcon.vue')['default']
