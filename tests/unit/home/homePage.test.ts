@@ -124,6 +124,41 @@ describe('the home feed', () => {
     expect(feedRequests()[2]).toEqual({ page: 2, pid: 2, limit: 12 });
   });
 
+  it("asks a class's next page by itself while its goods are too short to scroll the page", async () => {
+    const opened = await openHome();
+    const measure = (contentHeight: number) => {
+      Object.defineProperty(opened.element(), 'scrollHeight', { configurable: true, value: contentHeight });
+      Object.defineProperty(opened.element(), 'clientHeight', { configurable: true, value: 700 });
+    };
+    measure(400);
+    server.on(FEED, (data) => {
+      if (Number(data.page) === 2) measure(1600);
+      return feedPage(Number(data.pid), Number(data.page), 5);
+    });
+    await chooseTab(opened, '家用电器');
+    expect(feedRequests().filter((request) => request.pid === 2)).toEqual([
+      { page: 1, pid: 2, limit: 12 },
+      { page: 2, pid: 2, limit: 12 },
+    ]);
+  });
+
+  it('offers 重新加载 when the home data fails, and loads the home and its feed again', async () => {
+    server.on(HOME_DATA, () => {
+      throw { errMsg: 'request:fail timeout' };
+    });
+    serveFeed();
+    const opened = await openHome();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }));
+    expect(opened.element().querySelector('.empty-record__text')?.textContent).toBe('加载失败');
+
+    server.on(HOME_DATA, () => ({ sort: CLASSES }));
+    opened.element().querySelector<HTMLElement>('[data-action="reload"]')?.click();
+    await flushPromises();
+    expect(server.callsTo(HOME_DATA)).toHaveLength(2);
+    expect(shownGoods(opened.element())).toEqual([1, 2]);
+    expect(opened.element().querySelector('.empty-record')).toBeNull();
+  });
+
   it('shows "暂无商品" for a class whose first page is empty, but never on the first tab', async () => {
     server.on(FEED, () => ({ data: [], last_page: 1 }));
     const opened = await openHome();
