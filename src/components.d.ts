@@ -16,6 +16,8 @@ declare module 'vue' {
     EmptyRecord: typeof import('./components/EmptyRecord.vue')['default']
     FlexLine: typeof import('./components/flexLine.vue')['default']
     FrameLayout: typeof import('./components/frame/FrameLayout.vue')['default']
+    GoodsCard: typeof import('./components/goods/GoodsCard.vue')['default']
+    GoodsPrice: typeof import('./components/goods/GoodsPrice.vue')['default']
     HomeBase: typeof import('./components/HomeBase.vue')['default']
     HomeCommonSearch: typeof import('./components/HomeCommonSearch.vue')['default']
     KxHeader: typeof import('./components/kxHeader.vue')['default']

@@ -228,7 +228,7 @@ describe('what the list shows', () => {
     autoReplies.set('/Goods/goods_list', goodsPage([1, 2], false));
     await openList();
     const side = (width - 1.8 * base) / 2;
-    const style = find('.goods-tile__picture').style;
+    const style = find('.goods-tile .goods-card__picture').style;
     expect([parseFloat(style.width), parseFloat(style.height)]).toEqual([side, side]);
   });
 
@@ -238,7 +238,7 @@ describe('what the list shows', () => {
     expect(all('.goods-tile--grid')).toHaveLength(1);
     await tap('.goods-list__layout');
     expect(all('.goods-tile--list')).toHaveLength(1);
-    expect(find('.goods-tile__picture').style.width).toBe('120px');
+    expect(find('.goods-tile .goods-card__picture').style.width).toBe('120px');
     await tap('.goods-list__layout');
     expect(all('.goods-tile--grid')).toHaveLength(1);
   });

@@ -89,4 +89,4 @@ export async function answer(request: SentRequest | undefined, result: unknown):
   await flushPromises();
 }
 
-export const shownGoods = (): string[] => texts('.goods-tile__name');
+export const shownGoods = (): string[] => texts('.goods-tile .goods-card__name');
