@@ -108,6 +108,20 @@ describe('the catalog in the browser', () => {
     expect(await goodsNames(page)).toEqual(['西湖龙井明前特级 250g', '安吉白茶 100g 罐装']);
   });
 
+  it('offers 重新加载 when the first page does not arrive, and then lists the goods', async () => {
+    const page = app.page;
+    try {
+      await page.request.post('/__sandbox/fault', { data: { path: '/Goods/goods_list', kind: 'nonjson' } });
+      await app.open('/' + GOODS_LIST + '?cate_id=1');
+      await visiblePage(page).getByText('加载失败').waitFor();
+      await visiblePage(page).locator('[data-action="reload"]').click();
+      await visiblePage(page).locator('.goods-tile').first().waitFor();
+      expect(await visiblePage(page).locator('.empty-record').count()).toBe(0);
+    } finally {
+      await page.request.post('/__sandbox/reset');
+    }
+  });
+
   it('shows 没有找到相关记录 for a keyword no goods holds', async () => {
     const page = await app.open('/' + GOODS_LIST + '?keywords=' + encodeURIComponent('不存在的商品'));
     await visiblePage(page).getByText('没有找到相关记录').waitFor();
