@@ -292,6 +292,8 @@ describe('WeChat sign-in', () => {
     [{ errMsg: 'request:fail timeout' }, ['网络异常，请稍后重试']],
     [{ errMsg: 'request:refused', code: 10001, message: '微信授权失败', handled: true }, []],
   ])('after the failure %j of the server call shows %j', async (failure, expected) => {
+    // A fault of the code is logged; the log is not what this test reads.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     mocks.wxchatAuto.mockRejectedValue(failure);
     await openStack('/' + LOGIN);
     await agree();
