@@ -5,6 +5,8 @@ import { store } from '@/store';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import { MEMBER_CENTRE_ROUTE } from '@/utils/mainPages';
 import { openPage } from '@/utils/openPage';
+import { AppFailure } from '@/utils/failure';
+import { isRecord } from '@/utils/isRecord';
 import type { LoginResult } from './login';
 
 /** Plain storage copy of the member token, read by code outside the store. */
@@ -17,6 +19,14 @@ export function pageAfterSignIn(result: Pick<LoginResult, 'is_new'>): RoutePath 
   return result.is_new === 1 ? NEW_MEMBER_PAGE : MEMBER_CENTRE_ROUTE;
 }
 
+export const SIGN_IN_FAILED = '登录失败';
+
+/** The reply's sign-in record; a success without one is a failed sign-in. */
+export function signInRecord(result: LoginResult | null | undefined): LoginResult {
+  if (!isRecord(result)) throw new AppFailure(SIGN_IN_FAILED);
+  return result;
+}
+
 export interface SignInCompletion {
   /** Only the WeChat ways have one; without it the stored one is cleared. */
   sessionKey?: string;
@@ -27,18 +37,22 @@ export interface SignInCompletion {
 /**
  * Signs the member in and relaunches `next` (a page that fails to open is
  * told as such; the member stays signed in). The plain token copy is always
- * replaced, so nothing later goes out under a previous member's token.
+ * replaced, so nothing later goes out under a previous member's token. A
+ * reply without a record or a token rejects with "登录失败" and changes nothing.
  */
 export async function completeSignIn(
-  result: LoginResult,
+  result: LoginResult | null | undefined,
   { sessionKey, next }: SignInCompletion,
 ): Promise<void> {
+  const { token, info } = signInRecord(result);
+  // Without a token nothing later could go out as this member.
+  if (typeof token !== 'string' || !token) throw new AppFailure(SIGN_IN_FAILED);
   store.commit('memberLogin', {
-    token: result.token,
-    info: result.info,
+    token,
+    info,
     ...(sessionKey === undefined ? {} : { sessionKey }),
   });
-  setStorageSync(TOKEN_KEY, result.token);
+  setStorageSync(TOKEN_KEY, token);
   await openPage(next, {}, { mode: 'relaunch' });
 }
 

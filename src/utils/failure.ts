@@ -1,15 +1,32 @@
-// The toast of a call that failed: the request layer has already shown the
-// server's own refusals, and a failure without a text of its own still tells
-// the shopper something readable.
+// The toast of a call that failed. The request layer has already shown the
+// server's own refusals; a failure the app words itself shows its text; a
+// transport failure, or any fault of the code, shows a readable fallback, so
+// no internal error text ever reaches the shopper.
 import { isRefusal } from '@/api/request';
 import { showToast } from '@/platform/feedback';
+import { logError } from '@/platform/log';
+import { isRecord } from './isRecord';
 
-const TRANSPORT_FALLBACK = '网络异常，请稍后重试';
+const FAILURE_FALLBACK = '网络异常，请稍后重试';
+
+/** A failure whose message the app wrote for the shopper. */
+export class AppFailure extends Error {
+  override name = 'AppFailure';
+}
+
+/** A host service's failure record ("request:fail timeout"): expected, so not logged. */
+function isHostFailure(error: unknown): boolean {
+  return isRecord(error) && typeof error.errMsg === 'string' && !(error instanceof Error);
+}
+
+/** The text to show for a failure other than a refusal. */
+function failureText(error: unknown): string {
+  if (error instanceof AppFailure && error.message.trim()) return error.message;
+  if (!isHostFailure(error)) logError('unexpected failure', error);
+  return FAILURE_FALLBACK;
+}
 
 export function toastFailure(error: unknown): void {
   if (isRefusal(error)) return;
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : '';
-  showToast({
-    title: typeof message === 'string' && message.trim() ? message : TRANSPORT_FALLBACK,
-  });
+  showToast({ title: failureText(error) });
 }

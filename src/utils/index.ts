@@ -4,6 +4,7 @@ import { LAUNCH_ROUTE } from '@/pages';
 import { stopPrevent } from '@/platform/domEvents';
 import { getCurrentPages, navigateBack } from '@/platform/pageHost';
 import { openPage } from './openPage';
+import { fromFen, toFen } from './money';
 
 const ignore = (): void => undefined;
 
@@ -104,8 +105,10 @@ function padLeftZero(text: string | number): string {
   return String(text).padStart(2, '0');
 }
 
+/** "0.00" form; '' for a value that is not a price, so no "NaN" reaches the page. */
 function currencyPrice(value: number | string): string {
-  return Number(value).toFixed(2);
+  const fen = toFen(value);
+  return fen === null ? '' : fromFen(fen);
 }
 
 function isNumber(value: unknown): boolean {

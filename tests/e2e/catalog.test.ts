@@ -22,7 +22,9 @@ const BRANDS = 'pages/home/brand/Brand';
 /** The names of the goods shown once the list has reached its end row. */
 async function goodsNames(page: Page): Promise<string[]> {
   await visiblePage(page).locator('.goods-list__end').waitFor();
-  return (await visiblePage(page).locator('.goods-tile__name').allTextContents()).map((name) => name.trim());
+  return (await visiblePage(page).locator('.goods-tile .goods-card__name').allTextContents()).map((name) =>
+    name.trim(),
+  );
 }
 
 /** Waits until the loading indicator has faded, so a screenshot shows the page itself. */
@@ -102,8 +104,26 @@ describe('the catalog in the browser', () => {
     await panel.locator('.goods-filter__chip', { hasText: '浙江' }).click();
     await saveScreenshot(page, 'goods-filter');
     await panel.locator('.goods-filter__action', { hasText: '确定' }).click();
-    await visiblePage(page).locator('.goods-tile__name').first().filter({ hasText: '西湖龙井' }).waitFor();
+    await visiblePage(page)
+      .locator('.goods-tile .goods-card__name')
+      .first()
+      .filter({ hasText: '西湖龙井' })
+      .waitFor();
     expect(await goodsNames(page)).toEqual(['西湖龙井明前特级 250g', '安吉白茶 100g 罐装']);
+  });
+
+  it('offers 重新加载 when the first page does not arrive, and then lists the goods', async () => {
+    const page = app.page;
+    try {
+      await page.request.post('/__sandbox/fault', { data: { path: '/Goods/goods_list', kind: 'nonjson' } });
+      await app.open('/' + GOODS_LIST + '?cate_id=1');
+      await visiblePage(page).getByText('加载失败').waitFor();
+      await visiblePage(page).locator('[data-action="reload"]').click();
+      await visiblePage(page).locator('.goods-tile').first().waitFor();
+      expect(await visiblePage(page).locator('.empty-record').count()).toBe(0);
+    } finally {
+      await page.request.post('/__sandbox/reset');
+    }
   });
 
   it('shows 没有找到相关记录 for a keyword no goods holds', async () => {

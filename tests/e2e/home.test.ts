@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { classLine } from '../../sandbox/catalog/lookup';
 import { GOODS } from '../../sandbox/fixtures/goods';
 import { saveScreenshot, startApp, type App } from './harness';
-import { stackOf, waitForTop } from './appHandles';
+import { push, stackOf, waitForTop } from './appHandles';
+import { watchProblems } from './pageProblems';
 
 let app: App;
 
@@ -104,6 +105,33 @@ describe('the launch page in the browser', () => {
     await cards(page).first().click();
     await waitForTop(page, 'pages/home/goodsdetail/Goodsdetail');
     expect((await stackOf(page)).at(-1)?.options).toEqual({ goods_id: String(goods?.goods_id) });
+  });
+
+  it('offers 重新加载 when the home data does not arrive, and then shows the home', async () => {
+    await app.startAfresh();
+    const page = app.page;
+    try {
+      await page.request.post('/__sandbox/fault', { data: { path: '/v2/index', kind: 'nonjson' } });
+      await app.open('/');
+      await home(page).getByText('加载失败').waitFor();
+      await home(page).locator('[data-action="reload"]').click();
+      await countOf(cards(page), FEED_PAGE_SIZE);
+      expect(await home(page).locator('.empty-record').count()).toBe(0);
+    } finally {
+      await page.request.post('/__sandbox/reset');
+    }
+  });
+
+  it('draws the browse-task badge without asking for a file the server lacks', async () => {
+    const page = await openHome();
+    const problems = watchProblems(page);
+    // A task page stores the task and leads back to the home page, which shows the badge.
+    await push(page, '/pages/home/search/Search');
+    await waitForTop(page, 'pages/home/search/Search');
+    await page.evaluate(() => localStorage.setItem('kx:taskVal', JSON.stringify({ id: '7001', time: 15 })));
+    await page.goBack();
+    await home(page).locator('.mission-timing').waitFor();
+    expect(problems).toEqual({ failedRequests: [], consoleErrors: [] });
   });
 
   it("leads a visitor who taps the tab bar's 我的 to the sign-in page", async () => {

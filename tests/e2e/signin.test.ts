@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
+import { watchProblems } from './pageProblems';
 
 const LOGIN = 'pages/home/memberlogin/Login';
 const SIGN = 'pages/home/memberlogin/Sign';
@@ -183,6 +184,18 @@ describe('signing in', () => {
     await expect(sheet.count()).resolves.toBe(0);
     const tokens = await storedTokens();
     expect(app.sandbox.state.memberByToken(tokens.plain as string)?.member_mobile).toBe('13700137000');
+  });
+
+  it("draws the one-tap sheet's other ways with pictures the app ships", async () => {
+    const problems = watchProblems(page);
+    await agree();
+    await inPage('[data-action="one-tap"]').click();
+    const icons = page.locator('.one-tap-sheet__provider img');
+    await expect.poll(() => icons.count()).toBe(2);
+    await expect
+      .poll(() => icons.evaluateAll((list) => list.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true]);
+    expect(problems).toEqual({ failedRequests: [], consoleErrors: [] });
   });
 
   it('by one tap closes the sheet and tells a carrier failure', async () => {

@@ -1,6 +1,6 @@
 import type { PageInstance } from './context';
 import type { PageHost } from './host';
-import { scrollers } from './scrollers';
+import { nearBottom, scrollers } from './scrollers';
 
 export type { PageInstance, PageScrollEvent, BackPressEvent } from './context';
 export type { PageHost, PageView, NavigationFailure, AddressBar } from './host';
@@ -56,4 +56,13 @@ export function pageScrollTo(scrollTop: number, smooth = false): void {
   const views = host().views;
   const top = views[views.length - 1];
   if (top) scrollers.get(top.instance)?.scrollTo({ top: scrollTop, behavior: smooth ? 'smooth' : 'auto' });
+}
+
+/**
+ * The page is drawn and its end is in view, so no scroll of it can report its
+ * bottom (content shorter than the window). A covered page is not drawn.
+ */
+export function pageShowsItsEnd(page: PageInstance | null): boolean {
+  const el = page ? scrollers.get(page) : undefined;
+  return el !== undefined && el.clientHeight > 0 && nearBottom(el);
 }

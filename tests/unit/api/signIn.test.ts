@@ -46,6 +46,21 @@ describe('completing a sign-in', () => {
     expect(store.state.member.token).toBe('one-tap-token');
   });
 
+  it.each<[string, unknown]>([
+    ['no record', null],
+    ['a list', []],
+    ['a record without a token', { info: { member_id: 1 } }],
+    ['an empty token', { token: '', info: { member_id: 1 } }],
+  ])('rejects "登录失败" and signs nobody in after a success with %s', async (_case, reply) => {
+    await expect(completeSignIn(reply as LoginResult, { next: MEMBER_CENTRE_ROUTE })).rejects.toMatchObject({
+      name: 'AppFailure',
+      message: '登录失败',
+    });
+    expect(store.state.member).toMatchObject({ isOnline: false, token: null });
+    expect(getStorageSync('token')).toBe('');
+    expect(reLaunch).not.toHaveBeenCalled();
+  });
+
   it('keeps the member signed in and says so when the next page fails to open', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     reLaunch.mockRejectedValueOnce({

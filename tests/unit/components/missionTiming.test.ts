@@ -107,6 +107,8 @@ describe('MissionTiming countdown', () => {
       shown.push(wrapper.text());
     }
     expect(shown).toEqual(['5', '4', '3', '2', '1', '0']);
+    // The badge is drawn, not a picture the server does not have.
+    expect(wrapper.find('img').exists()).toBe(false);
     expect(request).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(request).toHaveBeenCalledTimes(1);

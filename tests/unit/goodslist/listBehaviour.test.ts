@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 
-const mocks = vi.hoisted(() => ({ windowWidth: 375, showLoading: vi.fn(), hideLoading: vi.fn() }));
+const mocks = vi.hoisted(() => ({
+  windowWidth: 375,
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+}));
 
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<object>()),
@@ -14,6 +20,7 @@ vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<object>()),
   showLoading: mocks.showLoading,
   hideLoading: mocks.hideLoading,
+  showToast: mocks.showToast,
 }));
 
 import { getCurrentPages } from '@/platform/pageHost';
@@ -26,6 +33,7 @@ import {
   closeList,
   goodsPage,
   goodsRequests,
+  measurePage,
   openList,
   scrollList,
   shownGoods,
@@ -33,11 +41,13 @@ import {
 
 const pagesAsked = () => goodsRequests().map((request) => request.fields.page);
 const markedChips = () => texts('.goods-filter__chip--marked');
+const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
 
 beforeEach(() => {
   mocks.windowWidth = 375;
   mocks.showLoading.mockReset();
   mocks.hideLoading.mockReset();
+  mocks.showToast.mockReset();
   autoReplies.set('/Goods/get_attribute', FILTER);
 });
 
@@ -87,6 +97,39 @@ describe('paging', () => {
     expect(texts('.goods-list__end')).toEqual(['没有更多了']);
   });
 
+  it('asks the next page by itself while the goods are too short to scroll, until they fill the page', async () => {
+    await openList();
+    measurePage(500);
+    await answer(goodsRequests()[0], goodsPage([1, 2], true));
+    expect(pagesAsked()).toEqual(['1', '2']);
+    measurePage(1500);
+    await answer(goodsRequests()[1], goodsPage([3, 4], true));
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(shownGoods()).toEqual(['商品1', '商品2', '商品3', '商品4']);
+  });
+
+  it('tells a failed page readably and does not ask it again by itself', async () => {
+    await openList();
+    measurePage(500);
+    await answer(goodsRequests()[0], goodsPage([1], true));
+    goodsRequests()[1]?.fail();
+    await flushPromises();
+    expect(toasts()).toEqual(['网络异常，请稍后重试']);
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('offers 重新加载 after a failed first page and loads it again', async () => {
+    await openList();
+    goodsRequests()[0]?.fail();
+    await flushPromises();
+    expect(texts('.empty-record__text')).toEqual(['加载失败']);
+    await tap('[data-action="reload"]');
+    await answer(goodsRequests()[1], goodsPage([5], false));
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(shownGoods()).toEqual(['商品5']);
+    expect(all('.empty-record')).toHaveLength(0);
+  });
+
   it('continues the list with the filter it was loaded with until 确定 applies a new one', async () => {
     await openList('b_id=1');
     await answer(goodsRequests()[0], goodsPage([1], true));
@@ -113,6 +156,7 @@ describe('a reload', () => {
     await answer(goodsRequests()[0], goodsPage([1], true));
     await scrollList('bottom');
     const secondPage = goodsRequests()[1];
+    await scrollList('top');
     await tap('[data-sort="newest"]');
     await answer(secondPage, goodsPage([2], true));
     expect(shownGoods()).toEqual([]);
@@ -184,7 +228,7 @@ describe('what the list shows', () => {
     autoReplies.set('/Goods/goods_list', goodsPage([1, 2], false));
     await openList();
     const side = (width - 1.8 * base) / 2;
-    const style = find('.goods-tile__picture').style;
+    const style = find('.goods-tile .goods-card__picture').style;
     expect([parseFloat(style.width), parseFloat(style.height)]).toEqual([side, side]);
   });
 
@@ -194,7 +238,7 @@ describe('what the list shows', () => {
     expect(all('.goods-tile--grid')).toHaveLength(1);
     await tap('.goods-list__layout');
     expect(all('.goods-tile--list')).toHaveLength(1);
-    expect(find('.goods-tile__picture').style.width).toBe('120px');
+    expect(find('.goods-tile .goods-card__picture').style.width).toBe('120px');
     await tap('.goods-list__layout');
     expect(all('.goods-tile--grid')).toHaveLength(1);
   });

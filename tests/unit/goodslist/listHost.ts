@@ -3,7 +3,7 @@ import { h, type Component } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import GoodslistBody from '@/pages/home/goodslist/child/GoodslistBody.vue';
 import type { PageHost } from '@/platform/pageHost';
-import { closeTestHost, find, openTestHost, texts } from '../support/testHost';
+import { closeTestHost, openTestHost, texts, topPage } from '../support/testHost';
 import { resetApi, sent, type SentRequest } from './fakeApi';
 
 export { autoReplies, sent, type SentRequest } from './fakeApi';
@@ -67,11 +67,17 @@ export function closeList(): void {
   resetApi();
 }
 
-/** Scrolls the list's own area to its top or its bottom. */
+/** Gives the list's page a content height and a window height, as a browser would measure them. */
+export function measurePage(contentHeight: number, windowHeight = 600): HTMLElement {
+  const area = topPage();
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: contentHeight });
+  Object.defineProperty(area, 'clientHeight', { configurable: true, value: windowHeight });
+  return area;
+}
+
+/** Scrolls the list's page to its top or its bottom. */
 export async function scrollList(to: 'top' | 'bottom'): Promise<void> {
-  const area = find('.goods-list__scroll');
-  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 2000 });
-  Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
+  const area = measurePage(2000);
   area.scrollTop = to === 'bottom' ? 1400 : 0;
   area.dispatchEvent(new Event('scroll'));
   await flushPromises();
@@ -83,4 +89,4 @@ export async function answer(request: SentRequest | undefined, result: unknown):
   await flushPromises();
 }
 
-export const shownGoods = (): string[] => texts('.goods-tile__name');
+export const shownGoods = (): string[] => texts('.goods-tile .goods-card__name');

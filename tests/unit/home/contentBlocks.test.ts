@@ -189,6 +189,16 @@ describe('the first tab', () => {
   });
 });
 
+describe('the feed grid', () => {
+  it('shows each card with its full-width sign and opens the card tapped anywhere, nothing from the gaps', async () => {
+    const { push } = mountBlock(IndexGoodsList, { list: [goods(3), goods(4)] });
+    expect(wrapper?.find('[data-goods-card]').text()).toContain('免运费￥9.90到手价');
+    await wrapper?.find('[data-goods-card]:nth-child(2) .goods-price__amount').trigger('click');
+    await wrapper?.find('.goods-grid').trigger('click');
+    expect(push.mock.calls.map(([url]) => url)).toEqual(['/pages/home/goodsdetail/Goodsdetail?goods_id=4']);
+  });
+});
+
 describe('the window-wide banner', () => {
   const advert = (adv_code: string) => ({ adv_code, adv_typedate: '/pages/home/brand/Brand' });
 

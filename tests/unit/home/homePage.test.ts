@@ -124,6 +124,41 @@ describe('the home feed', () => {
     expect(feedRequests()[2]).toEqual({ page: 2, pid: 2, limit: 12 });
   });
 
+  it("asks a class's next page by itself while its goods are too short to scroll the page", async () => {
+    const opened = await openHome();
+    const measure = (contentHeight: number) => {
+      Object.defineProperty(opened.element(), 'scrollHeight', { configurable: true, value: contentHeight });
+      Object.defineProperty(opened.element(), 'clientHeight', { configurable: true, value: 700 });
+    };
+    measure(400);
+    server.on(FEED, (data) => {
+      if (Number(data.page) === 2) measure(1600);
+      return feedPage(Number(data.pid), Number(data.page), 5);
+    });
+    await chooseTab(opened, '家用电器');
+    expect(feedRequests().filter((request) => request.pid === 2)).toEqual([
+      { page: 1, pid: 2, limit: 12 },
+      { page: 2, pid: 2, limit: 12 },
+    ]);
+  });
+
+  it('offers 重新加载 when the home data fails, and loads the home and its feed again', async () => {
+    server.on(HOME_DATA, () => {
+      throw { errMsg: 'request:fail timeout' };
+    });
+    serveFeed();
+    const opened = await openHome();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }));
+    expect(opened.element().querySelector('.empty-record__text')?.textContent).toBe('加载失败');
+
+    server.on(HOME_DATA, () => ({ sort: CLASSES }));
+    opened.element().querySelector<HTMLElement>('[data-action="reload"]')?.click();
+    await flushPromises();
+    expect(server.callsTo(HOME_DATA)).toHaveLength(2);
+    expect(shownGoods(opened.element())).toEqual([1, 2]);
+    expect(opened.element().querySelector('.empty-record')).toBeNull();
+  });
+
   it('shows "暂无商品" for a class whose first page is empty, but never on the first tab', async () => {
     server.on(FEED, () => ({ data: [], last_page: 1 }));
     const opened = await openHome();
@@ -267,21 +302,48 @@ describe('the decorated home layout', () => {
     editable_page_config_list: [],
   });
 
-  it.each<[string, unknown, boolean, boolean]>([
-    ['no decoration', { editable_page: null, editable_page_config_list: [] }, false, true],
-    ['an empty page record', { editable_page: [], editable_page_config_list: [] }, false, true],
-    ['a decoration with the footer on', decorated('1'), true, true],
-    ['a decoration with the footer off', decorated(0), true, false],
-  ])('with %s: own layout hidden %s, tab bar shown %s', async (_case, reply, hidden, tabBar) => {
+  async function openDecorated(reply: unknown): Promise<OpenedHome> {
     server.on('/Index/getEditablePageConfigList', () => reply);
     serveFeed();
     const opened = await openHome();
     await flushPromises();
-    const own = opened.element().querySelector<HTMLElement>('.home-index__own');
-    expect(own?.style.display === 'none').toBe(hidden);
-    expect(Boolean(opened.element().querySelector('.tab-bar'))).toBe(tabBar);
-    expect(server.callsTo('/Index/getEditablePageConfigList')).toEqual([
-      { editable_page_id: 0, editable_page_path: 'index/index', editable_page_item_id: '', store_id: 0 },
-    ]);
-  });
+    return opened;
+  }
+
+  const ownLayoutShown = (opened: OpenedHome) =>
+    opened.element().querySelector<HTMLElement>('.home-index__own')?.style.display !== 'none';
+  const tabBarShown = (opened: OpenedHome) => Boolean(opened.element().querySelector('.tab-bar'));
+
+  it.each<[string, unknown]>([
+    ['no decoration', { editable_page: null, editable_page_config_list: [] }],
+    ['an empty page record', { editable_page: [], editable_page_config_list: [] }],
+    ['a decoration with the footer on', decorated('1')],
+    ['a decoration with the footer off', decorated(0)],
+  ])(
+    'with %s keeps its own layout and tab bar while the renderer has drawn nothing',
+    async (_case, reply) => {
+      const opened = await openDecorated(reply);
+      expect(ownLayoutShown(opened)).toBe(true);
+      expect(shownGoods(opened.element())).toEqual([1, 2]);
+      expect(tabBarShown(opened)).toBe(true);
+      expect(server.callsTo('/Index/getEditablePageConfigList')).toEqual([
+        { editable_page_id: 0, editable_page_path: 'index/index', editable_page_item_id: '', store_id: 0 },
+      ]);
+    },
+  );
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['no decoration', { editable_page: null, editable_page_config_list: [] }, true, true],
+    ['a decoration with the footer on', decorated('1'), false, true],
+    ['a decoration with the footer off', decorated(0), false, false],
+  ])(
+    'once the renderer has drawn, with %s: own layout shown %s, tab bar shown %s',
+    async (_case, reply, own, tabBar) => {
+      const opened = await openDecorated(reply);
+      opened.wrapper.findComponent({ name: 'SpecialIndex' }).vm.$emit('drawn');
+      await flushPromises();
+      expect(ownLayoutShown(opened)).toBe(own);
+      expect(tabBarShown(opened)).toBe(tabBar);
+    },
+  );
 });

@@ -71,11 +71,13 @@ describe('small number and text helpers', () => {
     expect(utils.padLeftZero(text)).toBe(padded);
   });
 
-  it.each([
+  it.each<[number | string, string]>([
     [12.5, '12.50'],
     ['3', '3.00'],
-    ['abc', 'NaN'],
-  ])('writes the price %j as %s', (value, text) => {
+    [0.1 + 0.2, '0.30'],
+    ['abc', ''],
+    ['', ''],
+  ])('writes the price %j as "%s", never "NaN"', (value, text) => {
     expect(utils.currencyPrice(value)).toBe(text);
   });
 

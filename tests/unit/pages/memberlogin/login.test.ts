@@ -195,6 +195,27 @@ describe('one-tap sign-in', () => {
     expect(store.state.member.token).toBeNull();
   });
 
+  it.each<[string, () => void, string]>([
+    [
+      'a transport failure',
+      () => mocks.LoginAppPhone.mockRejectedValue({ errMsg: 'request:fail timeout' }),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a success without a sign-in record',
+      () => mocks.LoginAppPhone.mockResolvedValue(reply(null)),
+      '登录失败',
+    ],
+  ])('tells the visitor about %s and signs nobody in', async (_case, arrange, text) => {
+    arrange();
+    await openStack('/' + LOGIN);
+    await agree();
+    await tap('[data-action="one-tap"]');
+    expect(toasts()).toEqual([text]);
+    expect(stack()).toEqual([LOGIN]);
+    expect(store.state.member.token).toBeNull();
+  });
+
   it('ignores further taps while a one-tap sign-in runs, and takes them again once it ends', async () => {
     let confirm: (token: typeof TOKEN) => void = () => undefined;
     mocks.oneTapLogin.mockImplementation(() => new Promise((resolve) => (confirm = resolve)));
@@ -236,6 +257,15 @@ describe('WeChat sign-in', () => {
     expect(store.state.member.token).toBe('token-old');
   });
 
+  it('tells "登录失败", not the script error, when the reply carries no sign-in record', async () => {
+    mocks.wxchatAuto.mockResolvedValue(reply(null));
+    await openStack('/' + LOGIN);
+    await agree();
+    await tap('[data-action="wechat"]');
+    expect(toasts()).toEqual(['登录失败']);
+    expect(stack()).toEqual([LOGIN]);
+  });
+
   it('stays with "登录失败" when an unbound reply carries no union id', async () => {
     mocks.wxchatAuto.mockResolvedValue(reply({ member_mobilebind: 0 }));
     await openStack('/' + LOGIN);
@@ -259,10 +289,12 @@ describe('WeChat sign-in', () => {
   });
 
   it.each([
-    [{ errMsg: 'request:fail timeout', message: '网络超时' }, ['网络超时']],
+    [new TypeError("Cannot read properties of undefined (reading 'code')"), ['网络异常，请稍后重试']],
     [{ errMsg: 'request:fail timeout' }, ['网络异常，请稍后重试']],
     [{ errMsg: 'request:refused', code: 10001, message: '微信授权失败', handled: true }, []],
   ])('after the failure %j of the server call shows %j', async (failure, expected) => {
+    // A fault of the code is logged; the log is not what this test reads.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     mocks.wxchatAuto.mockRejectedValue(failure);
     await openStack('/' + LOGIN);
     await agree();

@@ -3,9 +3,13 @@ import { decorationKey, type DecorationEntry, type HomeState } from '@/store/mod
 
 const HOME_DECORATION = decorationKey('index/index', '', '');
 
-/** The cached decoration of the home page, or null while it shows its own layout. */
-export function decorationOf(special: HomeState['special']): DecorationEntry | null {
-  return special[HOME_DECORATION] || null;
+/**
+ * The decoration the home page shows in place of its own layout, or null. A
+ * cached decoration counts only once the renderer has drawn something of it:
+ * until then the home keeps its own layout rather than a blank page.
+ */
+export function decorationOf(special: HomeState['special'], rendererDrew: boolean): DecorationEntry | null {
+  return (rendererDrew && special[HOME_DECORATION]) || null;
 }
 
 // A theme switch is on when it is 1, as a number or as text.

@@ -1,8 +1,11 @@
 // Sign-in with this phone's own number through the carrier's one-tap window.
 import { LoginAppPhone } from '@/api/login';
-import { completeSignIn, pageAfterSignIn } from '@/api/signIn';
+import { completeSignIn, pageAfterSignIn, signInRecord } from '@/api/signIn';
+import appleIcon from '@/assets/signin/apple.svg';
+import wechatIcon from '@/assets/signin/wechat.svg';
 import { closeAuthView, getPhoneNumber, login, type OneTapStyle } from '@/platform/standins/oneTap';
 import { validatePhone } from '@/utils/query';
+import { toastFailure } from '@/utils/failure';
 import { handleCrypto } from '@/utils/signature';
 import { toast } from './feedback';
 
@@ -12,8 +15,8 @@ export const ONE_TAP_STYLE: OneTapStyle = {
   backgroundColor: '#ffffff',
   authButtonTitle: '本机号码一键登录',
   buttons: [
-    { provider: 'apple', iconPath: '/static/test.jpg', width: '45px' },
-    { provider: 'weixin', iconPath: '/static/test.jpg', width: '45px' },
+    { provider: 'apple', iconPath: appleIcon, width: '45px' },
+    { provider: 'weixin', iconPath: wechatIcon, width: '45px' },
   ],
   privacyTerms: {
     defaultCheckBoxState: true,
@@ -49,7 +52,7 @@ async function phoneOf(token: Awaited<ReturnType<typeof login>>): Promise<string
 
 /**
  * Runs the whole one-tap way. When the cloud function gives no number, or the
- * server refuses, the window stays open for the visitor to close.
+ * sign-in fails, the window stays open for the visitor to close.
  */
 export async function signInByOneTap(): Promise<void> {
   let token;
@@ -66,10 +69,11 @@ export async function signInByOneTap(): Promise<void> {
   if (!phone) return;
   const time = Date.now();
   try {
-    const { result } = await LoginAppPhone(phone, time, handleCrypto(phone, time));
+    const reply = await LoginAppPhone(phone, time, handleCrypto(phone, time));
+    const result = signInRecord(reply.result);
     closeAuthView();
     await completeSignIn(result, { next: pageAfterSignIn(result) });
-  } catch {
-    // A refusal is shown by the request layer; a transport failure shows nothing here.
+  } catch (error) {
+    toastFailure(error);
   }
 }

@@ -1,0 +1,30 @@
+// A paged list on its page's own scroll, with the page host's reach-bottom as
+// its one source: the next page at each reach-bottom, and by itself while the
+// page is too short to scroll at all, which a short first page would otherwise
+// leave stalled.
+import { watch } from 'vue';
+import { onPageShow, onReachBottom, pageShowsItsEnd, usePage } from '@/platform/pageHost';
+import type { PagedList } from './usePagedList';
+
+export interface PageBottomOptions {
+  /** Runs at a reach-bottom once no page follows. */
+  onFinished?: () => void;
+}
+
+export function usePageBottom<T>(list: PagedList<T>, options: PageBottomOptions = {}): void {
+  const page = usePage();
+
+  onReachBottom(() => {
+    if (list.finished.value) options.onFinished?.();
+    else void list.loadMore();
+  });
+
+  // Only after a page has come, never after a failure, so a failing server is not asked in a loop.
+  function fillPage(): void {
+    const more = list.loaded.value > 0 && !list.finished.value && !list.failed.value;
+    if (more && pageShowsItsEnd(page)) void list.loadMore();
+  }
+  watch(list.loaded, fillPage, { flush: 'post' });
+  // A page that came while the page was covered is measured once it shows.
+  onPageShow(fillPage);
+}
