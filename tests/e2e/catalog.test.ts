@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
-import { stackOf, visiblePage, waitForTop } from './appHandles';
+import { stackOf, storeState, visiblePage, waitForTop } from './appHandles';
 
 let app: App;
 
@@ -73,6 +73,17 @@ describe('the catalog in the browser', () => {
       '西湖龙井明前特级 250g',
       '安吉白茶 100g 罐装',
     ]);
+  });
+
+  it("goes back from a brand's goods list with its arrow while no page has fetched the site configuration", async () => {
+    await app.startAfresh();
+    const page = await app.open('/' + BRANDS);
+    await visiblePage(page).locator('.brand-tiles__tile').first().click();
+    await waitForTop(page, GOODS_LIST);
+    expect(await storeState(page)).toMatchObject({ config: { config: null } });
+    await visiblePage(page).locator('.search-header__row > .search-header__side').first().click();
+    await waitForTop(page, BRANDS);
+    expect((await stackOf(page)).map((shown) => shown.route)).toEqual([BRANDS]);
   });
 
   it('orders the goods by price upwards, then downwards', async () => {

@@ -164,9 +164,12 @@ describe('the more menu', () => {
     expect(find('.header-more').style.display).toBe('none');
   });
 
-  it('goes back one page with the back arrow once the configuration is there', async () => {
+  it.each([
+    ['without the site configuration', null],
+    ['with the site configuration', { site_name: '栎选' }],
+  ])('goes back one page with the back arrow %s', async (_, config) => {
     const { store } = await openStack('/' + HOME, '/' + GOODS_CLASS);
-    store.commit('configSave', { site_name: '栎选' });
+    store.commit('configSave', config);
     await flushPromises();
     await tap('.search-header__row > .search-header__side:first-child');
     expect(stack()).toEqual([HOME]);
