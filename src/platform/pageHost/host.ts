@@ -1,5 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue';
 import { createHooks, type PageInstance } from './context';
+import { createPageOverlays } from './overlays';
 import { pageAddress, parseQuery, splitAddress } from './query';
 import type { PageRegistry } from './types';
 
@@ -40,7 +41,10 @@ export interface PageHost {
   launch(url: string): Promise<void>;
   /** The pages bottom-first. */
   getCurrentPages(): PageInstance[];
-  /** The system back key: back-press handlers first, then one page back (or quit on the launch page). */
+  /**
+   * The system back key: the top page's topmost open overlay first, then its
+   * back-press handlers, then one page back (or quit on the launch page).
+   */
   backKey(): Promise<void>;
   quit(): void;
   /** Runs the exit handlers: the app's run ends (quit, or the window closing). */
@@ -98,11 +102,13 @@ export function createPageHost(options: PageHostOptions): PageHost {
       title: registry.title(route),
       savedScrollTop: 0,
       hooks: createHooks(),
+      overlays: createPageOverlays(),
     };
     return { instance, component: markRaw(component) };
   }
 
   function unload(view: PageView): void {
+    view.instance.overlays.closeAll();
     fire(view.instance.hooks.unload);
   }
 
@@ -172,6 +178,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
     async backKey() {
       const view = top();
       if (!view || quitted.value) return;
+      if (view.instance.overlays.closeTop()) return;
       const handlers = [...view.instance.hooks.backPress].reverse();
       if (handlers.some((handler) => handler({ from: 'backbutton' }) === true)) return;
       // The launch page leaves the app whatever lies below it.
