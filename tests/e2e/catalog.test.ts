@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
-import { stackOf, storeState, visiblePage, waitForTop } from './appHandles';
+import { push, stackOf, storeState, visiblePage, waitForTop } from './appHandles';
 
 let app: App;
 
@@ -111,6 +111,26 @@ describe('the catalog in the browser', () => {
     await panel.locator('.goods-filter__action', { hasText: '确定' }).click();
     await visiblePage(page).locator('.goods-tile__name').first().filter({ hasText: '西湖龙井' }).waitFor();
     expect(await goodsNames(page)).toEqual(['西湖龙井明前特级 250g', '安吉白茶 100g 罐装']);
+  });
+
+  it('closes the filter panel, then the sort drop-down, on browser back before it leaves the list', async () => {
+    const page = await app.open('/' + CLASSES);
+    await visiblePage(page).locator('.goods-class__top--current').waitFor();
+    await push(page, '/' + GOODS_LIST + '?cate_id=1');
+    await visiblePage(page).locator('.goods-tile').first().waitFor();
+    await visiblePage(page).locator('[data-sort="combined"]').click();
+    await visiblePage(page).locator('[data-sort="filter"]').click();
+    const panel = page.locator('.goods-filter');
+    const dropDown = visiblePage(page).locator('.sort-bar__list');
+    await panel.waitFor();
+    await page.goBack();
+    await panel.waitFor({ state: 'hidden' });
+    expect(await dropDown.isVisible()).toBe(true);
+    await page.goBack();
+    await dropDown.waitFor({ state: 'detached' });
+    expect((await stackOf(page)).map((shown) => shown.route)).toEqual([CLASSES, GOODS_LIST]);
+    await page.goBack();
+    await waitForTop(page, CLASSES);
   });
 
   it('shows 没有找到相关记录 for a keyword no goods holds', async () => {

@@ -30,7 +30,7 @@ beforeEach(async () => {
 /** The test handles the app puts on window.__kx, as far as these tests use them. */
 interface TestWindow {
   __kx: {
-    host: { getCurrentPages(): { route: string }[] };
+    host: { getCurrentPages(): { route: string }[]; navigateBack(): Promise<void> };
     standins: {
       oneTap: { setOutcome(next: { accessToken: string; openid: string } | { code: number }): void };
       wechat: { setAuth(behaviour: 'succeed', code: string): void };
@@ -208,6 +208,26 @@ describe('signing in', () => {
     expect(await toastText()).toBe('请再次点击登录');
     await expect(page.locator('.one-tap-sheet').count()).resolves.toBe(0);
     expect(await routes()).toEqual([LOGIN]);
+  });
+
+  it('by one tap keeps its sheet with the login page: back closes the sheet first, and leaving the page closes it', async () => {
+    await app.open('/' + HOME);
+    await inPage('[data-tab="mine"]').click();
+    await waitForStack([MEMBER_CENTRE, LOGIN]);
+    await agree();
+    const sheet = page.locator('.one-tap-sheet');
+    await inPage('[data-action="one-tap"]').click();
+    await sheet.waitFor();
+    await page.goBack();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await routes()).toEqual([MEMBER_CENTRE, LOGIN]);
+
+    await inPage('[data-action="one-tap"]').click();
+    await sheet.waitFor();
+    await page.evaluate(() => (window as unknown as TestWindow).__kx.host.navigateBack());
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await routes()).toEqual([MEMBER_CENTRE]);
+    expect(await storedTokens()).toMatchObject({ plain: null, store: null });
   });
 
   it('by WeChat with an unbound account binds a mobile by SMS, is signed in and gets back home from the gift page', async () => {

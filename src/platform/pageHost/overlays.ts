@@ -17,6 +17,8 @@ export interface PageOverlays {
   closeTop(): boolean;
   /** The page unloads: every open overlay closes, and their late results are refused. */
   closeAll(): void;
+  /** False once the page has unloaded. */
+  live(): boolean;
 }
 
 interface Entry {
@@ -55,6 +57,7 @@ export function createPageOverlays(): PageOverlays {
       unloaded = true;
       for (const entry of [...entries]) if (entry.isOpen()) entry.close();
     },
+    live: () => !unloaded,
   };
 }
 

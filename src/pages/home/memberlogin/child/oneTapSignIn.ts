@@ -1,6 +1,7 @@
 // Sign-in with this phone's own number through the carrier's one-tap window.
 import { LoginAppPhone } from '@/api/login';
 import { completeSignIn, pageAfterSignIn } from '@/api/signIn';
+import { currentPage } from '@/platform/pageHost';
 import { closeAuthView, getPhoneNumber, login, type OneTapStyle } from '@/platform/standins/oneTap';
 import { validatePhone } from '@/utils/query';
 import { handleCrypto } from '@/utils/signature';
@@ -52,6 +53,7 @@ async function phoneOf(token: Awaited<ReturnType<typeof login>>): Promise<string
  * server refuses, the window stays open for the visitor to close.
  */
 export async function signInByOneTap(): Promise<void> {
+  const page = currentPage();
   let token;
   try {
     token = await login(ONE_TAP_STYLE);
@@ -67,6 +69,8 @@ export async function signInByOneTap(): Promise<void> {
   const time = Date.now();
   try {
     const { result } = await LoginAppPhone(phone, time, handleCrypto(phone, time));
+    // The page was left while the server answered: its sheet has closed, and the sign-in goes with it.
+    if (page && !page.overlays.live()) return;
     closeAuthView();
     await completeSignIn(result, { next: pageAfterSignIn(result) });
   } catch {
