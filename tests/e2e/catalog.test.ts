@@ -133,6 +133,25 @@ describe('the catalog in the browser', () => {
     await waitForTop(page, CLASSES);
   });
 
+  it('closes the share sheet, then the more menu, on browser back before it leaves the list', async () => {
+    const page = await app.open('/' + CLASSES);
+    await visiblePage(page).locator('.goods-class__top--current').waitFor();
+    await push(page, '/' + GOODS_LIST + '?cate_id=1');
+    await visiblePage(page).locator('.search-header__more .van-icon').click();
+    const menu = visiblePage(page).locator('.header-more');
+    await menu.locator('.header-more__entry', { hasText: '分享' }).click();
+    const sheet = page.locator('.van-share-sheet');
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await menu.isVisible()).toBe(true);
+    await page.goBack();
+    await menu.waitFor({ state: 'hidden' });
+    expect((await stackOf(page)).map((shown) => shown.route)).toEqual([CLASSES, GOODS_LIST]);
+    await page.goBack();
+    await waitForTop(page, CLASSES);
+  });
+
   it('shows 没有找到相关记录 for a keyword no goods holds', async () => {
     const page = await app.open('/' + GOODS_LIST + '?keywords=' + encodeURIComponent('不存在的商品'));
     await visiblePage(page).getByText('没有找到相关记录').waitFor();
