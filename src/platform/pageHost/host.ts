@@ -180,7 +180,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
         const view = await prepare('redirectTo', url);
         const current = top();
         if (current) unload(current);
-        await swap(null, () => views.splice(views.length - 1, current ? 1 : 0, view));
+        await swap(null, () => (current ? views.splice(-1, 1, view) : views.push(view)));
         await showTop();
       }),
 
