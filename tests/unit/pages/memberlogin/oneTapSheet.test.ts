@@ -12,8 +12,12 @@ const { closeAuthView, login, oneTapControl } = await import('@/platform/standin
 const { ONE_TAP_STYLE } = await import('@/pages/home/memberlogin/child/oneTapSignIn');
 
 const { getCurrentPages } = await import('@/platform/pageHost');
+const { LAUNCH_ROUTE: HOME } = await import('@/pages');
 const { closeTestHost, openTestHost } = await import('../../support/testHost');
-const { HOME, LOGIN } = await import('./signInHost');
+// Loaded up front, so the first sheet does not wait for its component to be compiled.
+await import('@/platform/standins/OneTapSheet.vue');
+
+const LOGIN = 'pages/home/memberlogin/Login';
 
 const sheet = () => document.querySelector<HTMLElement>('.one-tap-sheet');
 
