@@ -18,7 +18,7 @@ const fileOf = (route: string): string => `./${route}.vue`;
 function notReadyPage(title: string): Component {
   return defineComponent({
     name: 'PageNotReady',
-    setup: () => () => h(PageNotReady, null, title ? { default: () => title } : undefined),
+    setup: () => () => h(PageNotReady, { title }),
   });
 }
 

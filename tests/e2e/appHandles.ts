@@ -41,6 +41,17 @@ export function visiblePage(page: Page): Locator {
   return page.locator('.kx-page:visible');
 }
 
+/** A copy of the store's state as the running app holds it. */
+export function storeState(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      JSON.parse(JSON.stringify((window as unknown as AppWindow).__kx.store.state)) as Record<
+        string,
+        unknown
+      >,
+  );
+}
+
 export async function commit(page: Page, mutation: string, payload: unknown): Promise<void> {
   await page.evaluate(
     ([name, value]) => (window as unknown as AppWindow).__kx.store.commit(name as string, value),

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
-import { stackOf, visiblePage, waitForTop } from './appHandles';
+import { push, stackOf, storeState, visiblePage, waitForTop } from './appHandles';
 
 let app: App;
 
@@ -81,6 +81,17 @@ describe('the catalog in the browser', () => {
     ]);
   });
 
+  it("goes back from a brand's goods list with its arrow while no page has fetched the site configuration", async () => {
+    await app.startAfresh();
+    const page = await app.open('/' + BRANDS);
+    await visiblePage(page).locator('.brand-tiles__tile').first().click();
+    await waitForTop(page, GOODS_LIST);
+    expect(await storeState(page)).toMatchObject({ config: { config: null } });
+    await visiblePage(page).locator('.search-header__row > .search-header__side').first().click();
+    await waitForTop(page, BRANDS);
+    expect((await stackOf(page)).map((shown) => shown.route)).toEqual([BRANDS]);
+  });
+
   it('orders the goods by price upwards, then downwards', async () => {
     const page = await app.open('/' + GOODS_LIST + '?cate_id=1');
     await visiblePage(page).locator('.goods-tile').first().waitFor();
@@ -124,6 +135,45 @@ describe('the catalog in the browser', () => {
     } finally {
       await page.request.post('/__sandbox/reset');
     }
+  });
+
+  it('closes the filter panel, then the sort drop-down, on browser back before it leaves the list', async () => {
+    const page = await app.open('/' + CLASSES);
+    await visiblePage(page).locator('.goods-class__top--current').waitFor();
+    await push(page, '/' + GOODS_LIST + '?cate_id=1');
+    await visiblePage(page).locator('.goods-tile').first().waitFor();
+    await visiblePage(page).locator('[data-sort="combined"]').click();
+    await visiblePage(page).locator('[data-sort="filter"]').click();
+    const panel = page.locator('.goods-filter');
+    const dropDown = visiblePage(page).locator('.sort-bar__list');
+    await panel.waitFor();
+    await page.goBack();
+    await panel.waitFor({ state: 'hidden' });
+    expect(await dropDown.isVisible()).toBe(true);
+    await page.goBack();
+    await dropDown.waitFor({ state: 'detached' });
+    expect((await stackOf(page)).map((shown) => shown.route)).toEqual([CLASSES, GOODS_LIST]);
+    await page.goBack();
+    await waitForTop(page, CLASSES);
+  });
+
+  it('closes the share sheet, then the more menu, on browser back before it leaves the list', async () => {
+    const page = await app.open('/' + CLASSES);
+    await visiblePage(page).locator('.goods-class__top--current').waitFor();
+    await push(page, '/' + GOODS_LIST + '?cate_id=1');
+    await visiblePage(page).locator('.search-header__more .van-icon').click();
+    const menu = visiblePage(page).locator('.header-more');
+    await menu.locator('.header-more__entry', { hasText: '分享' }).click();
+    const sheet = page.locator('.van-share-sheet');
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await menu.isVisible()).toBe(true);
+    await page.goBack();
+    await menu.waitFor({ state: 'hidden' });
+    expect((await stackOf(page)).map((shown) => shown.route)).toEqual([CLASSES, GOODS_LIST]);
+    await page.goBack();
+    await waitForTop(page, CLASSES);
   });
 
   it('shows 没有找到相关记录 for a keyword no goods holds', async () => {

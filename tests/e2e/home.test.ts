@@ -19,6 +19,7 @@ beforeEach(async () => {
 });
 
 const HOME = 'pages/home/index/Index';
+const GOODS_LIST = 'pages/home/goodslist/Goodslist';
 const FEED_PAGE_SIZE = 12;
 const home = (page: Page) => page.locator(`.kx-page[data-route="${HOME}"]`);
 const cards = (page: Page) => home(page).locator('[data-goods-card]');
@@ -133,6 +134,43 @@ describe('the launch page in the browser', () => {
     await home(page).locator('.mission-timing').waitFor();
     expect(problems).toEqual({ failedRequests: [], consoleErrors: [] });
   });
+
+  it.each(['no-preference', 'reduce'] as const)(
+    'keeps the second tap of a quick double tap on 更多 off the list it opened (motion: %s)',
+    async (reducedMotion) => {
+      const page = await openHome();
+      await page.emulateMedia({ reducedMotion });
+      try {
+        const more = home(page).locator('[data-strip="seckill"] .strip__more');
+        await more.scrollIntoViewIfNeeded();
+        const box = await more.boundingBox();
+        if (!box) throw new Error('更多 is not drawn');
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        // The pages each tap reached, by route.
+        await page.evaluate(() => {
+          const reached: (string | null)[] = [];
+          (window as unknown as { reached: typeof reached }).reached = reached;
+          document.addEventListener(
+            'click',
+            (event) =>
+              reached.push((event.target as Element).closest('.kx-page')?.getAttribute('data-route') ?? null),
+            true,
+          );
+        });
+        await page.touchscreen.tap(x, y);
+        await waitForTop(page, GOODS_LIST);
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(600);
+        const reached = await page.evaluate(
+          () => (window as unknown as { reached: (string | null)[] }).reached,
+        );
+        expect(reached.filter(Boolean)).toEqual([HOME]);
+        expect((await stackOf(page)).map((shown) => shown.route)).toEqual([HOME, GOODS_LIST]);
+      } finally {
+        await page.emulateMedia({ reducedMotion: null });
+      }
+    },
+  );
 
   it("leads a visitor who taps the tab bar's 我的 to the sign-in page", async () => {
     const page = await openHome();

@@ -36,6 +36,51 @@ async function shown(page: Page): Promise<Shown> {
   });
 }
 
+interface Movement {
+  pseudo: string;
+  name: string;
+  duration: unknown;
+  properties: string[];
+}
+
+/** Starts a push or a pop and records the animations of the window snapshots while they run. */
+function movementOf(page: Page, step: 'push' | 'pop'): Promise<Movement[]> {
+  return page.evaluate(async (which) => {
+    const host = (
+      window as unknown as {
+        __kx: { host: { navigateTo(url: string): Promise<void>; navigateBack(): Promise<void> } };
+      }
+    ).__kx.host;
+    const snapshotAnimations = () =>
+      document.getAnimations().filter((animation) => {
+        const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement ?? '';
+        return /^::view-transition-(old|new)\(/.test(pseudo);
+      });
+    const seen = new Map<string, Movement>();
+    const going = which === 'push' ? host.navigateTo('/pages/home/search/Search') : host.navigateBack();
+    const until = performance.now() + 1000;
+    while (performance.now() < until) {
+      await new Promise(requestAnimationFrame);
+      const running = snapshotAnimations();
+      if (seen.size > 0 && running.length === 0) break;
+      for (const animation of running) {
+        const effect = animation.effect as KeyframeEffect;
+        const properties = effect.getKeyframes().flatMap((frame) => Object.keys(frame));
+        seen.set(effect.pseudoElement ?? '', {
+          pseudo: effect.pseudoElement ?? '',
+          name: (animation as CSSAnimation).animationName,
+          duration: effect.getTiming().duration,
+          properties: [...new Set(properties)].filter(
+            (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+          ),
+        });
+      }
+    }
+    await going;
+    return [...seen.values()].sort((a, b) => a.pseudo.localeCompare(b.pseudo));
+  }, step);
+}
+
 describe('the page host in the browser', () => {
   it('opens the launch page at the root address', async () => {
     const page = await app.open('/');
@@ -103,6 +148,30 @@ describe('the page host in the browser', () => {
     await page.reload();
     await visiblePage(page).waitFor();
     expect(await shown(page)).toMatchObject({ path: '/pages/home/brand/Brand', title: '品牌' });
+  });
+
+  it('slides a pushed page in over the page it covers and a popped page back out, by transforms only', async () => {
+    const page = await app.open('/');
+    await visiblePage(page).waitFor();
+    const slide = (old: string, incoming: string) => [
+      { pseudo: '::view-transition-new(root)', name: incoming, duration: 250, properties: ['transform'] },
+      { pseudo: '::view-transition-old(root)', name: old, duration: 250, properties: ['transform'] },
+    ];
+    expect(await movementOf(page, 'push')).toEqual(slide('kx-page-covered', 'kx-page-in'));
+    expect(await movementOf(page, 'pop')).toEqual(slide('kx-page-out', 'kx-page-uncovered'));
+  });
+
+  it('swaps pages at once for a shopper who asks for less motion', async () => {
+    const page = await app.open('/');
+    await visiblePage(page).waitFor();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    try {
+      expect(await movementOf(page, 'push')).toEqual([]);
+      expect(await movementOf(page, 'pop')).toEqual([]);
+      expect((await shown(page)).pages.map((p) => p.route)).toEqual(['pages/home/index/Index']);
+    } finally {
+      await page.emulateMedia({ reducedMotion: null });
+    }
   });
 
   it('quits on browser back from the launch page', async () => {

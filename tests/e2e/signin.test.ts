@@ -8,6 +8,9 @@ const SIGN = 'pages/home/memberlogin/Sign';
 const SMS_CODE = 'pages/home/memberlogin/SmsCode';
 const MEMBER_CENTRE = 'pages/member/index/Index';
 const GIFT_PAGE = 'pages/home/recruit/lottery';
+const HOME = 'pages/home/index/Index';
+const PRIVACY_PAGE = 'pages/home/aboutUs/accountPrivacyPolicy/accountPrivacyPolicy';
+const AGREEMENT_PAGE = 'pages/home/aboutUs/userServiceAgreement/userServiceAgreement';
 
 let app: App;
 let page: Page;
@@ -28,7 +31,7 @@ beforeEach(async () => {
 /** The test handles the app puts on window.__kx, as far as these tests use them. */
 interface TestWindow {
   __kx: {
-    host: { getCurrentPages(): { route: string }[] };
+    host: { getCurrentPages(): { route: string }[]; navigateBack(): Promise<void> };
     standins: {
       oneTap: { setOutcome(next: { accessToken: string; openid: string } | { code: number }): void };
       wechat: { setAuth(behaviour: 'succeed', code: string): void };
@@ -162,7 +165,7 @@ describe('signing in', () => {
     expect(app.sandbox.state.memberByToken(tokens.plain as string)?.member_id).toBe(2);
   });
 
-  it('by one tap as a new member opens the gift page', async () => {
+  it('by one tap as a new member opens the gift page, which leads on to the home page', async () => {
     app.sandbox.state.oneTapNumbers.push({
       access_token: 'newcomer-access-token',
       openid: 'newcomer-openid',
@@ -184,6 +187,11 @@ describe('signing in', () => {
     await expect(sheet.count()).resolves.toBe(0);
     const tokens = await storedTokens();
     expect(app.sandbox.state.memberByToken(tokens.plain as string)?.member_mobile).toBe('13700137000');
+    // The gift page is not built yet: it still leads the new member on.
+    await saveScreenshot(page, 'signin-gift-page-not-ready');
+    await inPage('[data-action="home"]').click();
+    await waitForStack([HOME]);
+    expect(await storedTokens()).toEqual(tokens);
   });
 
   it("draws the one-tap sheet's other ways with pictures the app ships", async () => {
@@ -209,7 +217,27 @@ describe('signing in', () => {
     expect(await routes()).toEqual([LOGIN]);
   });
 
-  it('by WeChat with an unbound account binds a mobile by SMS and is then signed in', async () => {
+  it('by one tap keeps its sheet with the login page: back closes the sheet first, and leaving the page closes it', async () => {
+    await app.open('/' + HOME);
+    await inPage('[data-tab="mine"]').click();
+    await waitForStack([MEMBER_CENTRE, LOGIN]);
+    await agree();
+    const sheet = page.locator('.one-tap-sheet');
+    await inPage('[data-action="one-tap"]').click();
+    await sheet.waitFor();
+    await page.goBack();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await routes()).toEqual([MEMBER_CENTRE, LOGIN]);
+
+    await inPage('[data-action="one-tap"]').click();
+    await sheet.waitFor();
+    await page.evaluate(() => (window as unknown as TestWindow).__kx.host.navigateBack());
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await routes()).toEqual([MEMBER_CENTRE]);
+    expect(await storedTokens()).toMatchObject({ plain: null, store: null });
+  });
+
+  it('by WeChat with an unbound account binds a mobile by SMS, is signed in and gets back home from the gift page', async () => {
     await page.evaluate(() =>
       (window as unknown as TestWindow).__kx.standins.wechat.setAuth('succeed', 'wx-unbound'),
     );
@@ -226,5 +254,23 @@ describe('signing in', () => {
     const tokens = await storedTokens();
     const member = app.sandbox.state.memberByToken(tokens.plain as string);
     expect(member).toMatchObject({ member_mobile: '13700137001', member_wxunionid: 'wx-union-newcomer' });
+    await inPage('.kx-header .van-nav-bar__left').click();
+    await waitForStack([HOME]);
   });
+
+  it.each([
+    ['privacy', PRIVACY_PAGE],
+    ['agreement', AGREEMENT_PAGE],
+  ])(
+    'opens the %s link of the consent row on a page with a way back to the login page',
+    async (link, route) => {
+      await agree();
+      await inPage(`[data-link="${link}"]`).click();
+      await waitForStack([LOGIN, route]);
+      await expect(inPage('.page-not-ready').isVisible()).resolves.toBe(true);
+      await inPage('.kx-header .van-nav-bar__left').click();
+      await waitForStack([LOGIN]);
+      await inPage('.consent-row .van-checkbox__icon--checked').waitFor();
+    },
+  );
 });

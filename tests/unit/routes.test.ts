@@ -137,9 +137,9 @@ describe('page registry', () => {
     ['pages/member/cart/Cart', '购物车'],
     ['pages/home/recruit/Coupons', '栎选'],
     ['pages/home/memberforget/Password', '栎选'],
-  ])('shows a not-ready page for unbuilt %s under the heading "%s"', async (route, heading) => {
+  ])('shows a not-ready page for unbuilt %s under the title "%s"', async (route, heading) => {
     const page = await drawn(route);
-    expect(page.get('h1').text()).toBe(heading);
+    expect(page.get('.kx-header__title').text()).toBe(heading);
     expect(page.text()).toContain('页面暂未开放，敬请期待');
   });
 

@@ -1,4 +1,5 @@
 import type { InjectionKey } from 'vue';
+import type { PageOverlays } from './overlays';
 import type { PageOptions } from './types';
 
 export interface PageScrollEvent {
@@ -39,6 +40,8 @@ export interface PageInstance {
   /** Scroll offset kept while the page is covered. */
   savedScrollTop: number;
   readonly hooks: PageHooks;
+  /** Its open popups and sheets, which the back key closes first. */
+  readonly overlays: PageOverlays;
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageInstance> = Symbol('page');

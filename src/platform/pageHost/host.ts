@@ -1,5 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue';
 import { createHooks, type PageInstance } from './context';
+import { createPageOverlays } from './overlays';
 import { pageAddress, parseQuery, splitAddress } from './query';
 import type { PageRegistry } from './types';
 
@@ -19,11 +20,27 @@ export interface AddressBar {
   show(address: string, title: string): void;
 }
 
+export type MotionKind = 'push' | 'pop';
+
+/** How the pages move when one is pushed or popped. */
+export interface PageMotion {
+  /** Runs `swap`, which changes the drawn stack, inside the movement; resolves once it has run. */
+  run(kind: MotionKind, swap: () => Promise<void>): Promise<void>;
+}
+
+/**
+ * How long the page coming in takes no taps: a quick second tap meant for the
+ * page going away must not land on it. As long as the movement lasts.
+ */
+export const ARRIVAL_MS = 250;
+
 export interface PageHostOptions {
   registry: PageRegistry;
   /** Title used when a page has none. */
   defaultTitle?: string;
   address?: AddressBar;
+  /** Without one, pages swap at once. */
+  motion?: PageMotion;
 }
 
 export interface PageHost {
@@ -31,6 +48,8 @@ export interface PageHost {
   readonly views: readonly PageView[];
   /** True once the app has quit. */
   readonly quitted: Ref<boolean>;
+  /** The id of the page that has just come on top and takes no taps yet, or null. */
+  readonly arriving: Readonly<Ref<number | null>>;
   readonly registry: PageRegistry;
   navigateTo(url: string): Promise<void>;
   redirectTo(url: string): Promise<void>;
@@ -40,7 +59,10 @@ export interface PageHost {
   launch(url: string): Promise<void>;
   /** The pages bottom-first. */
   getCurrentPages(): PageInstance[];
-  /** The system back key: back-press handlers first, then one page back (or quit on the launch page). */
+  /**
+   * The system back key: the top page's topmost open overlay first, then its
+   * back-press handlers, then one page back (or quit on the launch page).
+   */
   backKey(): Promise<void>;
   quit(): void;
   /** Runs the exit handlers: the app's run ends (quit, or the window closing). */
@@ -54,10 +76,12 @@ function fire<A extends unknown[]>(handlers: Set<(...args: A) => unknown>, ...ar
 }
 
 export function createPageHost(options: PageHostOptions): PageHost {
-  const { registry, address } = options;
+  const { registry, address, motion } = options;
   const defaultTitle = options.defaultTitle ?? '栎选';
   const views = shallowReactive<PageView[]>([]);
   const quitted = ref(false);
+  const arriving = ref<number | null>(null);
+  let arrivalTimer: ReturnType<typeof setTimeout> | undefined;
   const exitHandlers = new Set<() => void>();
   let nextId = 1;
   let queue: Promise<unknown> = Promise.resolve();
@@ -98,12 +122,31 @@ export function createPageHost(options: PageHostOptions): PageHost {
       title: registry.title(route),
       savedScrollTop: 0,
       hooks: createHooks(),
+      overlays: createPageOverlays(),
     };
     return { instance, component: markRaw(component) };
   }
 
   function unload(view: PageView): void {
+    view.instance.overlays.closeAll();
     fire(view.instance.hooks.unload);
+  }
+
+  /**
+   * Changes the drawn stack: moved for a push or a pop when there is a page to
+   * move from, and in any case with the new top page deaf to taps for a moment.
+   */
+  async function swap(kind: MotionKind | null, change: () => void): Promise<void> {
+    const fromPage = views.length > 0;
+    const redraw = async () => {
+      change();
+      await nextTick();
+    };
+    if (motion && kind && fromPage) await motion.run(kind, redraw);
+    else await redraw();
+    clearTimeout(arrivalTimer);
+    arriving.value = fromPage ? (top()?.instance.id ?? null) : null;
+    if (arriving.value !== null) arrivalTimer = setTimeout(() => (arriving.value = null), ARRIVAL_MS);
   }
 
   async function showTop(): Promise<void> {
@@ -121,13 +164,14 @@ export function createPageHost(options: PageHostOptions): PageHost {
   const host: PageHost = {
     views,
     quitted,
+    arriving,
     registry,
 
     navigateTo: (url) =>
       serial(async () => {
         const view = await prepare('navigateTo', url);
         hideTop();
-        views.push(view);
+        await swap('push', () => views.push(view));
         await showTop();
       }),
 
@@ -135,12 +179,8 @@ export function createPageHost(options: PageHostOptions): PageHost {
       serial(async () => {
         const view = await prepare('redirectTo', url);
         const current = top();
-        if (current) {
-          unload(current);
-          views.splice(views.length - 1, 1, view);
-        } else {
-          views.push(view);
-        }
+        if (current) unload(current);
+        await swap(null, () => (current ? views.splice(-1, 1, view) : views.push(view)));
         await showTop();
       }),
 
@@ -148,7 +188,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
       serial(async () => {
         const view = await prepare('reLaunch', url);
         for (const old of [...views].reverse()) unload(old);
-        views.splice(0, views.length, view);
+        await swap(null, () => views.splice(0, views.length, view));
         quitted.value = false;
         await showTop();
       }),
@@ -158,7 +198,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
         const count = Math.min(Math.max(1, Math.floor(delta) || 1), views.length - 1);
         if (count < 1) return;
         for (const old of views.slice(-count).reverse()) unload(old);
-        views.splice(views.length - count, count);
+        await swap('pop', () => views.splice(views.length - count, count));
         await showTop();
       }),
 
@@ -172,6 +212,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
     async backKey() {
       const view = top();
       if (!view || quitted.value) return;
+      if (view.instance.overlays.closeTop()) return;
       const handlers = [...view.instance.hooks.backPress].reverse();
       if (handlers.some((handler) => handler({ from: 'backbutton' }) === true)) return;
       // The launch page leaves the app whatever lies below it.

@@ -16,6 +16,7 @@ export {
   onPageScroll,
   onBackPress,
 } from './lifecycle';
+export { useOverlay, type OverlayScope } from './overlays';
 export { parseQuery, splitAddress } from './query';
 export { default as PageHostView } from './PageHostView.vue';
 
@@ -45,6 +46,12 @@ export const getCurrentPages = (): PageInstance[] => host().getCurrentPages();
 export const quitApp = (): void => host().quit();
 /** Runs the handler when the app exits; returns a function that removes it. */
 export const onAppExit = (handler: () => void): (() => void) => host().onExit(handler);
+
+/** The top page, or null while no host runs or no page is open. */
+export function currentPage(): PageInstance | null {
+  const views = active?.views ?? [];
+  return views[views.length - 1]?.instance ?? null;
+}
 
 /** Sets the window title of the top page. */
 export function setNavigationBarTitle(title: string): void {

@@ -2,9 +2,12 @@
 // its token into the phone number. In the browser the sign-in window is a
 // stand-in that answers the test-set outcome (a fixed stand-in token by
 // default): given a window style it draws our sheet and waits for the person.
-// The cloud function asks the sandbox.
+// The cloud function asks the sandbox. The sheet belongs to the page that
+// opened it: the back key closes it, and so does leaving that page.
 import { createApp, type App } from 'vue';
 import { failure, httpRequest } from '../http';
+import { currentPage, type PageInstance } from '../pageHost';
+import type { OverlayHandle } from '../pageHost/overlays';
 import { appOrigin } from '../system';
 
 export interface OneTapToken {
@@ -64,7 +67,7 @@ export const STANDIN_ONE_TAP_TOKEN: OneTapToken = {
 
 let outcome: OneTapToken | OneTapFailure = STANDIN_ONE_TAP_TOKEN;
 let authViewOpen = false;
-let sheet: { app: App; element: HTMLElement } | null = null;
+let sheet: { app: App; element: HTMLElement; overlay: OverlayHandle | undefined } | null = null;
 
 function settle(): Promise<OneTapToken> {
   return 'code' in outcome ? Promise.reject({ ...outcome }) : Promise.resolve({ ...outcome });
@@ -75,30 +78,35 @@ export const preLogin: OneTapService['preLogin'] = async () => {
 };
 
 function removeSheet(): void {
+  sheet?.overlay?.remove();
   sheet?.app.unmount();
   sheet?.element.remove();
   sheet = null;
 }
 
-async function openSheet(style: OneTapStyle): Promise<OneTapToken> {
+async function openSheet(style: OneTapStyle, owner: PageInstance | null): Promise<OneTapToken> {
   const set = outcome;
   const { default: OneTapSheet } = await import('./OneTapSheet.vue');
   removeSheet();
   return new Promise((resolve, reject) => {
     const fail = (code: number, reason: string) => reject({ code, errMsg: `login:fail ${reason}` });
+    const closeWindow = () => {
+      closeAuthView();
+      fail(ONE_TAP_CLOSED, 'user closed the window');
+    };
+    // Its page went while the sheet was loading.
+    if (owner && !owner.overlays.live()) return closeWindow();
     const app = createApp(OneTapSheet, {
       look: style,
       loadNumber: async () => ('code' in set ? '' : (await getPhoneNumber(set)).phoneNumber),
       onConfirm: () => resolve({ ...(set as OneTapToken) }),
-      onClose: () => {
-        closeAuthView();
-        fail(ONE_TAP_CLOSED, 'user closed the window');
-      },
+      onClose: closeWindow,
       onProvider: (index: number) => fail(ONE_TAP_OTHER_BUTTON, `other button ${index}`),
     });
     const element = document.body.appendChild(document.createElement('div'));
     app.mount(element);
-    sheet = { app, element };
+    const overlay = owner?.overlays.add(() => sheet?.app === app, closeWindow);
+    sheet = { app, element, overlay };
     // A carrier failure comes before the person can confirm anything.
     if ('code' in set) reject({ ...set });
   });
@@ -106,7 +114,7 @@ async function openSheet(style: OneTapStyle): Promise<OneTapToken> {
 
 export const login: OneTapService['login'] = (style) => {
   authViewOpen = true;
-  return style ? openSheet(style) : settle();
+  return style ? openSheet(style, currentPage()) : settle();
 };
 
 export const closeAuthView: OneTapService['closeAuthView'] = () => {

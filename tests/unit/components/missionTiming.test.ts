@@ -6,6 +6,7 @@ import { requestApi } from '@/api/request';
 import { showModal, showToast } from '@/platform/feedback';
 import { getCurrentPages, navigateBack, navigateTo, type PageInstance } from '@/platform/pageHost';
 import { createHooks, PAGE_CONTEXT } from '@/platform/pageHost/context';
+import { createPageOverlays } from '@/platform/pageHost/overlays';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import {
   leaveTaskHost,
@@ -42,6 +43,7 @@ function page(id: number, route: string): PageInstance {
     title: '',
     savedScrollTop: 0,
     hooks: createHooks(),
+    overlays: createPageOverlays(),
   };
 }
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 
 const mocks = vi.hoisted(() => ({
   windowWidth: 375,
@@ -23,10 +22,14 @@ vi.mock('@/platform/feedback', async (original) => ({
   showToast: mocks.showToast,
 }));
 
+import { flushPromises } from '@vue/test-utils';
+import { LAUNCH_ROUTE } from '@/pages';
+import GoodsFilterPopup from '@/pages/home/goodslist/child/GoodsFilterPopup.vue';
 import { getCurrentPages } from '@/platform/pageHost';
-import { all, find, tap, tapText, texts } from '../support/testHost';
+import { all, find, hostWrapper, tap, tapText, texts } from '../support/testHost';
 import {
   FILTER,
+  GOODS_LIST,
   OTHER,
   answer,
   autoReplies,
@@ -213,6 +216,27 @@ describe('the filter panel', () => {
     await tapText('.goods-filter__action', '确定');
     expect(goodsRequests()).toHaveLength(before + 1);
     expect(goodsRequests().at(-1)?.fields).toMatchObject({ b_id: '', a_id: '', page: '1' });
+  });
+});
+
+describe('the back key', () => {
+  it('closes the filter panel, then the sort drop-down, and only then leaves the list', async () => {
+    autoReplies.set('/Goods/goods_list', goodsPage([1], false));
+    const host = await openList();
+    await tap('[data-sort="combined"]');
+    await tap('[data-sort="filter"]');
+    const panelShown = () => hostWrapper().findComponent(GoodsFilterPopup).props('show');
+    const dropDownShown = () => all('.sort-bar__list').length > 0;
+    expect([panelShown(), dropDownShown()]).toEqual([true, true]);
+    await host.backKey();
+    await flushPromises();
+    expect([panelShown(), dropDownShown()]).toEqual([false, true]);
+    await host.backKey();
+    await flushPromises();
+    expect([panelShown(), dropDownShown()]).toEqual([false, false]);
+    expect(getCurrentPages().map((page) => page.route)).toEqual([GOODS_LIST]);
+    await host.backKey();
+    expect(getCurrentPages().map((page) => page.route)).toEqual([LAUNCH_ROUTE]);
   });
 });
 

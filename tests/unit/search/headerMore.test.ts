@@ -128,6 +128,16 @@ describe('sharing from the more menu', () => {
     });
   });
 
+  it('says nothing of a share that ends after its page has closed', async () => {
+    wechatControl.setShareBehaviour('ask');
+    const { host } = await openStack('/' + HOME, '/' + BRANDS);
+    await shareTo('微信好友');
+    await host.navigateBack();
+    await tapText('.van-dialog__confirm', '分享', document);
+    expect(wechatControl.lastShare()).not.toBeNull();
+    expect(mocks.showToast).not.toHaveBeenCalled();
+  });
+
   it('shares a link without inviter while signed out, and says nothing when the share is cancelled', async () => {
     wechatControl.setShareBehaviour('cancel');
     await openStack('/' + BRANDS);

@@ -16,7 +16,7 @@ vi.mock('@/api/chat', () => ({ getChatCount: mocks.getChatCount }));
 
 import { getCurrentPages } from '@/platform/pageHost';
 import { reply } from '../support/fakeServer';
-import { find, stack, tap, tapText } from '../support/testHost';
+import { find, hostWrapper, stack, tap, tapText } from '../support/testHost';
 import {
   closeHost,
   GOODS_CLASS,
@@ -133,13 +133,14 @@ describe('the store page header', () => {
   });
 });
 
+function menuShown(): boolean {
+  const menu = document.querySelector<HTMLElement>('.kx-page:last-child .header-more');
+  return menu !== null && menu.style.display !== 'none';
+}
+
 describe('the more menu', () => {
   it('opens and closes with the icon, and closes on a tap elsewhere', async () => {
     await openStack('/' + GOODS_CLASS);
-    const menuShown = () => {
-      const menu = document.querySelector<HTMLElement>('.kx-page:last-child .header-more');
-      return menu !== null && menu.style.display !== 'none';
-    };
     expect(menuShown()).toBe(false);
     await tap(MORE_ICON);
     await vi.dynamicImportSettled();
@@ -164,9 +165,30 @@ describe('the more menu', () => {
     expect(find('.header-more').style.display).toBe('none');
   });
 
-  it('goes back one page with the back arrow once the configuration is there', async () => {
+  it('closes on the back key, its share sheet first, before the page is left', async () => {
+    const { host } = await openStack('/' + HOME, '/' + GOODS_CLASS);
+    await tap(MORE_ICON);
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    await tapText('.header-more__entry', '分享');
+    const sheetShown = () => hostWrapper().findComponent({ name: 'van-share-sheet' }).props('show');
+    expect([menuShown(), sheetShown()]).toEqual([true, true]);
+    await host.backKey();
+    await flushPromises();
+    expect([menuShown(), sheetShown()]).toEqual([true, false]);
+    await host.backKey();
+    await flushPromises();
+    expect([menuShown(), stack()]).toEqual([false, [HOME, GOODS_CLASS]]);
+    await host.backKey();
+    expect(stack()).toEqual([HOME]);
+  });
+
+  it.each([
+    ['without the site configuration', null],
+    ['with the site configuration', { site_name: '栎选' }],
+  ])('goes back one page with the back arrow %s', async (_, config) => {
     const { store } = await openStack('/' + HOME, '/' + GOODS_CLASS);
-    store.commit('configSave', { site_name: '栎选' });
+    store.commit('configSave', config);
     await flushPromises();
     await tap('.search-header__row > .search-header__side:first-child');
     expect(stack()).toEqual([HOME]);

@@ -36,7 +36,7 @@ vi.mock('@/platform/standins/wechat', async (original) => ({
 const { getStorageSync, setStorageSync } = await import('@/platform/storage');
 const { store } = await import('@/store');
 const { handleCrypto } = await import('@/utils/signature');
-const { reply } = await import('../../support/fakeServer');
+const { deferred, reply } = await import('../../support/fakeServer');
 const { closeTestHost, stack, tap } = await import('../../support/testHost');
 const { agree, GIFT_PAGE, HOME, LOGIN, loginResult, MEMBER_CENTRE, openStack, SIGN } =
   await import('./signInHost');
@@ -214,6 +214,20 @@ describe('one-tap sign-in', () => {
     expect(toasts()).toEqual([text]);
     expect(stack()).toEqual([LOGIN]);
     expect(store.state.member.token).toBeNull();
+  });
+
+  it('drops a sign-in whose answer comes after its page was left', async () => {
+    const answer = deferred<ReturnType<typeof reply>>();
+    mocks.LoginAppPhone.mockReturnValue(answer.promise);
+    const host = await openStack('/' + HOME, '/' + LOGIN);
+    await agree();
+    await tap('[data-action="one-tap"]');
+    await host.navigateBack();
+    answer.resolve(reply(loginResult({ is_new: 1 })));
+    await flushPromises();
+    expect(stack()).toEqual([HOME]);
+    expect(store.state.member.token).toBeNull();
+    expect(getStorageSync('token')).toBe('');
   });
 
   it('ignores further taps while a one-tap sign-in runs, and takes them again once it ends', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import type { PageHost } from '@/platform/pageHost';
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/platform/feedback', async (original) => ({
@@ -11,6 +12,14 @@ const { closeAuthView, login, oneTapControl } = await import('@/platform/standin
 const { ONE_TAP_STYLE } = await import('@/pages/home/memberlogin/child/oneTapSignIn');
 // The stand-in loads its sheet lazily: loaded here, a test's wait does not cover compiling it.
 await import('@/platform/standins/OneTapSheet.vue');
+
+const { getCurrentPages } = await import('@/platform/pageHost');
+const { LAUNCH_ROUTE: HOME } = await import('@/pages');
+const { closeTestHost, openTestHost } = await import('../../support/testHost');
+// Loaded up front, so the first sheet does not wait for its component to be compiled.
+await import('@/platform/standins/OneTapSheet.vue');
+
+const LOGIN = 'pages/home/memberlogin/Login';
 
 const sheet = () => document.querySelector<HTMLElement>('.one-tap-sheet');
 
@@ -52,7 +61,7 @@ afterEach(() => {
   oneTapControl.reset();
   vi.unstubAllGlobals();
   feedback.showToast.mockReset();
-  document.body.innerHTML = '';
+  closeTestHost();
 });
 
 describe('the one-tap sheet', () => {
@@ -97,6 +106,27 @@ describe('the one-tap sheet', () => {
     expect(feedback.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ title: '请先勾选同意服务条款' }),
     );
+  });
+
+  it.each([
+    ['the back key closes it and keeps the page', (host: PageHost) => host.backKey(), [HOME, LOGIN]],
+    ['leaving the page closes it', (host: PageHost) => host.navigateBack(), [HOME]],
+  ])('belongs to the page that opened it: %s', async (_, act, after) => {
+    const { host } = await openTestHost({ addresses: ['/' + HOME, '/' + LOGIN] });
+    const { signingIn } = await openWindow();
+    await act(host);
+    await expect(signingIn).rejects.toMatchObject({ code: 30003 });
+    expect(sheet()).toBeNull();
+    expect(oneTapControl.isAuthViewOpen()).toBe(false);
+    expect(getCurrentPages().map((page) => page.route)).toEqual(after);
+  });
+
+  it('opens no sheet for a page left while the sheet was loading', async () => {
+    const { host } = await openTestHost({ addresses: ['/' + HOME, '/' + LOGIN] });
+    const signingIn = login(ONE_TAP_STYLE);
+    await host.navigateBack();
+    await expect(signingIn).rejects.toMatchObject({ code: 30003 });
+    expect(sheet()).toBeNull();
   });
 
   it('says so when the number cannot be recognised', async () => {

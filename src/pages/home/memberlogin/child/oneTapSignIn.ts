@@ -3,6 +3,7 @@ import { LoginAppPhone } from '@/api/login';
 import { completeSignIn, pageAfterSignIn, signInRecord } from '@/api/signIn';
 import appleIcon from '@/assets/signin/apple.svg';
 import wechatIcon from '@/assets/signin/wechat.svg';
+import { currentPage } from '@/platform/pageHost';
 import { closeAuthView, getPhoneNumber, login, type OneTapStyle } from '@/platform/standins/oneTap';
 import { validatePhone } from '@/utils/query';
 import { toastFailure } from '@/utils/failure';
@@ -55,6 +56,7 @@ async function phoneOf(token: Awaited<ReturnType<typeof login>>): Promise<string
  * sign-in fails, the window stays open for the visitor to close.
  */
 export async function signInByOneTap(): Promise<void> {
+  const page = currentPage();
   let token;
   try {
     token = await login(ONE_TAP_STYLE);
@@ -70,6 +72,8 @@ export async function signInByOneTap(): Promise<void> {
   const time = Date.now();
   try {
     const reply = await LoginAppPhone(phone, time, handleCrypto(phone, time));
+    // The page was left while the server answered: its sheet has closed, and the sign-in goes with it.
+    if (page && !page.overlays.live()) return;
     const result = signInRecord(reply.result);
     closeAuthView();
     await completeSignIn(result, { next: pageAfterSignIn(result) });

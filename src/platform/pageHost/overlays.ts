@@ -1,0 +1,89 @@
+import { onUnmounted, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue';
+import { usePage } from './lifecycle';
+
+/** One overlay's place among its page's overlays. */
+export interface OverlayHandle {
+  /** Marks the overlay as just opened, so it is the topmost. */
+  opened(): void;
+  /** False once its page has unloaded: what the overlay reports after that is to be dropped. */
+  live(): boolean;
+  remove(): void;
+}
+
+/** The popups, drop-downs and sheets open on one page. */
+export interface PageOverlays {
+  add(isOpen: () => boolean, close: () => void): OverlayHandle;
+  /** Closes the overlay opened last of those still open; false when none is open. */
+  closeTop(): boolean;
+  /** The page unloads: every open overlay closes, and their late results are refused. */
+  closeAll(): void;
+  /** False once the page has unloaded. */
+  live(): boolean;
+}
+
+interface Entry {
+  isOpen: () => boolean;
+  close: () => void;
+  openedAt: number;
+}
+
+// One clock for every page, so the order of openings is total.
+let clock = 0;
+
+export function createPageOverlays(): PageOverlays {
+  const entries = new Set<Entry>();
+  let unloaded = false;
+  return {
+    add(isOpen, close) {
+      const entry: Entry = { isOpen, close, openedAt: ++clock };
+      entries.add(entry);
+      return {
+        opened: () => {
+          entry.openedAt = ++clock;
+        },
+        live: () => !unloaded,
+        remove: () => entries.delete(entry),
+      };
+    },
+    closeTop() {
+      let top: Entry | undefined;
+      for (const entry of entries) {
+        if (entry.isOpen() && (!top || entry.openedAt > top.openedAt)) top = entry;
+      }
+      top?.close();
+      return top !== undefined;
+    },
+    closeAll() {
+      unloaded = true;
+      for (const entry of [...entries]) if (entry.isOpen()) entry.close();
+    },
+    live: () => !unloaded,
+  };
+}
+
+export interface OverlayScope {
+  /** False once the page has unloaded: drop results (a reply, a share outcome) that arrive later. */
+  live(): boolean;
+}
+
+/**
+ * Makes an overlay part of the page it is drawn in, even when it is teleported
+ * elsewhere: the back key closes it before the page, and it closes with the page.
+ * Without `close`, closing sets `show` to false.
+ */
+export function useOverlay(show: Ref<boolean>): OverlayScope;
+export function useOverlay(show: MaybeRefOrGetter<boolean>, close: () => void): OverlayScope;
+export function useOverlay(show: MaybeRefOrGetter<boolean>, close?: () => void): OverlayScope {
+  const page = usePage();
+  if (!page) return { live: () => true };
+  const isOpen = () => toValue(show);
+  const shut =
+    close ??
+    (() => {
+      (show as Ref<boolean>).value = false;
+    });
+  const handle = page.overlays.add(isOpen, shut);
+  watch(isOpen, (open) => open && handle.opened(), { flush: 'sync' });
+  onUnmounted(handle.remove);
+  return { live: handle.live };
+}
