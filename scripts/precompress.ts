@@ -18,13 +18,17 @@ function filesUnder(dir: string): string[] {
 
 export function precompress(): Plugin {
   let outDir = '';
+  let writes = true;
   return {
     name: 'kx-precompress',
     apply: 'build',
     configResolved(config) {
       outDir = join(config.root, config.build.outDir);
+      writes = config.build.write;
     },
     closeBundle() {
+      // A build kept in memory (the type check's) leaves nothing to compress.
+      if (!writes) return;
       for (const file of filesUnder(outDir)) {
         if (!COMPRESSIBLE.test(file)) continue;
         const source = readFileSync(file);
