@@ -1,8 +1,6 @@
 // Toast, loading indicator and modal dialog of the browser host, drawn with Vant.
-import { closeDialog, showDialog } from 'vant/es/dialog';
 import { showLoadingToast, showToast as showVantToast, type ToastType } from 'vant/es/toast';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
@@ -77,6 +75,14 @@ let settleOpenModal: ((result: ModalResult) => void) | null = null;
 
 const CANCELLED: ModalResult = { confirm: false, cancel: true };
 
+// The launch page shows no dialog: Vant's dialog loads when the first one opens.
+type DialogModule = typeof import('./vantDialog');
+let dialogModule: DialogModule | null = null;
+
+async function loadDialog(): Promise<DialogModule> {
+  return (dialogModule ??= await import('./vantDialog'));
+}
+
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   settleOpenModal?.(CANCELLED);
   return new Promise((resolve) => {
@@ -86,26 +92,41 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
       resolve(result);
     };
     settleOpenModal = settle;
-    showDialog({
-      title: options.title ?? '',
-      message: options.content ?? '',
-      showCancelButton: options.showCancel ?? true,
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonText: options.confirmText ?? '确定',
-      confirmButtonColor: options.confirmColor,
-      // The back key is the host's: it dismisses the dialog instead of leaving the page.
-      closeOnPopstate: false,
-    }).then(
-      () => settle({ confirm: true, cancel: false }),
+    void loadDialog().then(
+      ({ showDialog }) => {
+        // Dismissed or replaced while the dialog was loading.
+        if (settleOpenModal !== settle) return;
+        openDialog(showDialog, options, settle);
+      },
       () => settle(CANCELLED),
     );
   });
+}
+
+function openDialog(
+  showDialog: DialogModule['showDialog'],
+  options: ModalOptions,
+  settle: (result: ModalResult) => void,
+): void {
+  showDialog({
+    title: options.title ?? '',
+    message: options.content ?? '',
+    showCancelButton: options.showCancel ?? true,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor,
+    // The back key is the host's: it dismisses the dialog instead of leaving the page.
+    closeOnPopstate: false,
+  }).then(
+    () => settle({ confirm: true, cancel: false }),
+    () => settle(CANCELLED),
+  );
 }
 
 /** The back key while a dialog is open: the dialog closes as a cancel. True when there was one. */
 export function dismissModal(): boolean {
   if (!settleOpenModal) return false;
   settleOpenModal(CANCELLED);
-  closeDialog();
+  dialogModule?.closeDialog();
   return true;
 }

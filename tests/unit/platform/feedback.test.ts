@@ -19,6 +19,8 @@ vi.mock('vant/es/dialog/style', () => ({}));
 const { dismissModal, hideLoading, showLoading, showModal, showToast } = await import('@/platform/feedback');
 
 beforeEach(() => {
+  vant.showDialog.mockClear();
+  vant.closeDialog.mockClear();
   vant.showToast.mockReset();
   vant.loadingClose.mockReset();
   hideLoading();
@@ -111,6 +113,7 @@ describe('modal dialog', () => {
   it('settles an earlier dialog as a cancel when another replaces it', async () => {
     vant.showDialog.mockReturnValueOnce(new Promise(() => {}));
     const first = showModal({ content: 'one' });
+    await vi.waitFor(() => expect(vant.showDialog).toHaveBeenCalledOnce());
     vant.showDialog.mockResolvedValueOnce('confirm');
     const second = showModal({ content: 'two' });
     await expect(first).resolves.toEqual({ confirm: false, cancel: true });
@@ -121,9 +124,23 @@ describe('modal dialog', () => {
     expect(dismissModal()).toBe(false);
     vant.showDialog.mockReturnValueOnce(new Promise(() => {}));
     const modal = showModal({ content: 'leave?' });
+    await vi.waitFor(() => expect(vant.showDialog).toHaveBeenCalledOnce());
     expect(dismissModal()).toBe(true);
     await expect(modal).resolves.toEqual({ confirm: false, cancel: true });
     expect(vant.closeDialog).toHaveBeenCalledOnce();
     expect(dismissModal()).toBe(false);
+  });
+
+  it('never draws a dialog dismissed or replaced before it has loaded', async () => {
+    const dismissed = showModal({ content: 'one' });
+    expect(dismissModal()).toBe(true);
+    const replaced = showModal({ content: 'two' });
+    vant.showDialog.mockResolvedValueOnce('confirm');
+    const shown = showModal({ content: 'three' });
+    await expect(shown).resolves.toEqual({ confirm: true, cancel: false });
+    await expect(dismissed).resolves.toEqual({ confirm: false, cancel: true });
+    await expect(replaced).resolves.toEqual({ confirm: false, cancel: true });
+    expect(vant.showDialog).toHaveBeenCalledOnce();
+    expect(vant.showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: 'three' }));
   });
 });
