@@ -1,7 +1,15 @@
 // Catalog endpoints: search help, goods lists and filters, the class tree,
 // store lists, pickup stores, brands and the promotion lists. None is a member call.
-import type { GoodsClassNode } from '@/store/modules/goodsclass';
 import { requestApi } from './request';
+
+/** One node of the three-level class tree. */
+export interface GoodsClassNode {
+  id: number | string;
+  value: string;
+  image?: string;
+  children?: GoodsClassNode[];
+  commis_rate?: number;
+}
 
 /** The goods summary of every goods list; each list reads the extras it needs. */
 export interface GoodsListItem {

@@ -1,5 +1,5 @@
 // Sign-in endpoints.
-import type { MemberInfo } from '@/store/modules/member';
+import type { MemberInfo } from './member';
 import { requestApi } from './request';
 
 /** The `result` of a sign-in reply, as far as the pages read it. */

@@ -1,5 +1,4 @@
 import { env } from '@/config/env';
-import { store } from '@/store';
 import { showToast } from '@/platform/feedback';
 import { httpRequest, parseReplyText, type FailureRecord } from '@/platform/http';
 import { uploadFile } from '@/platform/upload';
@@ -37,6 +36,21 @@ const ANSWERING_ENDPOINTS = [
   '/TurntableRecord/addNationaLog',
   '/Wxauto/wxBindLogin',
 ];
+
+/** Reads the signed-in member's token; null or empty for a visitor. */
+export type MemberTokenSource = () => string | null | undefined;
+
+// Until the app sets its source, member calls go out with an empty token, as a visitor's do.
+let memberToken: MemberTokenSource = () => null;
+
+/**
+ * Tells the request layer where the member token comes from. The app calls it
+ * once at start-up (src/main.ts) with a reader of the store, so this layer
+ * needs no import of the store; the token is read at each member call.
+ */
+export function setMemberTokenSource(source: MemberTokenSource): void {
+  memberToken = source;
+}
 
 const invalidReply: FailureRecord = { errMsg: 'request:fail invalid reply' };
 
@@ -93,7 +107,7 @@ export async function requestApi<T = unknown>(
 ): Promise<ApiReply<T>> {
   if (!path) throw { errMsg: 'request:fail empty path' } satisfies FailureRecord;
   const header: Record<string, string> = { 'from-clienttype': 'app' };
-  if (auth === 'member') header['X-KX-KEY'] = String(store.state.member.token ?? '');
+  if (auth === 'member') header['X-KX-KEY'] = String(memberToken() ?? '');
   const address = env.API_HOST + path;
 
   if (upload) {

@@ -11,17 +11,10 @@ const hoisted = vi.hoisted(() => ({
 }));
 
 vi.mock('@/config/env', () => ({ env: { API_HOST: 'https://shop.test/api' } }));
-vi.mock('@/store', () => ({
-  store: {
-    state: {
-      member: {
-        get token() {
-          return hoisted.token;
-        },
-      },
-    },
-  },
-}));
+// The request layer gets the token from the source the app sets: loading the store would be a loop.
+vi.mock('@/store', () => {
+  throw new Error('the request layer loaded the store');
+});
 vi.mock('@/platform/feedback', () => ({ showToast: hoisted.showToast }));
 vi.mock('@/platform/upload', () => ({ uploadFile: hoisted.uploadFile }));
 vi.mock('@/platform/http', async (original) => ({
@@ -33,7 +26,9 @@ vi.mock('@/platform/pageHost', () => ({
   navigateTo: hoisted.navigateTo,
 }));
 
-import { isRefusal, requestApi, requestRaw } from '@/api/request';
+import { isRefusal, requestApi, requestRaw, setMemberTokenSource } from '@/api/request';
+
+setMemberTokenSource(() => hoisted.token);
 
 const HOME = { route: 'pages/home/index/Index' };
 const MEMBER_CENTRE = { route: 'pages/member/index/Index' };

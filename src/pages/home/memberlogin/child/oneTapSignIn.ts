@@ -1,6 +1,6 @@
 // Sign-in with this phone's own number through the carrier's one-tap window.
 import { LoginAppPhone } from '@/api/login';
-import { completeSignIn, pageAfterSignIn } from '@/api/signIn';
+import { completeSignIn, pageAfterSignIn } from '@/store/signIn';
 import { closeAuthView, getPhoneNumber, login, type OneTapStyle } from '@/platform/standins/oneTap';
 import { validatePhone } from '@/utils/query';
 import { handleCrypto } from '@/utils/signature';

@@ -6,7 +6,7 @@ import {
   NEW_MEMBER_PAGE,
   pageAfterSignIn,
   signOutForLogin,
-} from '@/api/signIn';
+} from '@/store/signIn';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { store } from '@/store';
 

@@ -1,9 +1,10 @@
 // What every successful sign-in does, in one place: the store, the plain token
 // copy and the next page.
-import { store } from '@/store';
+// It sits with the store, not in src/api: nothing in src/api imports the store.
+import type { LoginResult } from '@/api/login';
 import { reLaunch } from '@/platform/pageHost';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
-import type { LoginResult } from './login';
+import { store } from '.';
 
 /** Plain storage copy of the member token, read by code outside the store. */
 const TOKEN_KEY = 'token';
