@@ -31,5 +31,5 @@ export interface ConfigListResult {
 }
 
 export function getConfigList() {
-  return requestApi<ConfigListResult | null>('/index/getConfigList', 'POST', {});
+  return requestApi<ConfigListResult | null>('/index/getConfigList', { method: 'POST', data: {} });
 }

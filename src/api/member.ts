@@ -60,5 +60,5 @@ export interface MemberIndexResult {
 
 /** The signed-in member's record as the member centre shows it. */
 export function getMemberIndex() {
-  return requestApi<MemberIndexResult | null>('/Member/index', 'POST', {}, 'member');
+  return requestApi<MemberIndexResult | null>('/Member/index', { method: 'POST', data: {}, member: true });
 }

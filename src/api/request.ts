@@ -92,41 +92,67 @@ function settle<T>(address: string, body: unknown): ApiReply<T> {
   throw refusal(code, message);
 }
 
+export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface CommonOptions {
+  /** Sends the signed-in member's token as "X-KX-KEY"; a member endpoint answers 11001 without one. */
+  member?: boolean;
+}
+
+/** A JSON call. */
+export interface CallOptions extends CommonOptions {
+  /** POST when absent. */
+  method?: ApiMethod;
+  /** GET: the query; other methods: the JSON body. Absent: sent as `{}`. */
+  data?: Record<string, unknown>;
+  upload?: false;
+}
+
+/** The fields of an upload: the file, the form field that carries it, and further form fields. */
+export interface UploadData {
+  /** A picked-file handle, or the blob:/data: address of a temporary file. */
+  filePath: string | Blob;
+  /** The form field of the file; it is also sent as a form field itself. */
+  name: string;
+  [field: string]: unknown;
+}
+
+/** A multipart POST of one file. */
+export interface UploadOptions extends CommonOptions {
+  method?: 'POST';
+  upload: true;
+  data: UploadData;
+}
+
+export type RequestOptions = CallOptions | UploadOptions;
+
 /**
  * Calls the platform API. Resolves on success (and on 10001/403 of the
  * endpoints that answer them); rejects with a `Refusal` after showing the
  * server's message or opening the login page, and with the client's failure
  * record on a transport failure or a reply that is not a JSON object.
+ * The caller's `data` is never changed.
  */
 export async function requestApi<T = unknown>(
   path: string,
-  method = 'POST',
-  data: Record<string, unknown> = {},
-  auth = '',
-  upload = false,
+  options: RequestOptions = {},
 ): Promise<ApiReply<T>> {
   if (!path) throw { errMsg: 'request:fail empty path' } satisfies FailureRecord;
   const header: Record<string, string> = { 'from-clienttype': 'app' };
-  if (auth === 'member') header['X-KX-KEY'] = String(memberToken() ?? '');
+  if (options.member) header['X-KX-KEY'] = String(memberToken() ?? '');
   const address = env.API_HOST + path;
 
-  if (upload) {
-    const { filePath } = data;
-    delete data.filePath;
-    const reply = await uploadFile({
-      url: address,
-      filePath: filePath as string | Blob,
-      name: String(data.name ?? ''),
-      formData: data,
-      header,
-    });
+  if (options.upload) {
+    // The file travels as the file part; every other field, `name` too, as a form field.
+    const { filePath, ...formData } = options.data;
+    const reply = await uploadFile({ url: address, filePath, name: options.data.name, formData, header });
     return settle<T>(address, parseReplyText(reply.data));
   }
 
   const reply = await httpRequest({
     url: address,
-    method: method.toUpperCase(),
-    data,
+    method: options.method ?? 'POST',
+    data: options.data ?? {},
     header,
     withCredentials: true,
   });

@@ -139,9 +139,9 @@ describe('the member module', () => {
     wechatControl.setAuth('succeed', 'code-1');
     request.mockResolvedValue(reply({ openid: 'openid-1' }));
     await store.dispatch('getOpenid');
-    expect(request).toHaveBeenCalledWith('/Wxauto/getUser', 'GET', {
-      code: 'code-1',
-      wx_from: 'miniprogram',
+    expect(request).toHaveBeenCalledWith('/Wxauto/getUser', {
+      method: 'GET',
+      data: { code: 'code-1', wx_from: 'miniprogram' },
     });
     expect(store.state.member.userOpenid).toBe('openid-1');
   });
@@ -164,7 +164,7 @@ describe('the config module', () => {
     const answer = reply({ config_list: { site_name: '栎选', points_isuse: '1' } });
     request.mockResolvedValue(answer);
     await expect(store.dispatch('fetchConfig')).resolves.toBe(answer);
-    expect(request).toHaveBeenCalledWith('/index/getConfigList', 'POST', {});
+    expect(request).toHaveBeenCalledWith('/index/getConfigList', { method: 'POST', data: {} });
     expect(store.state.config.config).toEqual({ site_name: '栎选', points_isuse: '1' });
     expect(getStorageSync('kxshop')).toEqual({
       config: { config: { site_name: '栎选', points_isuse: '1' } },
@@ -186,7 +186,7 @@ describe('the home module', () => {
     const answer = reply({ sort: [{ gc_id: 1, gc_name: '茶饮' }], banner: [], icon: null });
     request.mockResolvedValue(answer);
     await expect(store.dispatch('fetchHomeInfo')).resolves.toBe(answer);
-    expect(request).toHaveBeenCalledWith('/v2/index', 'GET', { source_type: 'app' });
+    expect(request).toHaveBeenCalledWith('/v2/index', { method: 'GET', data: { source_type: 'app' } });
     expect(store.state.home).toMatchObject({
       classify: [{ gc_id: 1, gc_name: '茶饮' }],
       banners: [],
@@ -202,7 +202,7 @@ describe('the home module', () => {
   ])('shows the red-packet popup for is_open %j: %s', async (isOpen, shown) => {
     request.mockResolvedValue(reply({ is_open: isOpen }));
     await store.dispatch('fetchIsOpened');
-    expect(request).toHaveBeenCalledWith('/v2/redbag', 'GET', {});
+    expect(request).toHaveBeenCalledWith('/v2/redbag', { method: 'GET', data: {} });
     expect(store.state.home.isShowRedBag).toBe(shown);
   });
 
@@ -249,14 +249,14 @@ describe('the home module', () => {
 
 describe('the endpoint functions', () => {
   it.each([
-    ['getConfigList', () => getConfigList(), ['/index/getConfigList', 'POST', {}]],
-    ['getHomeInfo', () => getHomeInfo(), ['/v2/index', 'GET', { source_type: 'app' }]],
-    ['getCurrentActivity', () => getCurrentActivity(), ['/v2/getIsCurrentActivityTime', 'GET']],
-    ['getIsOpened', () => getIsOpened(), ['/v2/redbag', 'GET', {}]],
+    ['getConfigList', () => getConfigList(), ['/index/getConfigList', { method: 'POST', data: {} }]],
+    ['getHomeInfo', () => getHomeInfo(), ['/v2/index', { method: 'GET', data: { source_type: 'app' } }]],
+    ['getCurrentActivity', () => getCurrentActivity(), ['/v2/getIsCurrentActivityTime', { method: 'GET' }]],
+    ['getIsOpened', () => getIsOpened(), ['/v2/redbag', { method: 'GET', data: {} }]],
     [
       'wechatUser',
       () => wechatUser({ code: 'c', wx_from: 'miniprogram' }),
-      ['/Wxauto/getUser', 'GET', { code: 'c', wx_from: 'miniprogram' }],
+      ['/Wxauto/getUser', { method: 'GET', data: { code: 'c', wx_from: 'miniprogram' } }],
     ],
   ])('%s sends its request without a member token and hands back the pending result', (_name, call, args) => {
     const pending = Promise.resolve(reply(null));
