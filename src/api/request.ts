@@ -154,7 +154,6 @@ export async function requestApi<T = unknown>(
     method: options.method ?? 'POST',
     data: options.data ?? {},
     header,
-    withCredentials: true,
   });
   return settle<T>(address, reply.data);
 }
@@ -165,6 +164,6 @@ export async function requestRaw<T = unknown>(
   method = 'POST',
   data: Record<string, unknown> = {},
 ): Promise<T> {
-  const reply = await httpRequest({ url, method: method.toUpperCase(), data, withCredentials: true });
+  const reply = await httpRequest({ url, method: method.toUpperCase(), data });
   return reply.data as T;
 }

@@ -217,7 +217,6 @@ describe('what is sent', () => {
           method: 'POST',
           data: {},
           header: { 'from-clienttype': 'app' },
-          withCredentials: true,
         },
       ],
       [
@@ -226,7 +225,6 @@ describe('what is sent', () => {
           method: 'GET',
           data: { keyword: '茶 & 水' },
           header: { 'from-clienttype': 'app', 'X-KX-KEY': 'token-2' },
-          withCredentials: true,
         },
       ],
     ]);
@@ -317,7 +315,6 @@ describe('raw calls', () => {
       url: 'https://shop.test/api/Memberpayment/pay_new/pay_sn/1',
       method: 'POST',
       data: {},
-      withCredentials: true,
     });
   });
 });

@@ -17,7 +17,8 @@ export interface Sent {
 
 /**
  * The one request the mocked client was given. Fails unless its headers are
- * the client type alone, or with the member token, and no other option is set.
+ * the client type alone, or with the member token, and no other option (such
+ * as sending cookies to other origins) is set.
  */
 export function sentOnce(httpRequest: Mock): Sent {
   expect(httpRequest).toHaveBeenCalledOnce();
@@ -32,6 +33,6 @@ export function sentOnce(httpRequest: Mock): Sent {
   const member = Object.prototype.hasOwnProperty.call(header, 'X-KX-KEY');
   const { 'X-KX-KEY': _token, ...others } = header;
   expect(others).toEqual({ 'from-clienttype': 'app' });
-  expect(Object.keys(rest).filter((key) => key !== 'withCredentials')).toEqual([]);
+  expect(rest).toEqual({});
   return { path: url.slice(env.API_HOST.length), method, data, member };
 }
