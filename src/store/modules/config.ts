@@ -13,7 +13,7 @@ export interface ConfigState {
 
 const MODULE = 'config';
 
-export const config: Module<ConfigState, RootState> = {
+export const config = {
   state: () => restoreState<ConfigState>(MODULE, { config: null }),
   mutations: {
     configSave: fieldSetter<ConfigState, 'config'>(MODULE, 'config'),
@@ -27,4 +27,4 @@ export const config: Module<ConfigState, RootState> = {
       return reply;
     },
   },
-};
+} satisfies Module<ConfigState, RootState>;

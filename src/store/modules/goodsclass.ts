@@ -12,7 +12,7 @@ export interface GoodsClassState {
 
 const MODULE = 'goodsclass';
 
-export const goodsclass: Module<GoodsClassState, RootState> = {
+export const goodsclass = {
   state: () => {
     // A kept value that is no list (an older or damaged copy) would break every reader.
     const { items } = restoreState<GoodsClassState>(MODULE, { items: [] });
@@ -33,4 +33,4 @@ export const goodsclass: Module<GoodsClassState, RootState> = {
       return reply;
     },
   },
-};
+} satisfies Module<GoodsClassState, RootState>;

@@ -69,7 +69,7 @@ function persist(state: MemberState): void {
   persistState(MODULE, state, MEMORY_ONLY);
 }
 
-export const member: Module<MemberState, RootState> = {
+export const member = {
   state: createState,
   mutations: {
     memberLogin(state, payload: MemberLoginPayload) {
@@ -146,4 +146,4 @@ export const member: Module<MemberState, RootState> = {
       }
     },
   },
-};
+} satisfies Module<MemberState, RootState>;

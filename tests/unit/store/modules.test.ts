@@ -6,7 +6,7 @@ import { getIsOpened } from '@/api/redPacket';
 import { requestApi } from '@/api/request';
 import { getStorageSync } from '@/platform/storage';
 import { wechatControl } from '@/platform/standins/wechat';
-import { createAppStore } from '@/store';
+import { createAppStore, type MutationName } from '@/store';
 
 vi.mock('@/api/request', () => ({ requestApi: vi.fn() }));
 
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe('mutation names shared by the goods detail and the points goods', () => {
-  it.each([
+  it.each<[MutationName, string, unknown]>([
     ['saveMbBody', 'mbBody', [{ type: 'text', value: '好茶' }]],
     ['saveCommendList', 'commendList', [{ goods_id: 3 }]],
     ['saveCartState', 'isShowcartInfo', true],
@@ -44,7 +44,7 @@ describe('mutation names shared by the goods detail and the points goods', () =>
     ['setCurrentProductId', 'currentProductId', '88'],
     ['setisPreviewPicture', 'isPreviewPicture', true],
   ])('one commit of %s sets %s in both modules and stores both', (name, field, value) => {
-    store.commit(name, value);
+    store.commit(name, value as never);
     expect(store.state.goodsdetail).toHaveProperty(field, value);
     expect(store.state.pointsgoods).toHaveProperty(field, value);
     expect(stored('goodsdetail')).toHaveProperty(field, value);
@@ -61,8 +61,15 @@ describe('mutation names shared by the goods detail and the points goods', () =>
   });
 
   it('leaves the points goods alone for a name only the goods detail defines', () => {
-    store.commit('saveVoucher', [{ vouchertemplate_id: 1 }]);
-    expect(store.state.goodsdetail.voucher).toEqual([{ vouchertemplate_id: 1 }]);
+    const voucher = {
+      vouchertemplate_id: 1,
+      vouchertemplate_limit: '100.00',
+      vouchertemplate_price: '10.00',
+      vouchertemplate_enddate: 1700000000,
+      vouchertemplate_points: 0,
+    };
+    store.commit('saveVoucher', [voucher]);
+    expect(store.state.goodsdetail.voucher).toEqual([voucher]);
     expect(stored('pointsgoods')).toBeUndefined();
   });
 });
@@ -71,7 +78,10 @@ describe('names no module defines', () => {
   it('change nothing, store nothing and log nothing', async () => {
     const errors = vi.spyOn(console, 'error');
     const before = JSON.stringify(store.state);
+    // The type check refuses both names; a name made at run time can still reach the store.
+    // @ts-expect-error no module defines this mutation
     store.commit('setCartNumber', 3);
+    // @ts-expect-error no module defines this action
     await expect(store.dispatch('fetchNothing')).resolves.toBeUndefined();
     expect(JSON.stringify(store.state)).toBe(before);
     expect(getStorageSync('kxshop')).toBe('');
