@@ -20,13 +20,33 @@ function area(): Storage | null {
   }
 }
 
-export function getStorageSync(key: string): unknown {
-  let text: string | null = null;
+/**
+ * The stored text of a key, JSON as written, or null when the key is missing
+ * or storage is unavailable. For a caller that keeps a parsed copy: the same
+ * text means nothing changed the key since.
+ */
+export function getStorageText(key: string): string | null {
   try {
-    text = area()?.getItem(PREFIX + key) ?? null;
+    return area()?.getItem(PREFIX + key) ?? null;
   } catch {
-    text = null;
+    return null;
   }
+}
+
+/** Writes a text that is already JSON; false when nothing could be written (quota full, storage disabled). */
+export function setStorageText(key: string, text: string): boolean {
+  const storage = area();
+  if (!storage) return false;
+  try {
+    storage.setItem(PREFIX + key, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function getStorageSync(key: string): unknown {
+  const text = getStorageText(key);
   if (text === null) return EMPTY_STORAGE_VALUE;
   try {
     return JSON.parse(text) as unknown;
@@ -37,11 +57,15 @@ export function getStorageSync(key: string): unknown {
 
 /** `undefined` is stored as "" (it has no JSON form). */
 export function setStorageSync(key: string, value: unknown): void {
+  let text: string;
   try {
-    area()?.setItem(PREFIX + key, JSON.stringify(value) ?? JSON.stringify(EMPTY_STORAGE_VALUE));
+    text = JSON.stringify(value) ?? JSON.stringify(EMPTY_STORAGE_VALUE);
   } catch {
-    // Quota full, storage disabled or a value JSON cannot write: the in-memory state stays correct.
+    // A value JSON cannot write: the in-memory state stays correct.
+    return;
   }
+  // Quota full or storage disabled: likewise.
+  setStorageText(key, text);
 }
 
 export function setStorage(key: string, value: unknown): Promise<void> {
