@@ -6,6 +6,8 @@
 // - writes never throw: a full quota or disabled storage is ignored;
 // - the asynchronous write is done at once, so a read right after it, and every
 //   later merge, sees it (merges never put back what a later write replaced).
+// Keys are the app's declared ones (src/utils/storageKeys.ts).
+import type { StorageKey } from '@/utils/storageKeys';
 
 const PREFIX = 'kx:';
 
@@ -25,7 +27,7 @@ function area(): Storage | null {
  * or storage is unavailable. For a caller that keeps a parsed copy: the same
  * text means nothing changed the key since.
  */
-export function getStorageText(key: string): string | null {
+export function getStorageText(key: StorageKey): string | null {
   try {
     return area()?.getItem(PREFIX + key) ?? null;
   } catch {
@@ -34,7 +36,7 @@ export function getStorageText(key: string): string | null {
 }
 
 /** Writes a text that is already JSON; false when nothing could be written (quota full, storage disabled). */
-export function setStorageText(key: string, text: string): boolean {
+export function setStorageText(key: StorageKey, text: string): boolean {
   const storage = area();
   if (!storage) return false;
   try {
@@ -45,7 +47,7 @@ export function setStorageText(key: string, text: string): boolean {
   }
 }
 
-export function getStorageSync(key: string): unknown {
+export function getStorageSync(key: StorageKey): unknown {
   const text = getStorageText(key);
   if (text === null) return EMPTY_STORAGE_VALUE;
   try {
@@ -56,7 +58,7 @@ export function getStorageSync(key: string): unknown {
 }
 
 /** `undefined` is stored as "" (it has no JSON form). */
-export function setStorageSync(key: string, value: unknown): void {
+export function setStorageSync(key: StorageKey, value: unknown): void {
   let text: string;
   try {
     text = JSON.stringify(value) ?? JSON.stringify(EMPTY_STORAGE_VALUE);
@@ -68,12 +70,12 @@ export function setStorageSync(key: string, value: unknown): void {
   setStorageText(key, text);
 }
 
-export function setStorage(key: string, value: unknown): Promise<void> {
+export function setStorage(key: StorageKey, value: unknown): Promise<void> {
   setStorageSync(key, value);
   return Promise.resolve();
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStorageSync(key: StorageKey): void {
   try {
     area()?.removeItem(PREFIX + key);
   } catch {

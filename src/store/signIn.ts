@@ -4,10 +4,8 @@
 import type { LoginResult } from '@/api/login';
 import { reLaunch } from '@/platform/pageHost';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
 import { store } from '.';
-
-/** Plain storage copy of the member token, read by code outside the store. */
-const TOKEN_KEY = 'token';
 
 export const NEW_MEMBER_PAGE = '/pages/home/recruit/lottery';
 export const MEMBER_CENTRE_PAGE = '/pages/member/index/Index';
@@ -34,12 +32,12 @@ export function completeSignIn(result: LoginResult, { sessionKey, next }: SignIn
     info: result.info,
     ...(sessionKey === undefined ? {} : { sessionKey }),
   });
-  setStorageSync(TOKEN_KEY, result.token);
+  setStorageSync(STORAGE_KEYS.token, result.token);
   return reLaunch(next);
 }
 
 /** The login page's sign-out: the member and the plain token copy go together. */
 export function signOutForLogin(): void {
   store.commit('memberLogout');
-  removeStorageSync(TOKEN_KEY);
+  removeStorageSync(STORAGE_KEYS.token);
 }

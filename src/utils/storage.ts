@@ -9,8 +9,9 @@
 // write read the stored value.
 import { getStorageSync, getStorageText, setStorageText } from '@/platform/storage';
 import { isRecord } from '@/utils/isRecord';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
 
-const STORE_KEY = 'kxshop';
+const STORE_KEY = STORAGE_KEYS.store;
 
 /** A module's fields as JSON texts, or the JSON text of an entry that is no record (kept as it was stored). */
 type Entry = Map<string, string> | string;

@@ -8,6 +8,7 @@ import {
   setStorageSync,
   setStorageText,
 } from '@/platform/storage';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
 
 afterEach(() => {
   localStorage.clear();
@@ -97,5 +98,25 @@ describe('the stored text of a key', () => {
     expect(setStorageText('kxshop', '{}')).toBe(false);
     setItem.mockRestore();
     expect(getStorageText('kxshop')).toBeNull();
+  });
+});
+
+describe('the keys', () => {
+  it('are the names installed apps have stored under', () => {
+    expect(STORAGE_KEYS).toEqual({
+      store: 'kxshop',
+      token: 'token',
+      wechatUnionId: 'uid',
+      inviterCode: 'inviterCode',
+      task: 'taskVal',
+    });
+  });
+
+  it('are the only ones the storage calls take', () => {
+    // @ts-expect-error a key not declared in src/utils/storageKeys.ts
+    setStorageSync('messagePush', true);
+    // @ts-expect-error a misspelt key
+    expect(getStorageSync('tokne')).toBe('');
+    removeStorageSync('messagePush' as never);
   });
 });
