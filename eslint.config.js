@@ -5,7 +5,7 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -38,12 +38,68 @@ export default tseslint.config(
         { name: 'sessionStorage', message: 'Use src/platform storage.' },
         { name: 'WebSocket', message: 'Use src/platform sockets.' },
         { name: 'location', message: 'Use the page host in src/platform.' },
+        { name: 'history', message: 'Use the page host in src/platform.' },
+        { name: 'navigator', message: 'Ask src/platform about the device.' },
+        { name: 'document', message: 'Use src/platform for the document.' },
+        { name: 'window', message: 'Only src/platform touches the browser window.' },
       ],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'location', message: 'Use the page host in src/platform.' },
         { object: 'window', property: 'localStorage', message: 'Use src/platform storage.' },
         { object: 'window', property: 'fetch', message: 'Use the API modules.' },
+      ],
+    },
+  },
+  {
+    // Shared code serves every feature, so it cannot depend on one (the route table, @/pages, is not a page).
+    files: ['src/components/**/*.{ts,vue}', 'src/composables/**/*.{ts,vue}', 'src/utils/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)pages/',
+              message: 'Shared code never imports pages; move what it needs out of src/pages/.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(@\\x2F|(\\.\\.\\x2F)+)pages\\x2F/]',
+          message: 'Shared code never imports pages; move what it needs out of src/pages/.',
+        },
+      ],
+    },
+  },
+  {
+    // A feature's child/ and coms/ files are its own: what two features share moves to
+    // src/components/, src/composables/ or src/utils/. Its own are reached by a relative
+    // path inside the feature; one that climbs into another folder's child/ crosses over.
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/pages/.*|(\\.\\./)+[^./][^/]*/(.*/)?)(child|coms)/',
+              message:
+                "A feature never imports another feature's child/ or coms/ files; share them from src/.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression[source.value=/^(@\\x2Fpages\\x2F.*|(\\.\\.\\x2F)+[^.\\x2F][^\\x2F]*\\x2F(.*\\x2F)?)(child|coms)\\x2F/]',
+          message: "A feature never imports another feature's child/ or coms/ files; share them from src/.",
+        },
       ],
     },
   },
@@ -62,6 +118,13 @@ export default tseslint.config(
               message: 'src/api must not import the store; see setMemberTokenSource in src/api/request.ts.',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(@\\x2Fstore|(\\.\\.\\x2F)+store)(\\x2F.*)?$/]',
+          message: 'src/api must not import the store; see setMemberTokenSource in src/api/request.ts.',
         },
       ],
     },

@@ -11,13 +11,14 @@ import type { Rollup } from 'vite';
 
 const MAIN_CHUNK = 'index';
 
-/** The chunk of a module under src/pages/, by its feature directory. */
+const LAUNCH_FEATURE = 'home/index';
+
+/** The chunk of a module under src/pages/, by its feature directory ("member/cart" → "member-cart"). */
 function featureChunkOf(id: string): string | undefined {
-  const match = /\/src\/pages\/(home|member|special)\/([^/]+)\//.exec(id);
+  const match = /\/src\/pages\/([^/]+)\/([^/]+)\//.exec(id);
   if (!match) return undefined;
   const [, area, feature] = match;
-  if (area === 'home') return feature === 'index' ? MAIN_CHUNK : `home-${feature}`;
-  return area;
+  return `${area}/${feature}` === LAUNCH_FEATURE ? MAIN_CHUNK : `${area}-${feature}`;
 }
 
 /** A short stable name for a set of chunks that share code. */

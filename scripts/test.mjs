@@ -1,7 +1,9 @@
 // npm test: set-up when needed, type check, lint, format check, unit tests,
-// build, end-to-end tests; then one line "N passed, N failed" over both test
-// runs (a failed set-up, type check, lint, format check or build counts as one
-// failure), also written to test-results/summary.txt.
+// the production build, end-to-end tests (which first build their own copy
+// with the test handles into dist-e2e/, and check the production build has
+// none); then one line "N passed, N failed" over both test runs (a failed
+// set-up, type check, lint, format check or build counts as one failure),
+// also written to test-results/summary.txt.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -70,7 +72,7 @@ function finish() {
 
 if (!checkStep('install', ensurePackages())) finish();
 ensureBrowser();
-checkStep('type check', run('type check', bin('vue-tsc'), ['--build']));
+checkStep('type check', run('type check', npm, ['run', 'typecheck']));
 checkStep('lint', run('lint', bin('eslint'), ['.']));
 checkStep('format', run('format check', bin('prettier'), ['--check', '.']));
 testStep('unit tests', vitest('unit tests', 'vitest.config.ts', 'unit.json'));

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_HOSTS?: string;
   readonly VITE_APP_VERSION_CODE?: string;
   readonly VITE_ONE_TAP_SIGN_KEY?: string;
+  /** "on" in the end-to-end build: test handles on `window.__kx`. */
+  readonly VITE_TEST_HANDLES?: string;
 }
 
 interface ImportMeta {

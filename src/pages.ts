@@ -14,7 +14,7 @@ export interface WindowOverrides {
 
 export interface RouteEntry {
   /** "/" + the route. */
-  path: string;
+  path: `/${RoutePath}`;
   meta: { isQuit?: true; nativeRender?: true };
   window: WindowOverrides;
 }
@@ -29,8 +29,8 @@ export interface WindowDefaults {
 export type ResolvedWindow = WindowDefaults & Pick<WindowOverrides, 'autoBackButton'>;
 
 export const APP_NAME = '栎选';
-export const LAUNCH_ROUTE = 'pages/home/index/Index';
-const LIVE_ROOM_ROUTE = 'pages/member/live/LiveDetail';
+export const LAUNCH_ROUTE = 'pages/home/index/Index' satisfies RoutePath;
+const LIVE_ROOM_ROUTE = 'pages/member/live/LiveDetail' satisfies RoutePath;
 
 const windowDefaults: WindowDefaults = {
   navigationStyle: 'custom',
@@ -46,15 +46,29 @@ const windowDefaults: WindowDefaults = {
  */
 type PageLine = string | readonly [relativePath: string, title: string | null];
 
-interface PackageSource {
-  root: string;
-  pages: readonly PageLine[];
+interface PackageSource<
+  Root extends string = string,
+  Lines extends readonly PageLine[] = readonly PageLine[],
+> {
+  root: Root;
+  pages: Lines;
 }
 
-const pkg = (root: string, pages: readonly PageLine[]): PackageSource => ({ root, pages });
+// Keeps the literal paths, from which the route type is derived.
+const pkg = <const Root extends string, const Lines extends readonly PageLine[]>(
+  root: Root,
+  pages: Lines,
+): PackageSource<Root, Lines> => ({ root, pages });
+
+type LinePath<Line> = Line extends readonly [infer Path extends string, unknown] ? Path : Line & string;
+type RoutesOf<Source> =
+  Source extends PackageSource<infer Root, infer Lines> ? `${Root}/${LinePath<Lines[number]>}` : never;
+
+/** A route of the table ("pages/…", no leading "/"): a misspelt route fails the type check. */
+export type RoutePath = RoutesOf<(typeof packageSources)[number]>;
 
 // Table order: the launch page, the home feature packages, then member and special.
-const packageSources: readonly PackageSource[] = [
+const packageSources = [
   pkg('pages/home/index', [['Index', '首页']]),
   pkg('pages/home/mySpace', ['mySpace', 'rules/rules', 'spaceRules/spaceRules', 'spaceRules/pilotRule']),
   pkg('pages/home/invoiceCenter', [
@@ -267,27 +281,29 @@ const packageSources: readonly PackageSource[] = [
     ['groupPurchase/brokerage/Export', '导出明细'],
     ['groupPurchase/brokerage/Withdraw', '提现'],
   ]),
-];
+] as const;
 
 /** Pages whose window differs from the defaults in more than the title. */
-const windowOverrides: Readonly<Record<string, Omit<WindowOverrides, 'navigationBarTitleText'>>> = {
-  'pages/home/publicWelfare/publicWelfare': { navigationBarBackgroundColor: '#ffffff' },
-  'pages/home/zone/index': { navigationBarBackgroundColor: '#F03434', navigationBarTextStyle: 'white' },
-  'pages/member/nationalDay/Index': {
-    navigationBarBackgroundColor: '#c51324',
-    navigationBarTextStyle: 'white',
-  },
-  'pages/home/marketmanage/Marketcard': { navigationBarTextStyle: 'white' },
-  'pages/member/nationalDay/NationalActivity': { navigationBarTextStyle: 'white' },
-  'pages/member/nationalDay/Coupon': { navigationBarTextStyle: 'white' },
-  'pages/special/activity_11/index': { navigationBarTextStyle: 'white' },
-  'pages/home/recruit/recruit': { autoBackButton: true },
-  'pages/home/recruit/lottery': { autoBackButton: true },
-};
+const windowOverrides: Readonly<Partial<Record<RoutePath, Omit<WindowOverrides, 'navigationBarTitleText'>>>> =
+  {
+    'pages/home/publicWelfare/publicWelfare': { navigationBarBackgroundColor: '#ffffff' },
+    'pages/home/zone/index': { navigationBarBackgroundColor: '#F03434', navigationBarTextStyle: 'white' },
+    'pages/member/nationalDay/Index': {
+      navigationBarBackgroundColor: '#c51324',
+      navigationBarTextStyle: 'white',
+    },
+    'pages/home/marketmanage/Marketcard': { navigationBarTextStyle: 'white' },
+    'pages/member/nationalDay/NationalActivity': { navigationBarTextStyle: 'white' },
+    'pages/member/nationalDay/Coupon': { navigationBarTextStyle: 'white' },
+    'pages/special/activity_11/index': { navigationBarTextStyle: 'white' },
+    'pages/home/recruit/recruit': { autoBackButton: true },
+    'pages/home/recruit/lottery': { autoBackButton: true },
+  };
 
 function toEntry(root: string, line: PageLine): RouteEntry {
   const [relativePath, title] = typeof line === 'string' ? [line, ''] : line;
-  const route = `${root}/${relativePath}`;
+  // Built from the same lines the route type is derived from.
+  const route = `${root}/${relativePath}` as RoutePath;
   const meta: RouteEntry['meta'] = {};
   if (route === LAUNCH_ROUTE) meta.isQuit = true;
   if (route === LIVE_ROOM_ROUTE) meta.nativeRender = true;
@@ -296,18 +312,23 @@ function toEntry(root: string, line: PageLine): RouteEntry {
   return { path: `/${route}`, meta, window: pageWindow };
 }
 
-export const routeTable: readonly RouteEntry[] = packageSources.flatMap(({ root, pages }) =>
+export const routeTable: readonly RouteEntry[] = packageSources.flatMap(({ root, pages }: PackageSource) =>
   pages.map((line) => toEntry(root, line)),
 );
 
 /** The route of an entry: its path without the leading "/". */
-export const routeOf = (entry: RouteEntry): string => entry.path.slice(1);
+export const routeOf = (entry: RouteEntry): RoutePath => entry.path.slice(1) as RoutePath;
 
-const entriesByRoute = new Map(routeTable.map((entry) => [routeOf(entry), entry]));
+const entriesByRoute = new Map<string, RouteEntry>(routeTable.map((entry) => [routeOf(entry), entry]));
 
 /** The entry of a route (given without a leading "/"). */
 export function findRoute(route: string): RouteEntry | undefined {
   return entriesByRoute.get(route);
+}
+
+/** True for a route of the table, given without a leading "/"; text from outside is checked here. */
+export function isRoutePath(route: string): route is RoutePath {
+  return entriesByRoute.has(route);
 }
 
 /** The window a page is drawn with: the defaults with the entry's own settings on top. */

@@ -2,7 +2,6 @@
 // binds `params.id`); the router reads the body, applies test faults, guards
 // member-only routes and writes the reply.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { setTimeout as delay } from 'node:timers/promises';
 import { takeFault } from '../faults';
 import type { SandboxMember } from '../fixtures/members';
 import { BodyTooLargeError, MalformedBodyError, readRequestBody } from '../http/body';
@@ -109,7 +108,8 @@ export class Router {
     const { state, path, origin } = options;
     const method = (req.method ?? 'GET').toUpperCase();
     const fault = takeFault(state.faults, path);
-    if (fault?.kind === 'slow') await delay(fault.delayMs);
+    // The global timer, which tests can hold with fake timers.
+    if (fault?.kind === 'slow') await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;

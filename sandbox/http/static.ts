@@ -1,8 +1,11 @@
-// Serves the built app: page addresses get index.html, other paths the file of
-// that name inside the build folder, and nothing outside it.
-import { realpath, readFile, stat } from 'node:fs/promises';
+// Serves the built app: a file of the build folder by its name (nothing outside
+// it), and index.html for every other address, whose page the app then opens
+// (the launch page for one outside its routes). A missing file answers 404.
+import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { PAGE_HEADER_POLICY } from '../../scripts/csp';
+import { readEncoded } from './encoded';
 import { sendBody, sendText } from './respond';
 
 const HTML = 'text/html; charset=utf-8';
@@ -33,19 +36,22 @@ const CONTENT_TYPES: Record<string, string> = {
 /** Vite writes content-hashed names into assets/: those never change under the same name. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-function isPageAddress(path: string): boolean {
-  return path === '/' || path === '/index.html' || path === '/pages' || path.startsWith('/pages/');
-}
-
-/** The file a path names inside the build folder, or null when it names nothing servable there. */
-async function fileInside(distDir: string, path: string): Promise<string | null> {
-  let decoded: string;
+function decodedPath(path: string): string | null {
   try {
-    decoded = decodeURIComponent(path);
+    const decoded = decodeURIComponent(path);
+    return decoded.includes('\0') ? null : decoded;
   } catch {
     return null;
   }
-  if (decoded.includes('\0')) return null;
+}
+
+/** A last segment with a suffix ("x.js", "manifest.json") names a file, not a page of the app. */
+function namesFile(decoded: string): boolean {
+  return /\.[^./\\]+$/.test(decoded.slice(decoded.lastIndexOf('/') + 1));
+}
+
+/** The file a decoded path names inside the build folder, or null when it names nothing servable there. */
+async function fileInside(distDir: string, decoded: string): Promise<string | null> {
   const root = resolve(distDir);
   const candidate = resolve(root, `.${decoded}`);
   // Hidden entries (the build manifest in .vite/) stay private.
@@ -68,6 +74,26 @@ async function fileInside(distDir: string, path: string): Promise<string | null>
   }
 }
 
+async function serveApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string,
+  headOnly: boolean,
+): Promise<void> {
+  try {
+    const html = await readEncoded(join(distDir, 'index.html'), req.headers);
+    const headers = {
+      ...html.headers,
+      'Content-Type': HTML,
+      'Cache-Control': 'no-store',
+      'Content-Security-Policy': PAGE_HEADER_POLICY,
+    };
+    sendBody(res, 200, html.body, headers, headOnly);
+  } catch {
+    sendText(res, 503, 'The app is not built: run npm run build first.');
+  }
+}
+
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -79,21 +105,25 @@ export async function serveStatic(
     sendText(res, 405, 'Method Not Allowed');
     return;
   }
-  if (isPageAddress(path)) {
-    try {
-      const html = await readFile(join(distDir, 'index.html'));
-      sendBody(res, 200, html, { 'Content-Type': HTML, 'Cache-Control': 'no-store' }, headOnly);
-    } catch {
-      sendText(res, 503, 'The app is not built: run npm run build first.');
-    }
-    return;
-  }
-  const file = await fileInside(distDir, path);
-  if (!file) {
+  const decoded = decodedPath(path);
+  if (decoded === null) {
     sendText(res, 404, 'Not Found');
     return;
   }
-  const cache = path.startsWith('/assets/') ? IMMUTABLE : 'no-cache';
-  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  sendBody(res, 200, await readFile(file), { 'Content-Type': type, 'Cache-Control': cache }, headOnly);
+  // index.html itself is the app, never cached like the other files.
+  if (decoded !== '/index.html') {
+    const file = await fileInside(distDir, decoded);
+    if (file) {
+      const cache = path.startsWith('/assets/') ? IMMUTABLE : 'no-cache';
+      const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const { body, headers } = await readEncoded(file, req.headers);
+      sendBody(res, 200, body, { ...headers, 'Content-Type': type, 'Cache-Control': cache }, headOnly);
+      return;
+    }
+    if (namesFile(decoded)) {
+      sendText(res, 404, 'Not Found');
+      return;
+    }
+  }
+  await serveApp(req, res, distDir, headOnly);
 }

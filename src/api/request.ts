@@ -2,8 +2,9 @@ import { env } from '@/config/env';
 import { showToast } from '@/platform/feedback';
 import { httpRequest, parseReplyText, type FailureRecord } from '@/platform/http';
 import { uploadFile } from '@/platform/upload';
-import { getCurrentPages, navigateTo } from '@/platform/pageHost';
+import { getCurrentPages } from '@/platform/pageHost';
 import { isRecord } from '@/utils/isRecord';
+import { LOGIN_ROUTE, openLoginPage } from '@/utils/loginPage';
 
 /** The envelope of every reply. */
 export interface ApiReply<T = unknown> {
@@ -26,7 +27,6 @@ export function isRefusal(error: unknown): error is Refusal {
 
 const SUCCESS = 10000;
 const SIGN_IN_REQUIRED = 11001;
-const LOGIN_ROUTE = 'pages/home/memberlogin/Login';
 
 // These endpoints hand 10001 and 403 to their pages instead of a toast.
 const ANSWERING_ENDPOINTS = [
@@ -69,11 +69,9 @@ function openLoginUnlessMemberPageBelow(): void {
   // Several calls of one page may answer 11001 together: one login page is enough.
   if (openingLogin || top?.route === LOGIN_ROUTE) return;
   openingLogin = true;
-  navigateTo('/' + LOGIN_ROUTE + '?clear=1')
-    .catch(() => undefined)
-    .finally(() => {
-      openingLogin = false;
-    });
+  void openLoginPage({ clear: 1 }, { quiet: true }).finally(() => {
+    openingLogin = false;
+  });
 }
 
 function settle<T>(address: string, body: unknown): ApiReply<T> {

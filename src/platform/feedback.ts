@@ -1,5 +1,6 @@
 // Toast, loading indicator and modal dialog of the browser host, drawn with Vant.
-import { closeDialog, showDialog, showLoadingToast, showToast as showVantToast, type ToastType } from 'vant';
+import { closeDialog, showDialog } from 'vant/es/dialog';
+import { showLoadingToast, showToast as showVantToast, type ToastType } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 

@@ -1,9 +1,9 @@
 // Navigation and data helpers, and the `utils` record every template can reach.
 import dayjs from 'dayjs';
 import { LAUNCH_ROUTE } from '@/pages';
-import { getCurrentPages, navigateBack, reLaunch } from '@/platform/pageHost';
-
-const HOME_PAGE = '/' + LAUNCH_ROUTE;
+import { stopPrevent } from '@/platform/domEvents';
+import { getCurrentPages, navigateBack } from '@/platform/pageHost';
+import { openPage } from './openPage';
 
 const ignore = (): void => undefined;
 
@@ -42,7 +42,7 @@ export function goBack(): void {
     navigateBack(1).catch(ignore);
     return;
   }
-  reLaunch(HOME_PAGE).catch(ignore);
+  void openPage(LAUNCH_ROUTE, {}, { mode: 'relaunch' });
 }
 
 const VIDEO_SUFFIXES = ['.mp4', '.avi', '.mov', '.wmv'];
@@ -78,10 +78,6 @@ export function deepClone<T>(value: T): T {
 /** A receiver of chat client events. */
 export interface ChatEventSource {
   on(event: string, handler: (payload: unknown) => void): void;
-}
-
-function stopPrevent(event?: Event): void {
-  (event ?? window.event)?.preventDefault();
 }
 
 function arrayFilter<T>(list: readonly T[]): T[] {

@@ -1,28 +1,32 @@
 // Links that come from the server (menus, banners, adverts, decoration blocks).
-import { findRoute } from '@/pages';
-import { navigateTo, parseQuery } from '@/platform/pageHost';
-import { urlencode } from './query';
+import { isRoutePath, type RoutePath } from '@/pages';
+import { parseQuery, type PageOptions } from '@/platform/pageHost';
+import { openPage } from './openPage';
+
+interface LinkTarget {
+  route: RoutePath;
+  query: PageOptions;
+}
 
 /**
- * The address to open for a server link, or null when it is not a route of
- * the app. Only the route table decides: schemes, hosts and unknown paths are
- * refused, and the query is rebuilt so its values reach the page as sent.
+ * The page a server link names, or null when it is not a route of the app.
+ * Only the route table decides: schemes, hosts and unknown paths are refused,
+ * and the query is taken apart so it is rebuilt with its values as sent.
  */
-export function serverLinkAddress(link: unknown): string | null {
+function linkTarget(link: unknown): LinkTarget | null {
   if (typeof link !== 'string') return null;
   const text = link.trim();
   const q = text.indexOf('?');
   const path = q < 0 ? text : text.slice(0, q);
   const route = path.startsWith('/') ? path.slice(1) : path;
-  if (!route || !findRoute(route)) return null;
-  const query = q < 0 ? '' : urlencode(parseQuery(text.slice(q + 1)));
-  return '/' + route + (query ? '?' + query : '');
+  if (!isRoutePath(route)) return null;
+  return { route, query: q < 0 ? {} : parseQuery(text.slice(q + 1)) };
 }
 
 /** Pushes the page a server link names; anything that is not an app route does nothing. */
 export function openServerLink(link: unknown): boolean {
-  const address = serverLinkAddress(link);
-  if (address === null) return false;
-  navigateTo(address).catch(() => undefined);
+  const target = linkTarget(link);
+  if (!target) return false;
+  void openPage(target.route, target.query);
   return true;
 }

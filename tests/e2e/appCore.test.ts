@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { commit, sandboxToken } from './appHandles';
@@ -10,6 +10,10 @@ beforeAll(async () => {
 });
 
 afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.startAfresh();
+});
 
 interface ApiCall {
   path: string;
@@ -76,10 +80,13 @@ describe('the app core against the sandbox', () => {
     await page.request.post('/__sandbox/fault', {
       data: { path: '/index/getConfigList', kind: 'slow', delayMs: 4000, times: 5 },
     });
-    await page.reload();
-    await page.locator('.kx-page').first().waitFor();
-    expect(await siteName(page)).toBe('栎选·测试站');
-    await page.request.post('/__sandbox/reset');
+    try {
+      await page.reload();
+      await page.locator('.kx-page').first().waitFor();
+      expect(await siteName(page)).toBe('栎选·测试站');
+    } finally {
+      await page.request.post('/__sandbox/reset');
+    }
   });
 
   it('puts the campaign item in the tab bar while the server says a campaign runs', async () => {
@@ -87,11 +94,14 @@ describe('the app core against the sandbox', () => {
     // Signed out, so the reset below can't turn a stored token into a login page.
     await commit(page, 'memberLogout', undefined);
     await page.request.post('/__sandbox/campaign', { data: { running: true } });
-    await app.open('/');
     const tabBar = page.locator('.tab-bar');
-    await tabBar.getByAltText('活动会场').waitFor();
-    await expect(tabBar.textContent()).resolves.not.toContain('搜索');
-    await page.request.post('/__sandbox/reset');
+    try {
+      await app.open('/');
+      await tabBar.getByAltText('活动会场').waitFor();
+      await expect(tabBar.textContent()).resolves.not.toContain('搜索');
+    } finally {
+      await page.request.post('/__sandbox/reset');
+    }
     await page.reload();
     await tabBar.getByText('搜索').waitFor();
   });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
 import { stackOf, visiblePage, waitForTop } from './appHandles';
@@ -10,6 +10,10 @@ beforeAll(async () => {
 });
 
 afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.startAfresh();
+});
 
 const GOODS_LIST = 'pages/home/goodslist/Goodslist';
 const CLASSES = 'pages/home/goodsclass/Goodsclass';

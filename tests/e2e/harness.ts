@@ -5,9 +5,13 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { E2E_OUT_DIR } from './buildForTests';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
-const DIST = join(ROOT, 'dist');
+/** The build the journeys drive: the production build with the test handles on. */
+const E2E_DIST = join(ROOT, E2E_OUT_DIR);
+/** What npm run build makes and npm start serves. */
+export const PRODUCTION_DIST = join(ROOT, 'dist');
 const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
 const CHROMIUM_ARGS = [
@@ -55,11 +59,12 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-export async function startApp(): Promise<App> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('dist/index.html is missing: run npm run build first');
+/** The sandbox serving a build (the end-to-end one unless told), and chromium on it. */
+export async function startApp(distDir = E2E_DIST): Promise<App> {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`${distDir}/index.html is missing: run npm run build (and the e2e suite builds its own)`);
   }
-  const sandbox = await startSandbox({ port: 0, distDir: DIST, quiet: true });
+  const sandbox = await startSandbox({ port: 0, distDir, quiet: true });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
@@ -101,10 +106,13 @@ export async function startApp(): Promise<App> {
   }
 }
 
-/** Saves what the page shows to test-results/screenshots/<name>.png and returns the file. */
+/**
+ * Saves what the page shows to test-results/screenshots/<name>.png and returns the file.
+ * Running transitions are taken to their end first, so the picture shows where the page settles.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const file = join(SCREENSHOTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
-  await page.screenshot({ path: file });
+  await page.screenshot({ path: file, animations: 'disabled' });
   return file;
 }

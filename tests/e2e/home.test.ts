@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { classLine } from '../../sandbox/catalog/lookup';
 import { GOODS } from '../../sandbox/fixtures/goods';
@@ -12,6 +12,10 @@ beforeAll(async () => {
 });
 
 afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.startAfresh();
+});
 
 const HOME = 'pages/home/index/Index';
 const FEED_PAGE_SIZE = 12;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
 import { push, visiblePage } from './appHandles';
@@ -10,6 +10,10 @@ beforeAll(async () => {
 });
 
 afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.startAfresh();
+});
 
 interface Shown {
   path: string;
@@ -58,10 +62,29 @@ describe('the page host in the browser', () => {
     ]);
   });
 
-  it('opens the launch page for an address outside the route table', async () => {
-    const page = await app.open('/pages/nowhere/Page?x=1');
+  it.each(['/pages/nowhere/Page?x=1', '/shop/12?from=qr', '/nowhere/'])(
+    'opens the launch page for %s, an address outside the route table',
+    async (address) => {
+      const page = await app.open(address);
+      await visiblePage(page).waitFor();
+      expect(await shown(page)).toMatchObject({
+        path: '/pages/home/index/Index',
+        pages: [{ route: 'pages/home/index/Index' }],
+      });
+    },
+  );
+
+  it('hands a page its SMS code but keeps the code out of the address bar', async () => {
+    const page = await app.open('/');
     await visiblePage(page).waitFor();
-    expect((await shown(page)).pages.map((p) => p.route)).toEqual(['pages/home/index/Index']);
+    await push(page, '/pages/home/memberforget/Password?phone=13800138000&smsCode=482913&type=register');
+    const state = await shown(page);
+    expect(state.path).toBe('/pages/home/memberforget/Password?phone=13800138000&type=register');
+    expect(state.pages.at(-1)?.options).toEqual({
+      phone: '13800138000',
+      smsCode: '482913',
+      type: 'register',
+    });
   });
 
   it('returns to the page below with its state on browser back, and reload keeps the top page', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { saveScreenshot, startApp, type App } from './harness';
 
 let app: App;
@@ -8,6 +8,10 @@ beforeAll(async () => {
 });
 
 afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.startAfresh();
+});
 
 describe('the sandbox behind the built app', () => {
   it('answers an unknown API path with the 404 reply', async () => {

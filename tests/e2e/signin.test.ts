@@ -97,12 +97,6 @@ async function toastText(): Promise<string> {
   return (await toast.textContent()) ?? '';
 }
 
-/** A screenshot once the checkbox and button transitions have ended. */
-async function screenshot(name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await saveScreenshot(page, name);
-}
-
 async function openSign(): Promise<void> {
   await inPage('[data-link="other"]').click();
   await waitForStack([SIGN]);
@@ -110,13 +104,13 @@ async function openSign(): Promise<void> {
 
 describe('signing in', () => {
   it('by password opens the member centre, sends the token on member calls and survives a reload', async () => {
-    await screenshot('signin-login-page');
+    await saveScreenshot(page, 'signin-login-page');
     await openSign();
     await inPage('[data-link="password"]').click();
     await inPage('input[name="phone"]').fill('13800138000');
     await inPage('input[name="password"]').fill('kx123456');
     await agree();
-    await screenshot('signin-sign-page-password');
+    await saveScreenshot(page, 'signin-sign-page-password');
     await inPage('[data-action="submit"]').click();
     await waitForStack([MEMBER_CENTRE]);
 
@@ -160,7 +154,7 @@ describe('signing in', () => {
       '0013',
       '9000',
     ]);
-    await screenshot('signin-sms-code-page');
+    await saveScreenshot(page, 'signin-sms-code-page');
     await typeCode(await lastSmsCode('13900139000'));
     await waitForStack([MEMBER_CENTRE]);
     const tokens = await storedTokens();
@@ -183,7 +177,7 @@ describe('signing in', () => {
     await inPage('[data-action="one-tap"]').click();
     const sheet = page.locator('.one-tap-sheet');
     await expect.poll(() => sheet.textContent()).toContain('137****7000');
-    await screenshot('signin-one-tap-sheet');
+    await saveScreenshot(page, 'signin-one-tap-sheet');
     await sheet.locator('[data-action="confirm"]').click();
     await waitForStack([GIFT_PAGE]);
     await expect(sheet.count()).resolves.toBe(0);

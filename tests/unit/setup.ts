@@ -1,2 +1,5 @@
 // Shared set-up for unit and component tests.
-export {};
+import { dropLeftoverTimersAfterAll } from './support/leftoverTimers';
+
+// Any file that mounts a Vant component leaves its measuring timers behind.
+dropLeftoverTimersAfterAll();

@@ -1,5 +1,7 @@
 // The tab bar's items, the cart badge rule and how an item opens its page.
-import { navigateTo, reLaunch } from '@/platform/pageHost';
+import type { RoutePath } from '@/pages';
+import { CART_ROUTE, CLASSES_ROUTE, HOME_ROUTE, MEMBER_CENTRE_ROUTE, SEARCH_ROUTE } from '@/utils/mainPages';
+import { openPage, type OpenMode } from '@/utils/openPage';
 
 /** The tab pictures drawn by `TabIcon`. */
 export type TabIconName = 'home' | 'classify' | 'seek' | 'shopping' | 'mine';
@@ -8,32 +10,22 @@ export interface TabItem {
   key: TabIconName | 'campaign';
   /** Empty for the campaign item, which is a picture only. */
   caption: string;
-  route: string;
+  route: RoutePath;
   /** Relaunch opens the page on a fresh stack. */
-  opens: 'relaunch' | 'push';
+  opens: OpenMode;
 }
 
-const HOME: TabItem = { key: 'home', caption: '首页', route: 'pages/home/index/Index', opens: 'relaunch' };
-const CLASSIFY: TabItem = {
-  key: 'classify',
-  caption: '分类',
-  route: 'pages/home/goodsclass/Goodsclass',
-  opens: 'push',
-};
-const SEEK: TabItem = { key: 'seek', caption: '搜索', route: 'pages/home/search/Search', opens: 'push' };
+const HOME: TabItem = { key: 'home', caption: '首页', route: HOME_ROUTE, opens: 'relaunch' };
+const CLASSIFY: TabItem = { key: 'classify', caption: '分类', route: CLASSES_ROUTE, opens: 'navigate' };
+const SEEK: TabItem = { key: 'seek', caption: '搜索', route: SEARCH_ROUTE, opens: 'navigate' };
 const CAMPAIGN: TabItem = {
   key: 'campaign',
   caption: '',
   route: 'pages/special/activity_11/index',
-  opens: 'push',
+  opens: 'navigate',
 };
-const SHOPPING: TabItem = {
-  key: 'shopping',
-  caption: '购物车',
-  route: 'pages/member/cart/Cart',
-  opens: 'push',
-};
-const MINE: TabItem = { key: 'mine', caption: '我的', route: 'pages/member/index/Index', opens: 'relaunch' };
+const SHOPPING: TabItem = { key: 'shopping', caption: '购物车', route: CART_ROUTE, opens: 'navigate' };
+const MINE: TabItem = { key: 'mine', caption: '我的', route: MEMBER_CENTRE_ROUTE, opens: 'relaunch' };
 
 /** Left to right; during a campaign period its hub takes the search item's place. */
 export function tabItems(campaign: boolean): TabItem[] {
@@ -47,8 +39,5 @@ export function cartBadge(count: number | null | undefined): string {
 }
 
 export function openTab(item: TabItem): void {
-  const url = '/' + item.route;
-  const opened = item.opens === 'relaunch' ? reLaunch(url) : navigateTo(url);
-  // A page that cannot be opened leaves the current one as it is.
-  opened.catch(() => undefined);
+  void openPage(item.route, {}, { mode: item.opens });
 }

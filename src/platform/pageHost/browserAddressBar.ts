@@ -1,11 +1,13 @@
 import type { AddressBar } from './host';
+import { withoutSecretFields } from './secretQuery';
 
 const TOP = 'kx-top';
 
 /**
- * Mirrors the top page in the address bar and turns the browser's back
- * (button or gesture) into the back key. One extra history entry sits above
- * the app's own; going back lands below it, and we put it back at once.
+ * Mirrors the top page in the address bar, without its secret fields, and
+ * turns the browser's back (button or gesture) into the back key. One extra
+ * history entry sits above the app's own; going back lands below it, and we
+ * put it back at once.
  */
 export function connectBrowserHistory(onBack: () => void): AddressBar {
   let current = location.pathname + location.search;
@@ -21,8 +23,8 @@ export function connectBrowserHistory(onBack: () => void): AddressBar {
 
   return {
     show(address, title) {
-      current = address;
-      history.replaceState({ kx: TOP }, '', address);
+      current = withoutSecretFields(address);
+      history.replaceState({ kx: TOP }, '', current);
       document.title = title;
     },
   };

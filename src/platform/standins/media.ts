@@ -1,7 +1,7 @@
 // Image and video picking, image preview and image information in the
 // browser. Picked files become temporary blob: files; a test can hand over
 // files instead of the file dialog, or make the picker cancel or fail.
-import { showImagePreview } from 'vant';
+import { showImagePreview } from 'vant/es/image-preview';
 import 'vant/es/image-preview/style';
 import { failure } from '../http';
 import { rememberLocalFile } from './localFiles';

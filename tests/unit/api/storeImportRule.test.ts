@@ -22,6 +22,13 @@ describe('the lint rule that keeps the store out of src/api', () => {
   });
 
   it.each([
+    ["const { store } = await import('@/store');", 'src/api/cart.ts'],
+    ["const module = await import('../store/modules/member');", 'src/api/member.ts'],
+  ])('refuses the dynamic %s in %s', async (line, file) => {
+    expect(await rulesFiring(line + '\nexport {};\n', file)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
     ["import { isRecord } from '@/utils/isRecord';", 'src/api/cart.ts'],
     ["import { storeCampaignPeriod } from '@/utils/campaignPeriod';", 'src/api/home.ts'],
     ["import { store } from '@/store';", 'src/launch.ts'],

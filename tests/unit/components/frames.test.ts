@@ -195,6 +195,21 @@ describe('the tab bar', () => {
     expect(routes()).toEqual(how === 'push' ? [GOODS_LIST, route] : [route]);
   });
 
+  it('says the page failed to load when a tapped tab cannot open, and stays where it was', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, host, open } = start();
+    signIn(store);
+    await open('/' + GOODS_LIST);
+    vi.spyOn(host.registry, 'load').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    tab('shopping').click();
+    await flushPromises();
+    expect(routes()).toEqual([GOODS_LIST]);
+    expect(document.body.textContent).toContain('页面加载失败');
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
   it('the campaign item replaces 搜索 while a campaign period runs and pushes the campaign hub', async () => {
     const { store, push, open } = start();
     store.commit('saveIsTabbarActivity', 1);

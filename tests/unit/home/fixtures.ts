@@ -1,5 +1,5 @@
 // Feed goods, and the launch page opened in a page host.
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { LAUNCH_ROUTE } from '@/pages';
 import type { PageInstance } from '@/platform/pageHost';
@@ -35,6 +35,9 @@ export function feedPage(pid: number, page: number, lastPage: number, count = 2)
   const first = pid * 1000 + (page - 1) * count + 1;
   return { data: Array.from({ length: count }, (_, i) => goods(first + i)), last_page: lastPage };
 }
+
+// Compiled before the tests, so the first one's time bound does not cover it.
+beforeAll(() => import('@/pages/home/index/Index.vue'));
 
 export interface OpenedHome extends TestHost {
   home: PageInstance;

@@ -1,10 +1,14 @@
 // The member centre opened in a page host over the real route table, every other page a stand-in.
+import { beforeAll } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { getCurrentPages } from '@/platform/pageHost';
 import { createAppStore } from '@/store';
 import { openTestHost, pageOf, routes, type AppStore } from '../support/testHost';
 
 export const CENTRE = 'pages/member/index/Index';
+
+// Compiled before the tests, so the first one's time bound does not cover it.
+beforeAll(() => import('@/pages/member/index/Index.vue'));
 
 /** Relaunches the member centre, as the tab bar does, and waits until its calls settle. */
 export async function openCentre(prepare?: (store: AppStore) => void) {

@@ -11,12 +11,8 @@ const vant = vi.hoisted(() => {
   };
 });
 
-vi.mock('vant', () => ({
-  showToast: vant.showToast,
-  showLoadingToast: vant.showLoadingToast,
-  showDialog: vant.showDialog,
-  closeDialog: vant.closeDialog,
-}));
+vi.mock('vant/es/toast', () => ({ showToast: vant.showToast, showLoadingToast: vant.showLoadingToast }));
+vi.mock('vant/es/dialog', () => ({ showDialog: vant.showDialog, closeDialog: vant.closeDialog }));
 vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 

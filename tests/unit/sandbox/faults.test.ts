@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../sandbox/api/reply';
 import { startSandbox } from '../../../sandbox/server';
 
@@ -11,6 +11,7 @@ const sandbox = await startSandbox({
 
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
+afterEach(() => vi.useRealTimers());
 
 async function control(path: string, data: unknown) {
   const response = await fetch(new URL(`__sandbox/${path}`, sandbox.url), {
@@ -21,11 +22,15 @@ async function control(path: string, data: unknown) {
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-/** One call of the config endpoint: its HTTP status, its text and how long it took. */
+/** One call of the config endpoint: its HTTP status and its text. */
 async function callConfig() {
-  const started = Date.now();
   const response = await fetch(new URL('api/test/faulty', sandbox.url), { method: 'POST' });
-  return { status: response.status, text: await response.text(), ms: Date.now() - started };
+  return { status: response.status, text: await response.text() };
+}
+
+/** Runs the event loop until the sandbox has taken every waiting fault, leaving a held clock where it is. */
+async function faultsTaken(): Promise<void> {
+  while (sandbox.state.faults.length > 0) await new Promise((next) => setImmediate(next));
 }
 
 const normalReply = JSON.stringify({ code: 10000, message: '操作成功', result: { site_name: '栎选' } });
@@ -48,10 +53,16 @@ describe('faults', () => {
 
   it('of kind slow delay the reply but keep it whole', async () => {
     await control('fault', { path: '/api/test/faulty', kind: 'slow', delayMs: 300 });
-    const slow = await callConfig();
-    expect(slow.text).toBe(normalReply);
-    expect(slow.ms).toBeGreaterThanOrEqual(290);
-    expect((await callConfig()).ms).toBeLessThan(290);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answered = false;
+    const slow = callConfig().finally(() => (answered = true));
+    await faultsTaken();
+    await vi.advanceTimersByTimeAsync(299);
+    // The next call answers with the clock held, while the slow one still waits.
+    expect((await callConfig()).text).toBe(normalReply);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await slow).text).toBe(normalReply);
   });
 
   it('of kind drop close the connection without a reply', async () => {

@@ -194,6 +194,7 @@ describe('one-tap sign-in', () => {
     ['sent more than 5 minutes ago', -5 * 60_000 - 1_000, oneTapSign],
     ['dated more than 5 minutes ahead', 5 * 60_000 + 1_000, oneTapSign],
   ])('refuses a request %s', async (_case, offset, sign) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const time = Date.now() + offset;
 
     const reply = await api('POST', '/v2/appPhoneLogin', {

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, brotliCompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startSandbox } from '../../../sandbox/server';
 
@@ -14,6 +15,12 @@ mkdirSync(join(dist, '.vite'));
 writeFileSync(join(dist, 'index.html'), '<title>栎选</title>');
 writeFileSync(join(dist, 'assets', 'index-BxY3k9_a.js'), 'console.log(1)');
 writeFileSync(join(dist, 'favicon.svg'), '<svg/>');
+// Precompressed copies as the build writes them; the style sheet has none.
+const script = 'console.log("kx")';
+writeFileSync(join(dist, 'assets', 'app-Q1.js'), script);
+writeFileSync(join(dist, 'assets', 'app-Q1.js.br'), brotliCompressSync(script));
+writeFileSync(join(dist, 'assets', 'app-Q1.js.gz'), gzipSync(script));
+writeFileSync(join(dist, 'assets', 'app-Q1.css'), 'a{}');
 writeFileSync(join(dist, '.vite', 'manifest.json'), '{}');
 writeFileSync(join(root, 'secret.txt'), 'SECRET');
 
@@ -24,14 +31,23 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
+interface RawReply {
+  status: number;
+  headers: Record<string, unknown>;
+  body: string;
+  bytes: Buffer;
+}
+
 /** A GET with the request target sent exactly as written (fetch would tidy it). */
-function rawGet(target: string): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+function rawGet(target: string, headers: Record<string, string> = {}): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: sandbox.port, path: target }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    const req = request({ host: '127.0.0.1', port: sandbox.port, path: target, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -39,15 +55,21 @@ function rawGet(target: string): Promise<{ status: number; headers: Record<strin
 }
 
 describe('serving the built app', () => {
-  it.each(['/', '/pages/x/y?z=1', '/pages/home/index/Index'])(
-    'answers %s with index.html, never cached',
-    async (path) => {
-      const reply = await rawGet(path);
-      expect(reply).toMatchObject({ status: 200, body: '<title>栎选</title>' });
-      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
-      expect(reply.headers['cache-control']).toBe('no-store');
-    },
-  );
+  it.each([
+    '/',
+    '/index.html',
+    '/pages/x/y?z=1',
+    '/pages/home/index/Index',
+    '/shop/12?from=qr',
+    '/assets',
+    '/nowhere/',
+  ])('answers %s with index.html, never cached and never framed', async (path) => {
+    const reply = await rawGet(path);
+    expect(reply).toMatchObject({ status: 200, body: '<title>栎选</title>' });
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  });
 
   it('serves hashed assets with their type and a long cache, other files revalidated', async () => {
     const script = await rawGet('/assets/index-BxY3k9_a.js');
@@ -63,8 +85,32 @@ describe('serving the built app', () => {
   });
 
   it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('sends the precompressed copy a client accepting "%s" takes (%s)', async (accept, coding, decode) => {
+    const reply = await rawGet('/assets/app-Q1.js', { 'Accept-Encoding': accept });
+    expect(reply.headers).toMatchObject({
+      'content-encoding': coding,
+      'content-type': 'text/javascript; charset=utf-8',
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'Accept-Encoding',
+    });
+    expect(decode(reply.bytes).toString()).toBe(script);
+  });
+
+  it('sends the file itself without an accepted coding or without a copy', async () => {
+    const plain = await rawGet('/assets/app-Q1.js', { 'Accept-Encoding': 'identity' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+    const uncopied = await rawGet('/assets/app-Q1.css', { 'Accept-Encoding': 'br, gzip' });
+    expect(uncopied.headers['content-encoding']).toBeUndefined();
+    expect(uncopied.body).toBe('a{}');
+  });
+
+  it.each([
     '/missing.js',
-    '/assets',
+    '/assets/index-missing.css',
     '/.vite/manifest.json',
     '/../secret.txt',
     '/%2e%2e/secret.txt',

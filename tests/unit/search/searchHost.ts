@@ -5,7 +5,7 @@ import { defineComponent, h, reactive, type Component } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import HomeCommonSearch, { type SearchHeaderFrom } from '@/components/HomeCommonSearch.vue';
 import { LAUNCH_ROUTE } from '@/pages';
-import HeaderMore from '@/pages/HeaderMore.vue';
+import HeaderMore from '@/components/HeaderMore.vue';
 import Search from '@/pages/home/search/Search.vue';
 import { all, closeTestHost, fill, find, openTestHost, type TestHost } from '../support/testHost';
 

@@ -1,6 +1,5 @@
 // One page host for page tests: the real route table, the pages a test brings,
 // a plain stand-in for every other route, and the app's store.
-import { afterAll, vi } from 'vitest';
 import { h, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { APP_NAME, findRoute, LAUNCH_ROUTE } from '@/pages';
@@ -48,17 +47,6 @@ export function testRegistry(pages: Record<string, Component> = {}): PageRegistr
 
 let mounted: VueWrapper | null = null;
 
-// Vant's nav bar measures itself 100, 200 and 300 ms after it mounts, and those
-// timers outlive the page. Let them run out before the file's window is torn down,
-// or they throw "window is not defined" into the run.
-const VANT_MEASURING_MS = 350;
-let lastMountAt = 0;
-
-afterAll(async () => {
-  const left = lastMountAt + VANT_MEASURING_MS - Date.now();
-  if (left > 0 && !vi.isFakeTimers()) await new Promise((done) => setTimeout(done, left));
-});
-
 /** Mounts a host with no page open yet, for tests that watch or prepare it before the first page. */
 export function startTestHost(options: Omit<TestHostOptions, 'addresses'> = {}): TestHost {
   const store = options.store ?? createAppStore();
@@ -70,7 +58,6 @@ export function startTestHost(options: Omit<TestHostOptions, 'addresses'> = {}):
     attachTo: document.body,
   });
   mounted = wrapper;
-  lastMountAt = Date.now();
   return { host, store, wrapper };
 }
 

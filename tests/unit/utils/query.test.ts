@@ -8,7 +8,8 @@ vi.mock('@/platform/system', async (original) => ({
 }));
 
 import { parseQuery } from '@/platform/pageHost/query';
-import { getFontSize, loadCSS, loadScript, urlencode, validatePhone } from '@/utils/query';
+import { getFontSize, loadCSS, loadScript, validatePhone } from '@/utils/query';
+import { urlencode } from '@/utils/urlencode';
 
 describe('urlencode', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const navigateTo = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
@@ -62,9 +63,11 @@ describe('openServerLink', () => {
     });
   });
 
-  it('swallows a navigation failure', async () => {
+  it('logs a navigation failure instead of letting it escape', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     navigateTo.mockRejectedValueOnce(new Error('busy'));
     expect(openServerLink('pages/home/search/Search')).toBe(true);
-    await Promise.resolve();
+    await flushPromises();
+    expect(warn).toHaveBeenCalledOnce();
   });
 });

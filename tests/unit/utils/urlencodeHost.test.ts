@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/platform/pageHost';
-import { urlencode } from '@/utils/query';
+import { urlencode } from '@/utils/urlencode';
 import { closeTestHost, openTestHost } from '../support/testHost';
 
 const GOODS_LIST = 'pages/home/goodslist/Goodslist';

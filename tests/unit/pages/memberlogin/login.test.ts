@@ -58,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   closeTestHost();
   store.commit('memberLogout');
   localStorage.clear();
@@ -130,6 +131,7 @@ describe('one-tap sign-in', () => {
   });
 
   it('opens the half-screen window titled 快速登录 and signs the number with a millisecond time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_767_225_600_123 });
     await openStack('/' + LOGIN);
     await agree();
     await tap('[data-action="one-tap"]');
@@ -139,8 +141,7 @@ describe('one-tap sign-in', () => {
     expect(mocks.getPhoneNumber).toHaveBeenCalledWith(TOKEN);
     const [phone, time, sign] = mocks.LoginAppPhone.mock.calls[0]!;
     expect(phone).toBe('13700137000');
-    expect(typeof time).toBe('number');
-    expect(Math.abs(Date.now() - (time as number))).toBeLessThan(5000);
+    expect(time).toBe(1_767_225_600_123);
     expect(sign).toBe(handleCrypto('13700137000', time as number));
   });
 

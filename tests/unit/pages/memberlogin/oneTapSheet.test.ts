@@ -9,6 +9,8 @@ vi.mock('@/platform/feedback', async (original) => ({
 
 const { closeAuthView, login, oneTapControl } = await import('@/platform/standins/oneTap');
 const { ONE_TAP_STYLE } = await import('@/pages/home/memberlogin/child/oneTapSignIn');
+// The stand-in loads its sheet lazily: loaded here, a test's wait does not cover compiling it.
+await import('@/platform/standins/OneTapSheet.vue');
 
 const sheet = () => document.querySelector<HTMLElement>('.one-tap-sheet');
 
@@ -16,7 +18,7 @@ const sheet = () => document.querySelector<HTMLElement>('.one-tap-sheet');
 async function openWindow() {
   const signingIn = login(ONE_TAP_STYLE);
   signingIn.catch(() => undefined);
-  await vi.waitFor(() => expect(sheet()).not.toBeNull(), { timeout: 4000 });
+  await vi.waitFor(() => expect(sheet()).not.toBeNull());
   await flushPromises();
   // Wrapped, since awaiting the bare promise would wait for the sign-in itself.
   return { signingIn };

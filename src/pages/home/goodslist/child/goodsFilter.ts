@@ -29,11 +29,6 @@ export function filterDataOf(result: GoodsAttributeResult | null | undefined): F
   };
 }
 
-/** The server sends ids as numbers or texts; both mean the same id. */
-export function sameId(a: FilterId | undefined, b: FilterId | undefined): boolean {
-  return a !== undefined && b !== undefined && a !== '' && b !== '' && String(a) === String(b);
-}
-
 /**
  * `a_id`: the chosen value of each row in row order, joined by "_". Rows
  * without a choice are left out, so a choice in a later row alone never sends

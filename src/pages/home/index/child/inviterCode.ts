@@ -1,9 +1,7 @@
 // An invite code from a shared link: kept for the sign-up of a visitor without an account.
-import { navigateTo } from '@/platform/pageHost';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { openPage } from '@/utils/openPage';
 import { STORAGE_KEYS, type StorageKey } from '@/utils/storageKeys';
-
-const LANDING_PAGE = '/pages/home/recruit/recruit';
 
 function stored(key: StorageKey): boolean {
   const value = getStorageSync(key);
@@ -21,5 +19,5 @@ export function takeInviterCode(code: string | undefined): void {
   if (stored(STORAGE_KEYS.inviterCode)) removeStorageSync(STORAGE_KEYS.inviterCode);
   if (signedIn) return;
   setStorageSync(STORAGE_KEYS.inviterCode, code);
-  navigateTo(LANDING_PAGE).catch(() => undefined);
+  void openPage('pages/home/recruit/recruit', {}, { quiet: true });
 }

@@ -1,8 +1,8 @@
 // The icon menu's pages and where an item leads.
 import type { HomeMenuItem } from '@/api/home';
 import type { MemberInfo } from '@/store/modules/member';
+import { openLoginPage } from '@/utils/loginPage';
 import { openServerLink } from '@/utils/serverLink';
-import { LOGIN_PAGE, openPage } from './goodsRoutes';
 
 export const FIRST_PAGE_SIZE = 5;
 
@@ -17,7 +17,7 @@ export function menuPages<T>(items: readonly T[]): [T[], T[]] {
  */
 export function openMenuItem(item: HomeMenuItem, member: MemberInfo | null): void {
   if (item.isLogin === 1 && !member) {
-    void openPage(LOGIN_PAGE);
+    void openLoginPage();
     return;
   }
   openServerLink(item.url);

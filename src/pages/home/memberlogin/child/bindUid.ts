@@ -1,9 +1,8 @@
 // The WeChat union id the login page keeps for the binding step.
-import { redirectTo } from '@/platform/pageHost';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { openLoginPage } from '@/utils/loginPage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
 import { toast } from './feedback';
-import { LOGIN_PAGE } from './routes';
 
 /** Kept for the binding step; the next unbound WeChat sign-in overwrites it, a successful binding removes it. */
 export function keepBindUid(uid: string): void {
@@ -28,5 +27,5 @@ export function hasBindUid(): boolean {
 /** Binding needs a WeChat sign-in first: back to the login page. */
 export function leaveForMissingUid(): void {
   toast('微信授权已失效，请重新登录');
-  redirectTo(LOGIN_PAGE).catch(() => undefined);
+  void openLoginPage({}, { mode: 'redirect', quiet: true });
 }

@@ -1,15 +1,17 @@
 // Where the sign-in pages lead, and the back rule of the login and sign pages.
-import { LAUNCH_ROUTE } from '@/pages';
-import { getCurrentPages, navigateBack, reLaunch } from '@/platform/pageHost';
+import { LAUNCH_ROUTE, type RoutePath } from '@/pages';
+import { getCurrentPages, navigateBack } from '@/platform/pageHost';
+import { openPage } from '@/utils/openPage';
 
-export const LOGIN_PAGE = '/pages/home/memberlogin/Login';
-export const SIGN_PAGE = '/pages/home/memberlogin/Sign';
-export const SMS_CODE_PAGE = '/pages/home/memberlogin/SmsCode';
-export const FORGET_PAGE = '/pages/home/memberforget/Forget';
-export const REGISTER_PAGE = '/pages/home/memberregister/Register';
-export const SET_PASSWORD_PAGE = '/pages/home/memberforget/Password';
-export const PRIVACY_PAGE = '/pages/home/aboutUs/accountPrivacyPolicy/accountPrivacyPolicy';
-export const AGREEMENT_PAGE = '/pages/home/aboutUs/userServiceAgreement/userServiceAgreement';
+export const SIGN_PAGE = 'pages/home/memberlogin/Sign' satisfies RoutePath;
+export const SMS_CODE_PAGE = 'pages/home/memberlogin/SmsCode' satisfies RoutePath;
+export const FORGET_PAGE = 'pages/home/memberforget/Forget' satisfies RoutePath;
+export const REGISTER_PAGE = 'pages/home/memberregister/Register' satisfies RoutePath;
+export const SET_PASSWORD_PAGE = 'pages/home/memberforget/Password' satisfies RoutePath;
+export const PRIVACY_PAGE =
+  'pages/home/aboutUs/accountPrivacyPolicy/accountPrivacyPolicy' satisfies RoutePath;
+export const AGREEMENT_PAGE =
+  'pages/home/aboutUs/userServiceAgreement/userServiceAgreement' satisfies RoutePath;
 
 const ignore = (): void => undefined;
 
@@ -21,5 +23,5 @@ export function leaveSignIn(): void {
   const pages = getCurrentPages();
   const below = pages[pages.length - 2];
   if (below && !below.route.includes('pages/member')) navigateBack(1).catch(ignore);
-  else reLaunch('/' + LAUNCH_ROUTE).catch(ignore);
+  else void openPage(LAUNCH_ROUTE, {}, { mode: 'relaunch' });
 }

@@ -1,8 +1,8 @@
 // The member centre's entries that need a member open the sign-in page for a guest.
-import { navigateTo } from '@/platform/pageHost';
+import type { RoutePath } from '@/pages';
+import { openLoginPage } from '@/utils/loginPage';
+import { openPage } from '@/utils/openPage';
 
-export const SIGN_IN_PAGE = '/pages/home/memberlogin/Login';
-
-export function openMemberEntry(route: string, signedIn: boolean): void {
-  void navigateTo(signedIn ? route : SIGN_IN_PAGE).catch(() => undefined);
+export function openMemberEntry(route: RoutePath, signedIn: boolean): void {
+  void (signedIn ? openPage(route) : openLoginPage());
 }

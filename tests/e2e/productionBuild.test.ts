@@ -1,0 +1,40 @@
+// npm start serves the production build: it must draw the app on its own,
+// with no test handle anywhere in it.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PRODUCTION_DIST, startApp, type App } from './harness';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp(PRODUCTION_DIST);
+});
+
+afterAll(() => app?.close());
+
+describe('the production build', () => {
+  it('carries no test handle in any script or page', () => {
+    const assets = join(PRODUCTION_DIST, 'assets');
+    const files = [
+      join(PRODUCTION_DIST, 'index.html'),
+      ...readdirSync(assets)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => join(assets, name)),
+    ];
+    expect(files.filter((file) => readFileSync(file, 'utf8').includes('__kx'))).toEqual([]);
+  });
+
+  it('draws the launch page and its goods without errors and without handles on the window', async () => {
+    const page = app.page;
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await app.open('/');
+    await page.locator('.kx-page[data-route="pages/home/index/Index"] [data-goods-card]').first().waitFor();
+    expect(await page.evaluate(() => '__kx' in window)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
