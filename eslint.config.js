@@ -103,5 +103,31 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The store calls the API modules, never the other way round: the request
+    // layer gets the member token from the source set at start-up, and reply
+    // types live in the API module that owns them.
+    files: ['src/api/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/store|(\\.\\./)+store)(/.*)?$',
+              message: 'src/api must not import the store; see setMemberTokenSource in src/api/request.ts.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(@\\x2Fstore|(\\.\\.\\x2F)+store)(\\x2F.*)?$/]',
+          message: 'src/api must not import the store; see setMemberTokenSource in src/api/request.ts.',
+        },
+      ],
+    },
+  },
   prettier,
 );

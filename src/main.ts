@@ -6,7 +6,7 @@ import { appConfig } from './pages';
 import { pageRegistry } from './pageRegistry';
 import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
-import { isRefusal } from './api/request';
+import { isRefusal, setMemberTokenSource } from './api/request';
 import { exposeDebugHandle } from './platform/debugHandle';
 import { installStandinControls } from './platform/standins/control';
 import { ignoreUnhandledRejections } from './platform/unhandledRejections';
@@ -24,6 +24,9 @@ dayjs.locale('zh-cn');
 installStandinControls();
 // A refusal has been shown to the user already; pages need not catch it.
 ignoreUnhandledRejections(isRefusal);
+
+// Member calls read the store's token at the moment they go out.
+setMemberTokenSource(() => store.state.member.token);
 
 const host = startBrowserHost(pageRegistry, appConfig.window.navigationBarTitleText);
 useHost(host);

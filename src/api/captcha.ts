@@ -10,13 +10,13 @@ export interface WechatSharePackage {
 
 /** Sends an SMS code; the reply's `message` is meant for a toast. */
 export function getSmsCaptcha(type: SmsCaptchaType, phone: string) {
-  return requestApi<unknown>('/Connect/get_sms_captcha', 'GET', { type, phone });
+  return requestApi<unknown>('/Connect/get_sms_captcha', { method: 'GET', data: { type, phone } });
 }
 
 export function checkPictureCaptcha(captcha: string) {
-  return requestApi<unknown>('/Seccode/check', 'POST', { captcha });
+  return requestApi<unknown>('/Seccode/check', { method: 'POST', data: { captcha } });
 }
 
 export function getWechatShare(url: string) {
-  return requestApi<WechatSharePackage>('/index/getWechatShare', 'POST', { url });
+  return requestApi<WechatSharePackage>('/index/getWechatShare', { method: 'POST', data: { url } });
 }

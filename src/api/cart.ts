@@ -8,5 +8,5 @@ export interface CartCountResult {
 
 /** How many goods the signed-in member has in the cart. */
 export function cartQuantity() {
-  return requestApi<CartCountResult>('/Membercart/cart_count', 'POST', {}, 'member');
+  return requestApi<CartCountResult>('/Membercart/cart_count', { method: 'POST', data: {}, member: true });
 }

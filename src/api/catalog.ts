@@ -1,7 +1,15 @@
 // Catalog endpoints: search help, goods lists and filters, the class tree,
 // store lists, pickup stores, brands and the promotion lists. None is a member call.
-import type { GoodsClassNode } from '@/store/modules/goodsclass';
 import { requestApi } from './request';
+
+/** One node of the three-level class tree. */
+export interface GoodsClassNode {
+  id: number | string;
+  value: string;
+  image?: string;
+  children?: GoodsClassNode[];
+  commis_rate?: number;
+}
 
 /** The goods summary of every goods list; each list reads the extras it needs. */
 export interface GoodsListItem {
@@ -131,12 +139,12 @@ type Fields = Record<string, unknown>;
 
 /** The hot words of the home search header. */
 export function searchKeywordList() {
-  return requestApi<SearchKeywordResult | null>('/Index/search_key_list', 'POST');
+  return requestApi<SearchKeywordResult | null>('/Index/search_key_list', { method: 'POST' });
 }
 
 /** Suggestions for a typed keyword. */
 export function searchAssociate(keyword: string) {
-  return requestApi<SearchSuggestion[] | null>('/v2/getSearchLog', 'GET', { keyword });
+  return requestApi<SearchSuggestion[] | null>('/v2/getSearchLog', { method: 'GET', data: { keyword } });
 }
 
 /** The goods list with every filter field sent, blank ones as empty texts. */
@@ -144,19 +152,21 @@ export function searchGoodsList(params: GoodsSearchParams) {
   const data: Record<string, Filled> = {};
   for (const field of SEARCH_FIELDS) data[field] = filledOrEmpty(params[field]);
   data.page = filledOrEmpty(params.page) || '1';
-  return requestApi<PagedResult<'goods_list', GoodsListItem> | null>('/Goods/goods_list', 'GET', data);
+  return requestApi<PagedResult<'goods_list', GoodsListItem> | null>('/Goods/goods_list', {
+    method: 'GET',
+    data,
+  });
 }
 
 export function getAttribute(params: { b_id?: Filled; cate_id?: Filled; a_id?: Filled }) {
-  return requestApi<GoodsAttributeResult | null>('/Goods/get_attribute', 'GET', {
-    b_id: params.b_id ?? '',
-    cate_id: params.cate_id ?? '',
-    a_id: params.a_id ?? '',
+  return requestApi<GoodsAttributeResult | null>('/Goods/get_attribute', {
+    method: 'GET',
+    data: { b_id: params.b_id ?? '', cate_id: params.cate_id ?? '', a_id: params.a_id ?? '' },
   });
 }
 
 export function getGoodsclassList() {
-  return requestApi<{ class_list?: GoodsClassNode[] } | null>('/Goodsclass/index', 'POST');
+  return requestApi<{ class_list?: GoodsClassNode[] } | null>('/Goodsclass/index', { method: 'POST' });
 }
 
 /** All stores, filtered and sorted; `key` is the member token or empty. */
@@ -170,15 +180,9 @@ export function getStoreList<T = Fields>(
   page: Filled,
   key = '',
 ) {
-  return requestApi<PagedResult<'store_list', T> | null>('/Store/store_list', 'POST', {
-    brand,
-    cate_id,
-    keyword,
-    longitude,
-    latitude,
-    sort_key,
-    page,
-    key,
+  return requestApi<PagedResult<'store_list', T> | null>('/Store/store_list', {
+    method: 'POST',
+    data: { brand, cate_id, keyword, longitude, latitude, sort_key, page, key },
   });
 }
 
@@ -193,15 +197,9 @@ export function getStoreNearbyList<T = Fields>(
   page: Filled,
   key = '',
 ) {
-  return requestApi<PagedResult<'store_list', T> | null>('/Shopnearby/index', 'POST', {
-    brand,
-    storeclass_id,
-    keyword,
-    longitude,
-    latitude,
-    sort_key,
-    page,
-    key,
+  return requestApi<PagedResult<'store_list', T> | null>('/Shopnearby/index', {
+    method: 'POST',
+    data: { brand, storeclass_id, keyword, longitude, latitude, sort_key, page, key },
   });
 }
 
@@ -210,43 +208,47 @@ export function getChainList<T = Fields>(
   filter: { keyword: string; longitude: Filled; latitude: Filled },
   paging: { page: Filled; per_page: Filled },
 ) {
-  return requestApi<PagedResult<'chain_list', T> | null>('/Chain/chain_list', 'POST', {
-    ...filter,
-    ...paging,
+  return requestApi<PagedResult<'chain_list', T> | null>('/Chain/chain_list', {
+    method: 'POST',
+    data: { ...filter, ...paging },
   });
 }
 
 export function getBrandList<T = Fields>(recommend: Filled) {
-  return requestApi<T | null>('/Brand/get_list', 'POST', { recommend });
+  return requestApi<T | null>('/Brand/get_list', { method: 'POST', data: { recommend } });
 }
 
 /** Only the page travels; the server fixes the page size. */
 export function getPintuanList(params: { page: Filled; [field: string]: unknown }) {
-  return requestApi<PagedResult<'pintuan_list', PintuanGoodsItem> | null>('/Pintuan/index', 'POST', {
-    page: params.page,
+  return requestApi<PagedResult<'pintuan_list', PintuanGoodsItem> | null>('/Pintuan/index', {
+    method: 'POST',
+    data: { page: params.page },
   });
 }
 
 export function getGroupbuyList(params: Fields) {
-  return requestApi<PagedResult<'groupbuy_list', GroupbuyListItem> | null>('/Groupbuy/index', 'POST', {
-    ...params,
+  return requestApi<PagedResult<'groupbuy_list', GroupbuyListItem> | null>('/Groupbuy/index', {
+    method: 'POST',
+    data: { ...params },
   });
 }
 
 /** The group-buy filters; `is_vr` 1 on the virtual list, left out on the other. */
 export function getGroupbuyFilter(is_vr?: Filled) {
   const data: Fields = is_vr === undefined ? {} : { groupbuy_is_vr: is_vr };
-  return requestApi<GroupbuyFilterResult | null>('/Groupbuy/filter', 'POST', data);
+  return requestApi<GroupbuyFilterResult | null>('/Groupbuy/filter', { method: 'POST', data });
 }
 
 export function getPresellList(params: Fields) {
-  return requestApi<PagedResult<'presell_list', PresellListItem> | null>('/Presell/index', 'POST', {
-    ...params,
+  return requestApi<PagedResult<'presell_list', PresellListItem> | null>('/Presell/index', {
+    method: 'POST',
+    data: { ...params },
   });
 }
 
 export function getPresellTime(params: Fields) {
-  return requestApi<{ time_list?: { time: Filled; text: string }[] } | null>('/Presell/time_list', 'POST', {
-    ...params,
+  return requestApi<{ time_list?: { time: Filled; text: string }[] } | null>('/Presell/time_list', {
+    method: 'POST',
+    data: { ...params },
   });
 }

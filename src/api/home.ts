@@ -89,16 +89,16 @@ export interface GuessLikeResult {
 
 /** The adverts of one advert position. */
 export function getAppadList(ap_id: number | string) {
-  return requestApi<AppadListResult | null>('/Index/getAppadList', 'POST', { ap_id });
+  return requestApi<AppadListResult | null>('/Index/getAppadList', { method: 'POST', data: { ap_id } });
 }
 
 export function getHomeInfo() {
-  return requestApi<HomeInfo | null>('/v2/index', 'GET', { source_type: 'app' });
+  return requestApi<HomeInfo | null>('/v2/index', { method: 'GET', data: { source_type: 'app' } });
 }
 
 /** One page of the home feed; the record is sent field for field. */
 export function getGoodsList(request: HomeFeedRequest) {
-  return requestApi<HomeFeedResult | null>('/v2/goodsList', 'GET', { ...request });
+  return requestApi<HomeFeedResult | null>('/v2/goodsList', { method: 'GET', data: { ...request } });
 }
 
 /** A decorated page's payload; the embedded renderers pass a page path instead of an id. */
@@ -108,20 +108,21 @@ export function getEditablePageConfigList(
   editable_page_item_id: number | string = 0,
   store_id: number | string = 0,
 ) {
-  return requestApi<EditablePageConfigResult | null>('/Index/getEditablePageConfigList', 'POST', {
-    editable_page_id,
-    editable_page_path,
-    editable_page_item_id,
-    store_id,
+  return requestApi<EditablePageConfigResult | null>('/Index/getEditablePageConfigList', {
+    method: 'POST',
+    data: { editable_page_id, editable_page_path, editable_page_item_id, store_id },
   });
 }
 
 /** One page of the guess-you-like goods. */
 export function getGuessLike(member_id: number | string = 0, page: number = 1) {
-  return requestApi<GuessLikeResult | null>('/Index/getGuessLike', 'POST', { member_id, page });
+  return requestApi<GuessLikeResult | null>('/Index/getGuessLike', {
+    method: 'POST',
+    data: { member_id, page },
+  });
 }
 
 /** Whether a campaign period is running. */
 export function getCurrentActivity() {
-  return requestApi<CurrentActivityResult | null>('/v2/getIsCurrentActivityTime', 'GET');
+  return requestApi<CurrentActivityResult | null>('/v2/getIsCurrentActivityTime', { method: 'GET' });
 }

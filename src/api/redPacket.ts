@@ -7,5 +7,5 @@ export interface RedBagState {
 }
 
 export function getIsOpened() {
-  return requestApi<RedBagState | null>('/v2/redbag', 'GET', {});
+  return requestApi<RedBagState | null>('/v2/redbag', { method: 'GET', data: {} });
 }

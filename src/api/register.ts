@@ -7,7 +7,7 @@ export interface InviterInfo {
 }
 
 export function getInviterInfo(inviter_id: number | string) {
-  return requestApi<InviterInfo>('/Login/get_inviter', 'POST', { inviter_id });
+  return requestApi<InviterInfo>('/Login/get_inviter', { method: 'POST', data: { inviter_id } });
 }
 
 export function register(
@@ -18,13 +18,9 @@ export function register(
   captcha = '',
   inviter_code = '',
 ) {
-  return requestApi<unknown>('/Login/register', 'POST', {
-    username,
-    password,
-    password_confirm,
-    inviter_id,
-    captcha,
-    inviter_code,
+  return requestApi<unknown>('/Login/register', {
+    method: 'POST',
+    data: { username, password, password_confirm, inviter_id, captcha, inviter_code },
   });
 }
 
@@ -37,12 +33,8 @@ export function registerByMobile(
   inviter_id: number | string = '',
   inviter_code = '',
 ) {
-  return requestApi<LoginResult>('/Connect/sms_register', 'POST', {
-    phone,
-    password,
-    password_confirm,
-    captcha,
-    inviter_id,
-    inviter_code,
+  return requestApi<LoginResult>('/Connect/sms_register', {
+    method: 'POST',
+    data: { phone, password, password_confirm, captcha, inviter_id, inviter_code },
   });
 }

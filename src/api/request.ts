@@ -1,5 +1,4 @@
 import { env } from '@/config/env';
-import { store } from '@/store';
 import { showToast } from '@/platform/feedback';
 import { httpRequest, parseReplyText, type FailureRecord } from '@/platform/http';
 import { uploadFile } from '@/platform/upload';
@@ -37,6 +36,21 @@ const ANSWERING_ENDPOINTS = [
   '/TurntableRecord/addNationaLog',
   '/Wxauto/wxBindLogin',
 ];
+
+/** Reads the signed-in member's token; null or empty for a visitor. */
+export type MemberTokenSource = () => string | null | undefined;
+
+// Until the app sets its source, member calls go out with an empty token, as a visitor's do.
+let memberToken: MemberTokenSource = () => null;
+
+/**
+ * Tells the request layer where the member token comes from. The app calls it
+ * once at start-up (src/main.ts) with a reader of the store, so this layer
+ * needs no import of the store; the token is read at each member call.
+ */
+export function setMemberTokenSource(source: MemberTokenSource): void {
+  memberToken = source;
+}
 
 const invalidReply: FailureRecord = { errMsg: 'request:fail invalid reply' };
 
@@ -76,43 +90,68 @@ function settle<T>(address: string, body: unknown): ApiReply<T> {
   throw refusal(code, message);
 }
 
+export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface CommonOptions {
+  /** Sends the signed-in member's token as "X-KX-KEY"; a member endpoint answers 11001 without one. */
+  member?: boolean;
+}
+
+/** A JSON call. */
+export interface CallOptions extends CommonOptions {
+  /** POST when absent. */
+  method?: ApiMethod;
+  /** GET: the query; other methods: the JSON body. Absent: sent as `{}`. */
+  data?: Record<string, unknown>;
+  upload?: false;
+}
+
+/** The fields of an upload: the file, the form field that carries it, and further form fields. */
+export interface UploadData {
+  /** A picked-file handle, or the blob:/data: address of a temporary file. */
+  filePath: string | Blob;
+  /** The form field of the file; it is also sent as a form field itself. */
+  name: string;
+  [field: string]: unknown;
+}
+
+/** A multipart POST of one file. */
+export interface UploadOptions extends CommonOptions {
+  method?: 'POST';
+  upload: true;
+  data: UploadData;
+}
+
+export type RequestOptions = CallOptions | UploadOptions;
+
 /**
  * Calls the platform API. Resolves on success (and on 10001/403 of the
  * endpoints that answer them); rejects with a `Refusal` after showing the
  * server's message or opening the login page, and with the client's failure
  * record on a transport failure or a reply that is not a JSON object.
+ * The caller's `data` is never changed.
  */
 export async function requestApi<T = unknown>(
   path: string,
-  method = 'POST',
-  data: Record<string, unknown> = {},
-  auth = '',
-  upload = false,
+  options: RequestOptions = {},
 ): Promise<ApiReply<T>> {
   if (!path) throw { errMsg: 'request:fail empty path' } satisfies FailureRecord;
   const header: Record<string, string> = { 'from-clienttype': 'app' };
-  if (auth === 'member') header['X-KX-KEY'] = String(store.state.member.token ?? '');
+  if (options.member) header['X-KX-KEY'] = String(memberToken() ?? '');
   const address = env.API_HOST + path;
 
-  if (upload) {
-    const { filePath } = data;
-    delete data.filePath;
-    const reply = await uploadFile({
-      url: address,
-      filePath: filePath as string | Blob,
-      name: String(data.name ?? ''),
-      formData: data,
-      header,
-    });
+  if (options.upload) {
+    // The file travels as the file part; every other field, `name` too, as a form field.
+    const { filePath, ...formData } = options.data;
+    const reply = await uploadFile({ url: address, filePath, name: options.data.name, formData, header });
     return settle<T>(address, parseReplyText(reply.data));
   }
 
   const reply = await httpRequest({
     url: address,
-    method: method.toUpperCase(),
-    data,
+    method: options.method ?? 'POST',
+    data: options.data ?? {},
     header,
-    withCredentials: true,
   });
   return settle<T>(address, reply.data);
 }
@@ -123,6 +162,6 @@ export async function requestRaw<T = unknown>(
   method = 'POST',
   data: Record<string, unknown> = {},
 ): Promise<T> {
-  const reply = await httpRequest({ url, method: method.toUpperCase(), data, withCredentials: true });
+  const reply = await httpRequest({ url, method: method.toUpperCase(), data });
   return reply.data as T;
 }

@@ -17,5 +17,5 @@ export interface UpdateOffer {
 
 /** Asks whether a newer package than `versionName` exists. */
 export function getUpdata(versionName: string) {
-  return requestApi<UpdateOffer | null>('/version/index?versionName=' + versionName, 'GET');
+  return requestApi<UpdateOffer | null>('/version/index?versionName=' + versionName, { method: 'GET' });
 }

@@ -15,8 +15,6 @@ export interface HttpRequestOptions {
   /** GET: the query string; other methods (DELETE too): the JSON body (a text is sent as it is). */
   data?: Record<string, unknown> | string;
   header?: Record<string, string>;
-  /** Sends cookies also to other origins. */
-  withCredentials?: boolean;
 }
 
 export interface HttpSuccess {
@@ -129,7 +127,8 @@ export async function httpRequest(options: HttpRequestOptions): Promise<HttpSucc
   const { response, body: text } = await fetchWithin(
     'request',
     url,
-    { method, headers: header, body, credentials: options.withCredentials ? 'include' : 'same-origin' },
+    // Sign-in travels in a header: cookies go to the app's own origin only, never to an API host elsewhere.
+    { method, headers: header, body, credentials: 'same-origin' },
     (reply) => reply.text(),
   );
   return {

@@ -6,6 +6,8 @@
 // - writes never throw: a full quota or disabled storage is ignored;
 // - the asynchronous write is done at once, so a read right after it, and every
 //   later merge, sees it (merges never put back what a later write replaced).
+// Keys are the app's declared ones (src/utils/storageKeys.ts).
+import type { StorageKey } from '@/utils/storageKeys';
 
 const PREFIX = 'kx:';
 
@@ -20,13 +22,33 @@ function area(): Storage | null {
   }
 }
 
-export function getStorageSync(key: string): unknown {
-  let text: string | null = null;
+/**
+ * The stored text of a key, JSON as written, or null when the key is missing
+ * or storage is unavailable. For a caller that keeps a parsed copy: the same
+ * text means nothing changed the key since.
+ */
+export function getStorageText(key: StorageKey): string | null {
   try {
-    text = area()?.getItem(PREFIX + key) ?? null;
+    return area()?.getItem(PREFIX + key) ?? null;
   } catch {
-    text = null;
+    return null;
   }
+}
+
+/** Writes a text that is already JSON; false when nothing could be written (quota full, storage disabled). */
+export function setStorageText(key: StorageKey, text: string): boolean {
+  const storage = area();
+  if (!storage) return false;
+  try {
+    storage.setItem(PREFIX + key, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function getStorageSync(key: StorageKey): unknown {
+  const text = getStorageText(key);
   if (text === null) return EMPTY_STORAGE_VALUE;
   try {
     return JSON.parse(text) as unknown;
@@ -36,20 +58,24 @@ export function getStorageSync(key: string): unknown {
 }
 
 /** `undefined` is stored as "" (it has no JSON form). */
-export function setStorageSync(key: string, value: unknown): void {
+export function setStorageSync(key: StorageKey, value: unknown): void {
+  let text: string;
   try {
-    area()?.setItem(PREFIX + key, JSON.stringify(value) ?? JSON.stringify(EMPTY_STORAGE_VALUE));
+    text = JSON.stringify(value) ?? JSON.stringify(EMPTY_STORAGE_VALUE);
   } catch {
-    // Quota full, storage disabled or a value JSON cannot write: the in-memory state stays correct.
+    // A value JSON cannot write: the in-memory state stays correct.
+    return;
   }
+  // Quota full or storage disabled: likewise.
+  setStorageText(key, text);
 }
 
-export function setStorage(key: string, value: unknown): Promise<void> {
+export function setStorage(key: StorageKey, value: unknown): Promise<void> {
   setStorageSync(key, value);
   return Promise.resolve();
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStorageSync(key: StorageKey): void {
   try {
     area()?.removeItem(PREFIX + key);
   } catch {

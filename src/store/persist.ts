@@ -1,16 +1,21 @@
 // How the modules restore and write back their state under the one storage key.
-import { getStorage, setStorage } from '@/utils/storage';
+import { getStoredFields, setStorage } from '@/utils/storage';
 
-/** A module state built field by field: a stored field, even null, 0, false or "", wins over its default. */
+/**
+ * A module state built field by field: a stored field, even null, 0, false or "", wins over its default.
+ * The stored value is parsed once for all modules (see src/utils/storage.ts); each state gets its own copy.
+ */
 export function restoreState<S extends object>(module: string, defaults: S): S {
   const state = { ...defaults };
+  const stored = getStoredFields(module);
+  if (!stored) return state;
   for (const field of Object.keys(defaults) as (keyof S & string)[]) {
-    state[field] = getStorage(module, field, defaults[field]);
+    if (Object.prototype.hasOwnProperty.call(stored, field)) state[field] = stored[field] as S[typeof field];
   }
   return state;
 }
 
-/** Writes the module's whole state back; `omit` names fields kept in memory only. */
+/** Writes the module's whole state back through the mirror, with no parse of the stored value; `omit` names fields kept in memory only. */
 export function persistState(module: string, state: object, omit: readonly string[] = []): void {
   const fields: Record<string, unknown> = { ...state };
   for (const field of omit) fields[field] = undefined;

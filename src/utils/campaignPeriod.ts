@@ -1,10 +1,9 @@
 // Whether a campaign period runs: while it does, the tab bar shows the campaign item instead of 搜索.
-import type { Store } from 'vuex';
 import { getCurrentActivity } from '@/api/home';
-import type { RootState } from '@/store';
+import type { AppStore } from '@/store';
 
 /** Asks and stores the answer (0 when the reply has none); a refused or failed question keeps what is stored. */
-export function storeCampaignPeriod(store: Store<RootState>): Promise<void> {
+export function storeCampaignPeriod(store: AppStore): Promise<void> {
   return getCurrentActivity().then(
     ({ result }) => {
       store.commit('saveIsTabbarActivity', result?.is_activity_time || 0);

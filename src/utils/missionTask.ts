@@ -3,8 +3,7 @@
 import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import type { PageOptions } from '@/platform/pageHost';
 import { isRecord } from '@/utils/isRecord';
-
-export const TASK_STORAGE_KEY = 'taskVal';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
 
 /** What MissionTiming counts down and reports. */
 export interface TaskObj {
@@ -45,7 +44,7 @@ function browseSeconds(value: unknown): number | null {
 
 /** The stored task, or null when there is none or it is malformed. */
 export function taskFromStorage(): TaskObj | null {
-  const stored = getStorageSync(TASK_STORAGE_KEY);
+  const stored = getStorageSync(STORAGE_KEYS.task);
   if (!isRecord(stored)) return null;
   const id = taskId(stored.id);
   const time = browseSeconds(stored.time);
@@ -61,7 +60,7 @@ export function taskFromQuery(options: PageOptions): TaskObj | null {
 }
 
 export function dropTask(): void {
-  removeStorageSync(TASK_STORAGE_KEY);
+  removeStorageSync(STORAGE_KEYS.task);
 }
 
 /**

@@ -1,34 +1,11 @@
 // The site configuration: switches and texts the platform's operators set.
 import type { Module } from 'vuex';
-import { getConfigList } from '@/api/config';
+import { getConfigList, type SiteConfig } from '@/api/config';
 import { isRecord } from '@/utils/isRecord';
 import { fieldSetter, restoreState } from '../persist';
 import type { RootState } from '..';
 
-/**
- * The `config_list` of the configuration reply, kept whole. Values are texts
- * (numbers written as text) unless the server says otherwise; a missing key is
- * a switch that is off and an empty text.
- */
-export interface SiteConfig {
-  site_name?: string;
-  site_mobile_logo?: string;
-  instant_message_open?: string | number;
-  instant_message_gateway_url?: string;
-  live_type?: string | number;
-  weixin_app_isuse?: string | number;
-  sms_register?: string | number;
-  member_normal_register?: string | number;
-  sms_login?: string | number;
-  points_isuse?: string | number;
-  points_signin_isuse?: string | number;
-  store_joinin_open?: string | number;
-  chain_isuse?: string | number;
-  icp_number?: string;
-  wab_number?: string;
-  flow_static_code?: string;
-  [key: string]: unknown;
-}
+export type { SiteConfig } from '@/api/config';
 
 export interface ConfigState {
   config: SiteConfig | null;
@@ -36,7 +13,7 @@ export interface ConfigState {
 
 const MODULE = 'config';
 
-export const config: Module<ConfigState, RootState> = {
+export const config = {
   state: () => restoreState<ConfigState>(MODULE, { config: null }),
   mutations: {
     configSave: fieldSetter<ConfigState, 'config'>(MODULE, 'config'),
@@ -50,4 +27,4 @@ export const config: Module<ConfigState, RootState> = {
       return reply;
     },
   },
-};
+} satisfies Module<ConfigState, RootState>;

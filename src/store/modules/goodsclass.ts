@@ -1,17 +1,10 @@
 // The goods class tree of the last successful fetch.
 import type { Module } from 'vuex';
-import { getGoodsclassList } from '@/api/catalog';
+import { getGoodsclassList, type GoodsClassNode } from '@/api/catalog';
 import { fieldSetter, restoreState } from '../persist';
 import type { RootState } from '..';
 
-/** One node of the three-level class tree. */
-export interface GoodsClassNode {
-  id: number | string;
-  value: string;
-  image?: string;
-  children?: GoodsClassNode[];
-  commis_rate?: number;
-}
+export type { GoodsClassNode } from '@/api/catalog';
 
 export interface GoodsClassState {
   items: GoodsClassNode[];
@@ -19,7 +12,7 @@ export interface GoodsClassState {
 
 const MODULE = 'goodsclass';
 
-export const goodsclass: Module<GoodsClassState, RootState> = {
+export const goodsclass = {
   state: () => {
     // A kept value that is no list (an older or damaged copy) would break every reader.
     const { items } = restoreState<GoodsClassState>(MODULE, { items: [] });
@@ -40,4 +33,4 @@ export const goodsclass: Module<GoodsClassState, RootState> = {
       return reply;
     },
   },
-};
+} satisfies Module<GoodsClassState, RootState>;

@@ -85,7 +85,7 @@ function batchOf(record: GoodsDetailRecord | null | undefined): number {
   return Number.isFinite(batch) ? batch : 0;
 }
 
-export const goodsdetail: Module<GoodsDetailState, RootState> = {
+export const goodsdetail = {
   state: () => restoreState(MODULE, defaults()),
   mutations: {
     saveStoreInfo: set('storeInfo'),
@@ -116,4 +116,4 @@ export const goodsdetail: Module<GoodsDetailState, RootState> = {
     setSwiperId: set('swipeId'),
     changePopstatus: set('promoPopstatus'),
   },
-};
+} satisfies Module<GoodsDetailState, RootState>;

@@ -86,7 +86,7 @@ function createState(): HomeState {
   return { ...restored, ...afreshFlags() };
 }
 
-export const home: Module<HomeState, RootState> = {
+export const home = {
   state: createState,
   mutations: {
     saveHomeInfo(state, info: HomeInfo | null) {
@@ -138,4 +138,4 @@ export const home: Module<HomeState, RootState> = {
       }
     },
   },
-};
+} satisfies Module<HomeState, RootState>;

@@ -11,7 +11,7 @@ export interface HomeCartState {
 
 const MODULE = 'homecart';
 
-export const homecart: Module<HomeCartState, RootState> = {
+export const homecart = {
   state: () => restoreState<HomeCartState>(MODULE, { total_amount: 0, total_price: 0, cartGoods: [] }),
   mutations: {
     calculationAmount: fieldSetter<HomeCartState, 'total_amount'>(MODULE, 'total_amount'),
@@ -25,4 +25,4 @@ export const homecart: Module<HomeCartState, RootState> = {
       persistState(MODULE, state);
     },
   },
-};
+} satisfies Module<HomeCartState, RootState>;

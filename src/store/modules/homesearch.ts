@@ -28,10 +28,10 @@ function createState(): HomeSearchState {
   };
 }
 
-export const homesearch: Module<HomeSearchState, RootState> = {
+export const homesearch = {
   state: createState,
   mutations: {
     changeKey: fieldSetter<HomeSearchState, 'currentKey'>(MODULE, 'currentKey'),
     saveKeywords: fieldSetter<HomeSearchState, 'currenKeywords'>(MODULE, 'currenKeywords'),
   },
-};
+} satisfies Module<HomeSearchState, RootState>;

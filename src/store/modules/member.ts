@@ -1,61 +1,12 @@
 // Who is signed in, the inviter, the seller join-in drafts and a few campaign markers.
 import type { Module } from 'vuex';
 import { wechatUser } from '@/api/login';
+import type { MemberInfo } from '@/api/member';
 import { getWechatAuthCode } from '@/platform/standins/wechat';
 import { persistState, restoreState } from '../persist';
 import type { RootState } from '..';
 
-/** The member record as the server sends it; fields the app does not know are kept untouched. */
-export interface MemberInfo {
-  member_id: number;
-  member_name?: string;
-  member_nickname?: string;
-  member_avatar?: string;
-  /** Unix seconds. */
-  member_birthday?: number;
-  member_qq?: string;
-  member_ww?: string;
-  member_mobile?: string;
-  member_mobilebind?: number;
-  member_email?: string;
-  member_emailbind?: number;
-  /** Non-empty while WeChat is bound. */
-  member_wxunionid?: string;
-  member_truename?: string;
-  member_idcard?: string;
-  member_idcard_image1_url?: string;
-  member_idcard_image2_url?: string;
-  member_idcard_image3_url?: string;
-  member_auth_state?: number;
-  /** Empty or 0 when the member has no store. */
-  store_id?: number | string | null;
-  member_points?: number;
-  /** Yuan as decimal text. */
-  available_predeposit?: string;
-  freeze_predeposit?: string;
-  available_rc_balance?: string;
-  voucher_count?: number;
-  level_name?: string;
-  member_Navigaton_level?: { img: string; level: string };
-  reward?: unknown;
-  member_coupon_list?: MemberCoupon[];
-  card_num?: number;
-  /** Days, shown with "天". */
-  member_registration_number?: number;
-  order_nopay_count?: number;
-  order_noship_count?: number;
-  order_noreceipt_count?: number;
-  order_noeval_count?: number;
-  member_signin_days_cycle?: number;
-  [field: string]: unknown;
-}
-
-/** A platform voucher the member holds. */
-export interface MemberCoupon {
-  mallvoucheruser_price: string;
-  mallvoucheruser_limit: string;
-  sx_sj: string;
-}
+export type { MemberCoupon, MemberInfo } from '@/api/member';
 
 /** A seller join-in draft; its fields belong to the join-in steps. */
 export interface StoreJoininDraft {
@@ -118,7 +69,7 @@ function persist(state: MemberState): void {
   persistState(MODULE, state, MEMORY_ONLY);
 }
 
-export const member: Module<MemberState, RootState> = {
+export const member = {
   state: createState,
   mutations: {
     memberLogin(state, payload: MemberLoginPayload) {
@@ -195,4 +146,4 @@ export const member: Module<MemberState, RootState> = {
       }
     },
   },
-};
+} satisfies Module<MemberState, RootState>;

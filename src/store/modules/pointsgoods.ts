@@ -37,7 +37,7 @@ function set<K extends keyof PointsGoodsState>(field: K) {
   return fieldSetter<PointsGoodsState, K>(MODULE, field);
 }
 
-export const pointsgoods: Module<PointsGoodsState, RootState> = {
+export const pointsgoods = {
   state: () => restoreState(MODULE, defaults()),
   mutations: {
     saveDetailInfo: set('detailInfo'),
@@ -50,4 +50,4 @@ export const pointsgoods: Module<PointsGoodsState, RootState> = {
     setCurrentProductId: set('currentProductId'),
     setisPreviewPicture: set('isPreviewPicture'),
   },
-};
+} satisfies Module<PointsGoodsState, RootState>;

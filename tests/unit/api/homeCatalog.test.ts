@@ -1,16 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const requestApi = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve({})));
-vi.mock('@/api/request', () => ({ requestApi }));
+const http = vi.hoisted(() => ({ httpRequest: vi.fn() }));
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<typeof import('@/platform/http')>()),
+  httpRequest: http.httpRequest,
+}));
 
 import * as catalog from '@/api/catalog';
 import { getChatCount } from '@/api/chat';
 import * as home from '@/api/home';
 import { EMPTY_FILTERS } from '../support/goodsListFields';
+import { SUCCESS, sentOnce } from './wire';
 
-beforeEach(() => requestApi.mockClear());
+beforeEach(() => {
+  http.httpRequest.mockReset().mockResolvedValue(SUCCESS);
+});
 
-const sent = () => requestApi.mock.calls[0];
+/** Path, method and fields as they go out; a member call has "member" after them. */
+function sent(): unknown[] {
+  const { path, method, data, member } = sentOnce(http.httpRequest);
+  return member ? [path, method, data, 'member'] : [path, method, data];
+}
 
 describe('the home endpoints', () => {
   it.each([
@@ -44,7 +54,7 @@ describe('the home endpoints', () => {
       () => home.getGuessLike(),
       ['/Index/getGuessLike', 'POST', { member_id: 0, page: 1 }],
     ],
-    ['getCurrentActivity', () => home.getCurrentActivity(), ['/v2/getIsCurrentActivityTime', 'GET']],
+    ['getCurrentActivity', () => home.getCurrentActivity(), ['/v2/getIsCurrentActivityTime', 'GET', {}]],
   ])('%s sends the fields as listed and no member token', (_, call, request) => {
     void call();
     expect(sent()).toEqual(request);
@@ -68,14 +78,14 @@ describe('the catalog endpoints', () => {
   });
 
   it.each([
-    ['searchKeywordList', () => catalog.searchKeywordList(), ['/Index/search_key_list', 'POST']],
+    ['searchKeywordList', () => catalog.searchKeywordList(), ['/Index/search_key_list', 'POST', {}]],
     ['searchAssociate', () => catalog.searchAssociate('茶'), ['/v2/getSearchLog', 'GET', { keyword: '茶' }]],
     [
       'getAttribute',
       () => catalog.getAttribute({ cate_id: 3 }),
       ['/Goods/get_attribute', 'GET', { b_id: '', cate_id: 3, a_id: '' }],
     ],
-    ['getGoodsclassList', () => catalog.getGoodsclassList(), ['/Goodsclass/index', 'POST']],
+    ['getGoodsclassList', () => catalog.getGoodsclassList(), ['/Goodsclass/index', 'POST', {}]],
     [
       'getStoreList without its key',
       () => catalog.getStoreList('', 2, '茶', 0, 0, 'sales', 1),

@@ -28,9 +28,9 @@ describe('a sign-in asked for by the server', () => {
       header: {},
     });
     await Promise.allSettled([
-      requestApi('/Member/index', 'POST', {}, 'member'),
-      requestApi('/Membercart/cart_count', 'POST', {}, 'member'),
-      requestApi('/member_instant_message/get_msg_count', 'POST', {}, 'member'),
+      requestApi('/Member/index', { member: true }),
+      requestApi('/Membercart/cart_count', { member: true }),
+      requestApi('/member_instant_message/get_msg_count', { member: true }),
     ]);
     await flushPromises();
     expect(routes()).toEqual([HOME, LOGIN]);
@@ -43,10 +43,10 @@ describe('a sign-in asked for by the server', () => {
       data: { code: 11001, message: '' },
       header: {},
     });
-    await requestApi('/Member/index', 'POST', {}, 'member').catch(() => undefined);
+    await requestApi('/Member/index', { member: true }).catch(() => undefined);
     await flushPromises();
     await host.navigateBack();
-    await requestApi('/Member/index', 'POST', {}, 'member').catch(() => undefined);
+    await requestApi('/Member/index', { member: true }).catch(() => undefined);
     await flushPromises();
     expect(routes()).toEqual([HOME, LOGIN]);
   });

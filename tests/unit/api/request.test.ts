@@ -11,17 +11,10 @@ const hoisted = vi.hoisted(() => ({
 }));
 
 vi.mock('@/config/env', () => ({ env: { API_HOST: 'https://shop.test/api' } }));
-vi.mock('@/store', () => ({
-  store: {
-    state: {
-      member: {
-        get token() {
-          return hoisted.token;
-        },
-      },
-    },
-  },
-}));
+// The request layer gets the token from the source the app sets: loading the store would be a loop.
+vi.mock('@/store', () => {
+  throw new Error('the request layer loaded the store');
+});
 vi.mock('@/platform/feedback', () => ({ showToast: hoisted.showToast }));
 vi.mock('@/platform/upload', () => ({ uploadFile: hoisted.uploadFile }));
 vi.mock('@/platform/http', async (original) => ({
@@ -33,7 +26,9 @@ vi.mock('@/platform/pageHost', () => ({
   navigateTo: hoisted.navigateTo,
 }));
 
-import { isRefusal, requestApi, requestRaw } from '@/api/request';
+import { isRefusal, requestApi, requestRaw, setMemberTokenSource, type RequestOptions } from '@/api/request';
+
+setMemberTokenSource(() => hoisted.token);
 
 const HOME = { route: 'pages/home/index/Index' };
 const MEMBER_CENTRE = { route: 'pages/member/index/Index' };
@@ -184,7 +179,7 @@ describe('reply rules', () => {
   ] as const)('$case', async ({ path, body, pages, outcome, toast, login }) => {
     hoisted.pages = [...pages];
     replyWith(body);
-    const result = await outcomeOf(requestApi(path, 'post', {}, 'member'));
+    const result = await outcomeOf(requestApi(path, { method: 'POST', data: {}, member: true }));
     expect(result.outcome).toBe(outcome);
     if (outcome === 'resolves') expect(result.value).toEqual(body);
     if (toast) expect(hoisted.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
@@ -214,7 +209,7 @@ describe('what is sent', () => {
     replyWith({ code: 10000, message: '', result: null });
     await requestApi('/index/getConfigList');
     hoisted.token = 'token-2';
-    await requestApi('/v2/goodsList', 'get', { keyword: '茶 & 水' }, 'member');
+    await requestApi('/v2/goodsList', { method: 'GET', data: { keyword: '茶 & 水' }, member: true });
     expect(hoisted.httpRequest.mock.calls).toEqual([
       [
         {
@@ -222,7 +217,6 @@ describe('what is sent', () => {
           method: 'POST',
           data: {},
           header: { 'from-clienttype': 'app' },
-          withCredentials: true,
         },
       ],
       [
@@ -231,19 +225,46 @@ describe('what is sent', () => {
           method: 'GET',
           data: { keyword: '茶 & 水' },
           header: { 'from-clienttype': 'app', 'X-KX-KEY': 'token-2' },
-          withCredentials: true,
         },
       ],
     ]);
   });
 
-  it('uploads the file under the field named by `name`, sends `name` as a form field and takes `filePath` out', async () => {
+  it('sends POST and an empty body when the options leave them out', async () => {
+    replyWith({ code: 10000, message: '', result: null });
+    await requestApi('/Index/search_key_list');
+    await requestApi('/Membercart/cart_count', { member: true });
+    expect(
+      hoisted.httpRequest.mock.calls.map(([options]) => [options.method, options.data, options.header]),
+    ).toEqual([
+      ['POST', {}, { 'from-clienttype': 'app' }],
+      ['POST', {}, { 'from-clienttype': 'app', 'X-KX-KEY': hoisted.token }],
+    ]);
+  });
+
+  it('reads the member token from its source at each call, an absent one as empty', async () => {
+    replyWith({ code: 10000, message: '', result: null });
+    const tokens = ['token-a', null];
+    setMemberTokenSource(() => tokens.shift());
+    try {
+      await requestApi('/Member/index', { member: true });
+      await requestApi('/Member/index', { member: true });
+    } finally {
+      setMemberTokenSource(() => hoisted.token);
+    }
+    expect(hoisted.httpRequest.mock.calls.map(([options]) => options.header['X-KX-KEY'])).toEqual([
+      'token-a',
+      '',
+    ]);
+  });
+
+  it('uploads the file under the field named by `name` and sends the other fields, `name` too, as form fields', async () => {
     hoisted.uploadFile.mockResolvedValue({
       statusCode: 200,
       data: '{"code":10000,"message":"","result":{"url":"u"}}',
     });
-    const data: Record<string, unknown> = { filePath: 'blob:avatar', name: 'memberavatar', extra: 1 };
-    const reply = await requestApi('/Member/edit_memberavatar', 'POST', data, 'member', true);
+    const data = { filePath: 'blob:avatar', name: 'memberavatar', extra: 1 };
+    const reply = await requestApi('/Member/edit_memberavatar', { upload: true, data, member: true });
     expect(reply.result).toEqual({ url: 'u' });
     expect(hoisted.uploadFile).toHaveBeenCalledWith({
       url: 'https://shop.test/api/Member/edit_memberavatar',
@@ -252,19 +273,32 @@ describe('what is sent', () => {
       formData: { name: 'memberavatar', extra: 1 },
       header: { 'from-clienttype': 'app', 'X-KX-KEY': hoisted.token },
     });
-    expect(data).not.toHaveProperty('filePath');
+  });
+
+  it.each<[string, RequestOptions]>([
+    ['an upload', { upload: true, data: { filePath: 'blob:x', name: 'refund_pic', refund_id: 3 } }],
+    ['a JSON call', { method: 'POST', data: { goods_id: 1, nested: { list: [1] } } }],
+  ])("leaves the caller's data as it was on %s", async (_, options) => {
+    replyWith({ code: 10000, message: '', result: null });
+    hoisted.uploadFile.mockResolvedValue({
+      statusCode: 200,
+      data: '{"code":10000,"message":"","result":null}',
+    });
+    const before = structuredClone(options.data);
+    // A change to a frozen record throws in a module.
+    Object.freeze(options.data);
+    await requestApi('/Memberrefund/upload_pic', Object.freeze(options));
+    expect(options.data).toEqual(before);
   });
 
   it('rejects an upload whose reply is not JSON', async () => {
     hoisted.uploadFile.mockResolvedValue({ statusCode: 413, data: 'Request Entity Too Large' });
     const result = await outcomeOf(
-      requestApi(
-        '/Memberrefund/upload_pic',
-        'POST',
-        { filePath: 'blob:x', name: 'refund_pic' },
-        'member',
-        true,
-      ),
+      requestApi('/Memberrefund/upload_pic', {
+        upload: true,
+        data: { filePath: 'blob:x', name: 'refund_pic' },
+        member: true,
+      }),
     );
     expect(result.outcome).toBe('fails');
   });
@@ -281,7 +315,6 @@ describe('raw calls', () => {
       url: 'https://shop.test/api/Memberpayment/pay_new/pay_sn/1',
       method: 'POST',
       data: {},
-      withCredentials: true,
     });
   });
 });
@@ -300,7 +333,7 @@ describe('every call settles', () => {
         async (body) => {
           replyWith(body);
           let settled = false;
-          const call = requestApi('/Member/index', 'POST', {}, 'member').then(
+          const call = requestApi('/Member/index', { method: 'POST', data: {}, member: true }).then(
             () => (settled = true),
             () => (settled = true),
           );

@@ -1,21 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const requestApi = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve({})));
-vi.mock('@/api/request', () => ({ requestApi }));
+const http = vi.hoisted(() => ({ httpRequest: vi.fn() }));
+vi.mock('@/platform/http', async (original) => ({
+  ...(await original<typeof import('@/platform/http')>()),
+  httpRequest: http.httpRequest,
+}));
 
 import * as captcha from '@/api/captcha';
 import * as login from '@/api/login';
 import { forget } from '@/api/recovery';
 import * as registration from '@/api/register';
+import { SUCCESS, sentOnce } from './wire';
 
-beforeEach(() => requestApi.mockClear());
+beforeEach(() => {
+  http.httpRequest.mockReset().mockResolvedValue(SUCCESS);
+});
 
 /** Path, method and fields of the one request, and whether it carried the member token. */
-function sent() {
-  expect(requestApi).toHaveBeenCalledOnce();
-  const [path, method, data, auth] = requestApi.mock.calls[0]!;
-  return { path, method, data, member: auth === 'member' };
-}
+const sent = () => sentOnce(http.httpRequest);
 
 describe('the sign-in and captcha endpoints', () => {
   it.each([

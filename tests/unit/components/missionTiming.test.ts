@@ -140,13 +140,17 @@ const FORBIDDEN = { code: 403, message: '无权访问', result: null };
 const REFUSED = { errMsg: 'request:refused', code: 10002, message: '参数错误', handled: true };
 const NO_NETWORK = { errMsg: 'request:fail timeout' };
 
-const signInCall = ['/IntegralTask/task_sign_add', 'POST', { task_id: '7001' }, 'member'];
-const nationalCall = ['/NationalDayZone/addNationaLog', 'POST', { uid: 7, flag: 'browse', sign: 2 }];
+const signInCall = [
+  '/IntegralTask/task_sign_add',
+  { method: 'POST', data: { task_id: '7001' }, member: true },
+];
+const nationalCall = [
+  '/NationalDayZone/addNationaLog',
+  { method: 'POST', data: { uid: 7, flag: 'browse', sign: 2 } },
+];
 const wheelCall = (flag: string) => [
   '/TurntableRecord/addNationaLog',
-  'POST',
-  { uid: 7, flag, sign: 2 },
-  'member',
+  { method: 'POST', data: { uid: 7, flag, sign: 2 }, member: true },
 ];
 
 type Reply = { resolves: object } | { rejects: object } | null;

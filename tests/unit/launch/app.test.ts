@@ -107,7 +107,7 @@ describe('starting the app', () => {
   it.each(['2.1.3', '2.2.2', '2.10.0'])('checks for an update from version %s', async (name) => {
     hoisted.version = { name, code: 331 };
     await start();
-    expect(versionCalls()).toEqual([['/version/index?versionName=' + name, 'GET']]);
+    expect(versionCalls()).toEqual([['/version/index?versionName=' + name, { method: 'GET' }]]);
     expect(globalData.isShowUpdate).toBe(false);
   });
 

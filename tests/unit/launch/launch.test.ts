@@ -109,7 +109,7 @@ describe('the campaign-period question', () => {
     hoisted.requestApi.mockResolvedValue({ code: 10000, message: '', result });
     await launched();
     await flushPromises();
-    expect(hoisted.requestApi).toHaveBeenCalledWith('/v2/getIsCurrentActivityTime', 'GET');
+    expect(hoisted.requestApi).toHaveBeenCalledWith('/v2/getIsCurrentActivityTime', { method: 'GET' });
     expect(hoisted.commit).toHaveBeenCalledWith('saveIsTabbarActivity', stored);
   });
 

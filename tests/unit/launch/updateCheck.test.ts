@@ -31,7 +31,7 @@ describe('the update check', () => {
   it('asks for the installed version by name, without a token', async () => {
     answer(null);
     await check();
-    expect(hoisted.requestApi).toHaveBeenCalledWith('/version/index?versionName=2.2.2', 'GET');
+    expect(hoisted.requestApi).toHaveBeenCalledWith('/version/index?versionName=2.2.2', { method: 'GET' });
   });
 
   it.each([

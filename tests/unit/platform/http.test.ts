@@ -95,21 +95,20 @@ describe('HTTP client', () => {
     expect(fetchMock.mock.calls[0]![1].body).toBe('{"id":7}');
   });
 
-  it('sends the data of other methods as a JSON body with the given headers and credentials', async () => {
+  it('sends the data of other methods as a JSON body with the given headers, cookies only to its own origin', async () => {
     const fetchMock = stubFetch(async () => new Response('{}'));
     await httpRequest({
       url: '/api/Membercart/cart_add',
       method: 'post',
       data: { goods_id: 5, quantity: 2 },
       header: { 'from-clienttype': 'app' },
-      withCredentials: true,
     });
     const init = fetchMock.mock.calls[0]![1];
     expect(calledUrl(fetchMock)).toBe('/api/Membercart/cart_add');
     expect(init).toMatchObject({
       method: 'POST',
       body: '{"goods_id":5,"quantity":2}',
-      credentials: 'include',
+      credentials: 'same-origin',
       headers: { 'from-clienttype': 'app', 'Content-Type': 'application/json' },
     });
   });

@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   clearStorageSync,
   getStorageSync,
+  getStorageText,
   removeStorageSync,
   setStorage,
   setStorageSync,
+  setStorageText,
 } from '@/platform/storage';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
 
 afterEach(() => {
   localStorage.clear();
@@ -61,11 +64,13 @@ describe('key-value storage', () => {
 
   it('ignores a full quota instead of throwing, keeping the earlier value', async () => {
     setStorageSync('kxshop', 'before');
-    vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+    // A spy on the storage object itself is not undone after the test: undo it here.
+    const setItem = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     expect(() => setStorageSync('kxshop', 'after')).not.toThrow();
     await expect(setStorage('kxshop', 'after')).resolves.toBeUndefined();
+    setItem.mockRestore();
     expect(getStorageSync('kxshop')).toBe('before');
   });
 
@@ -74,5 +79,44 @@ describe('key-value storage', () => {
     loop.self = loop;
     expect(() => setStorageSync('kxshop', loop)).not.toThrow();
     expect(getStorageSync('kxshop')).toBe('');
+  });
+});
+
+describe('the stored text of a key', () => {
+  it('is the JSON as written, and null for a missing key', () => {
+    expect(getStorageText('kxshop')).toBeNull();
+    setStorageSync('kxshop', { home: { menus: [] } });
+    expect(getStorageText('kxshop')).toBe('{"home":{"menus":[]}}');
+    expect(setStorageText('kxshop', '{"member":{}}')).toBe(true);
+    expect(getStorageSync('kxshop')).toEqual({ member: {} });
+  });
+
+  it('tells a write that did not happen', () => {
+    const setItem = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(setStorageText('kxshop', '{}')).toBe(false);
+    setItem.mockRestore();
+    expect(getStorageText('kxshop')).toBeNull();
+  });
+});
+
+describe('the keys', () => {
+  it('are the names installed apps have stored under', () => {
+    expect(STORAGE_KEYS).toEqual({
+      store: 'kxshop',
+      token: 'token',
+      wechatUnionId: 'uid',
+      inviterCode: 'inviterCode',
+      task: 'taskVal',
+    });
+  });
+
+  it('are the only ones the storage calls take', () => {
+    // @ts-expect-error a key not declared in src/utils/storageKeys.ts
+    setStorageSync('messagePush', true);
+    // @ts-expect-error a misspelt key
+    expect(getStorageSync('tokne')).toBe('');
+    removeStorageSync('messagePush' as never);
   });
 });

@@ -133,6 +133,8 @@ describe('sharing from the more menu', () => {
     const { host } = await openStack('/' + HOME, '/' + BRANDS);
     await shareTo('微信好友');
     await host.navigateBack();
+    // The stand-in's question is a dialog, which loads when first opened.
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull());
     await tapText('.van-dialog__confirm', '分享', document);
     expect(wechatControl.lastShare()).not.toBeNull();
     expect(mocks.showToast).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { getIsOpened } from '@/api/redPacket';
 import { requestApi } from '@/api/request';
 import { getStorageSync } from '@/platform/storage';
 import { wechatControl } from '@/platform/standins/wechat';
-import { createAppStore } from '@/store';
+import { createAppStore, type MutationName } from '@/store';
 
 vi.mock('@/api/request', () => ({ requestApi: vi.fn() }));
 
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe('mutation names shared by the goods detail and the points goods', () => {
-  it.each([
+  it.each<[MutationName, string, unknown]>([
     ['saveMbBody', 'mbBody', [{ type: 'text', value: '好茶' }]],
     ['saveCommendList', 'commendList', [{ goods_id: 3 }]],
     ['saveCartState', 'isShowcartInfo', true],
@@ -44,7 +44,7 @@ describe('mutation names shared by the goods detail and the points goods', () =>
     ['setCurrentProductId', 'currentProductId', '88'],
     ['setisPreviewPicture', 'isPreviewPicture', true],
   ])('one commit of %s sets %s in both modules and stores both', (name, field, value) => {
-    store.commit(name, value);
+    store.commit(name, value as never);
     expect(store.state.goodsdetail).toHaveProperty(field, value);
     expect(store.state.pointsgoods).toHaveProperty(field, value);
     expect(stored('goodsdetail')).toHaveProperty(field, value);
@@ -61,8 +61,15 @@ describe('mutation names shared by the goods detail and the points goods', () =>
   });
 
   it('leaves the points goods alone for a name only the goods detail defines', () => {
-    store.commit('saveVoucher', [{ vouchertemplate_id: 1 }]);
-    expect(store.state.goodsdetail.voucher).toEqual([{ vouchertemplate_id: 1 }]);
+    const voucher = {
+      vouchertemplate_id: 1,
+      vouchertemplate_limit: '100.00',
+      vouchertemplate_price: '10.00',
+      vouchertemplate_enddate: 1700000000,
+      vouchertemplate_points: 0,
+    };
+    store.commit('saveVoucher', [voucher]);
+    expect(store.state.goodsdetail.voucher).toEqual([voucher]);
     expect(stored('pointsgoods')).toBeUndefined();
   });
 });
@@ -71,7 +78,10 @@ describe('names no module defines', () => {
   it('change nothing, store nothing and log nothing', async () => {
     const errors = vi.spyOn(console, 'error');
     const before = JSON.stringify(store.state);
+    // The type check refuses both names; a name made at run time can still reach the store.
+    // @ts-expect-error no module defines this mutation
     store.commit('setCartNumber', 3);
+    // @ts-expect-error no module defines this action
     await expect(store.dispatch('fetchNothing')).resolves.toBeUndefined();
     expect(JSON.stringify(store.state)).toBe(before);
     expect(getStorageSync('kxshop')).toBe('');
@@ -139,9 +149,9 @@ describe('the member module', () => {
     wechatControl.setAuth('succeed', 'code-1');
     request.mockResolvedValue(reply({ openid: 'openid-1' }));
     await store.dispatch('getOpenid');
-    expect(request).toHaveBeenCalledWith('/Wxauto/getUser', 'GET', {
-      code: 'code-1',
-      wx_from: 'miniprogram',
+    expect(request).toHaveBeenCalledWith('/Wxauto/getUser', {
+      method: 'GET',
+      data: { code: 'code-1', wx_from: 'miniprogram' },
     });
     expect(store.state.member.userOpenid).toBe('openid-1');
   });
@@ -164,7 +174,7 @@ describe('the config module', () => {
     const answer = reply({ config_list: { site_name: '栎选', points_isuse: '1' } });
     request.mockResolvedValue(answer);
     await expect(store.dispatch('fetchConfig')).resolves.toBe(answer);
-    expect(request).toHaveBeenCalledWith('/index/getConfigList', 'POST', {});
+    expect(request).toHaveBeenCalledWith('/index/getConfigList', { method: 'POST', data: {} });
     expect(store.state.config.config).toEqual({ site_name: '栎选', points_isuse: '1' });
     expect(getStorageSync('kxshop')).toEqual({
       config: { config: { site_name: '栎选', points_isuse: '1' } },
@@ -186,7 +196,7 @@ describe('the home module', () => {
     const answer = reply({ sort: [{ gc_id: 1, gc_name: '茶饮' }], banner: [], icon: null });
     request.mockResolvedValue(answer);
     await expect(store.dispatch('fetchHomeInfo')).resolves.toBe(answer);
-    expect(request).toHaveBeenCalledWith('/v2/index', 'GET', { source_type: 'app' });
+    expect(request).toHaveBeenCalledWith('/v2/index', { method: 'GET', data: { source_type: 'app' } });
     expect(store.state.home).toMatchObject({
       classify: [{ gc_id: 1, gc_name: '茶饮' }],
       banners: [],
@@ -202,7 +212,7 @@ describe('the home module', () => {
   ])('shows the red-packet popup for is_open %j: %s', async (isOpen, shown) => {
     request.mockResolvedValue(reply({ is_open: isOpen }));
     await store.dispatch('fetchIsOpened');
-    expect(request).toHaveBeenCalledWith('/v2/redbag', 'GET', {});
+    expect(request).toHaveBeenCalledWith('/v2/redbag', { method: 'GET', data: {} });
     expect(store.state.home.isShowRedBag).toBe(shown);
   });
 
@@ -249,14 +259,14 @@ describe('the home module', () => {
 
 describe('the endpoint functions', () => {
   it.each([
-    ['getConfigList', () => getConfigList(), ['/index/getConfigList', 'POST', {}]],
-    ['getHomeInfo', () => getHomeInfo(), ['/v2/index', 'GET', { source_type: 'app' }]],
-    ['getCurrentActivity', () => getCurrentActivity(), ['/v2/getIsCurrentActivityTime', 'GET']],
-    ['getIsOpened', () => getIsOpened(), ['/v2/redbag', 'GET', {}]],
+    ['getConfigList', () => getConfigList(), ['/index/getConfigList', { method: 'POST', data: {} }]],
+    ['getHomeInfo', () => getHomeInfo(), ['/v2/index', { method: 'GET', data: { source_type: 'app' } }]],
+    ['getCurrentActivity', () => getCurrentActivity(), ['/v2/getIsCurrentActivityTime', { method: 'GET' }]],
+    ['getIsOpened', () => getIsOpened(), ['/v2/redbag', { method: 'GET', data: {} }]],
     [
       'wechatUser',
       () => wechatUser({ code: 'c', wx_from: 'miniprogram' }),
-      ['/Wxauto/getUser', 'GET', { code: 'c', wx_from: 'miniprogram' }],
+      ['/Wxauto/getUser', { method: 'GET', data: { code: 'c', wx_from: 'miniprogram' } }],
     ],
   ])('%s sends its request without a member token and hands back the pending result', (_name, call, args) => {
     const pending = Promise.resolve(reply(null));

@@ -98,4 +98,40 @@ describe('a store created from storage', () => {
     expect(second.state.member).toMatchObject({ isOnline: true, token: 'tok', info: { member_id: 9 } });
     expect(second.state.home).toMatchObject({ showMissionTiming: true, isShowRedBag: false });
   });
+
+  it('parses the stored value once for all modules, and not again on a commit', () => {
+    setStorageSync('kxshop', {
+      member: { isOnline: true, token: 't1', info: { member_id: 5 } },
+      home: { isShowNationalOverlay: false, menus: [{ name: '茶' }] },
+      homesearch: { currenKeywords: ['米'] },
+      config: { config: { site_name: '栎选' } },
+    });
+    const storedText = localStorage.getItem('kx:kxshop');
+    const parse = vi.spyOn(JSON, 'parse');
+    const store = createAppStore();
+    expect(parse.mock.calls.filter(([text]) => text === storedText)).toHaveLength(1);
+    expect(store.state.member).toMatchObject({ token: 't1', info: { member_id: 5 } });
+    expect(store.state.homesearch.currenKeywords).toEqual(['米']);
+
+    parse.mockClear();
+    store.commit('saveKeywords', ['米', '茶']);
+    store.commit('memberLogout');
+    store.commit('saveShowNationalOverlay', true);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(getStorageSync('kxshop')).toMatchObject({
+      member: { isOnline: false, token: null },
+      home: { isShowNationalOverlay: true, menus: [{ name: '茶' }] },
+      homesearch: { currenKeywords: ['米', '茶'] },
+      config: { config: { site_name: '栎选' } },
+    });
+  });
+
+  it('gives two stores made from the same stored value their own copies', () => {
+    setStorageSync('kxshop', { member: { info: { member_id: 5 } } });
+    const first = createAppStore();
+    const second = createAppStore();
+    expect(first.state.member.info).not.toBe(second.state.member.info);
+    expect(second.state.member.info).toEqual({ member_id: 5 });
+  });
 });

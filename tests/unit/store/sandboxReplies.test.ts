@@ -12,7 +12,8 @@ afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 
 // Hands the store's requests to the sandbox, as the request layer does with a 10000 reply.
-vi.mocked(requestApi).mockImplementation(async (path, method = 'POST', data = {}) => {
+vi.mocked(requestApi).mockImplementation(async (path, options = {}) => {
+  const { method = 'POST', data = {} } = options;
   const url = new URL(`api${path}`, sandbox.url);
   const get = method === 'GET';
   if (get) for (const [name, value] of Object.entries(data)) url.searchParams.set(name, String(value));

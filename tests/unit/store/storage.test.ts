@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage';
-import { getStorage, setStorage } from '@/utils/storage';
+import { isRecord } from '@/utils/isRecord';
+import { getStorage, getStoredFields, setStorage } from '@/utils/storage';
 
 afterEach(() => {
   localStorage.clear();
@@ -92,5 +94,135 @@ describe('getStorage', () => {
     expect(getStorage()).toBe('');
     setStorage('config', { config: null });
     expect(getStorage()).toEqual({ config: { config: null } });
+  });
+});
+
+describe('the mirror of the stored value', () => {
+  it('parses nothing on a write while the stored text is the one it wrote', () => {
+    setStorage('member', { token: 'a', info: { member_id: 1 } });
+    const parse = vi.spyOn(JSON, 'parse');
+    setStorage('member', { token: 'b' });
+    setStorage('home', { showMissionTiming: true });
+    setStorage('member', { info: undefined });
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(getStorageSync('kxshop')).toEqual({ member: { token: 'b' }, home: { showMissionTiming: true } });
+  });
+
+  it('reads the stored value afresh after something else wrote it', () => {
+    setStorage('member', { token: 'a' });
+    setStorageSync('kxshop', { member: { token: 'from-elsewhere', inviterId: 3 }, config: { config: null } });
+    setStorage('member', { token: 'b' });
+    expect(getStorageSync('kxshop')).toEqual({
+      member: { token: 'b', inviterId: 3 },
+      config: { config: null },
+    });
+    expect(getStorage('member', 'inviterId')).toBe(3);
+  });
+
+  it('keeps what is stored when a write fails, and builds the next write on it', () => {
+    setStorage('member', { token: 'a' });
+    const setItem = vi.spyOn(window.localStorage, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    setStorage('member', { token: 'lost', inviterId: 9 });
+    setItem.mockRestore();
+    expect(getStorage('member', 'token')).toBe('a');
+    setStorage('home', { menus: [] });
+    expect(getStorageSync('kxshop')).toEqual({ member: { token: 'a' }, home: { menus: [] } });
+  });
+
+  it('writes nothing for a value JSON cannot write, and drops a function like undefined', () => {
+    setStorage('member', { token: 'a', hook: 'kept' });
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    setStorage('member', { token: 'b', info: loop });
+    expect(getStorageSync('kxshop')).toEqual({ member: { token: 'a', hook: 'kept' } });
+    setStorage('member', { hook: () => undefined });
+    expect(getStorageSync('kxshop')).toEqual({ member: { token: 'a' } });
+  });
+
+  it('hands out fresh copies of the stored fields', () => {
+    setStorage('member', { info: { member_id: 1 } });
+    const first = getStoredFields('member') as { info: { member_id: number } };
+    first.info.member_id = 2;
+    expect(getStoredFields('member')).toEqual({ info: { member_id: 1 } });
+    expect(getStoredFields('home')).toBeNull();
+  });
+});
+
+// The merge as it was before the mirror: read the stored value, merge, write it all.
+function mergeByReading(module: string, fields: Record<string, unknown>): void {
+  const stored = getStorageSync('kxshop');
+  const entries = isRecord(stored) ? (stored as Record<string, Record<string, unknown>>) : {};
+  const current = entries[module];
+  const entry: Record<string, unknown> = isRecord(current) ? current : {};
+  for (const [field, value] of Object.entries(fields)) {
+    if (value === undefined) delete entry[field];
+    else entry[field] = value;
+  }
+  entries[module] = entry;
+  setStorageSync('kxshop', entries);
+}
+
+type Step =
+  | { kind: 'merge'; module: string; fields: Record<string, unknown> }
+  | { kind: 'clear' }
+  | { kind: 'overwrite'; text: string };
+
+const value = fc.oneof(fc.constant(undefined), fc.jsonValue({ maxDepth: 2 }));
+const step: fc.Arbitrary<Step> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record({
+      kind: fc.constant('merge' as const),
+      module: fc.constantFrom('member', 'home', 'config'),
+      fields: fc.dictionary(fc.constantFrom('token', 'info', 'menus', '0'), value, {
+        maxKeys: 3,
+      }),
+    }),
+  },
+  { weight: 1, arbitrary: fc.constant({ kind: 'clear' as const }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('overwrite' as const),
+      text: fc.oneof(
+        fc.constantFrom('{broken', '[1,2]', '5', '{"member":"oops"}', '{"home":{"menus":[1]},"x":null}'),
+        fc.json({ maxDepth: 3 }),
+      ),
+    }),
+  },
+);
+
+function run(steps: Step[], merge: (module: string, fields: Record<string, unknown>) => void) {
+  localStorage.clear();
+  const seen: (string | null)[] = [];
+  for (const next of steps) {
+    if (next.kind === 'merge') merge(next.module, next.fields);
+    else if (next.kind === 'clear') clearStorageSync();
+    else localStorage.setItem('kx:kxshop', next.text);
+    seen.push(localStorage.getItem('kx:kxshop'));
+  }
+  // Compared as values: the key order of the two texts may differ.
+  return seen.map((text) => (text === null ? null : parsedOrText(text)));
+}
+
+function parsedOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+describe('the merge rules with the mirror', () => {
+  it('store what reading the stored value at each write stored, after any clear or outside write', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 12 }), (steps) => {
+        expect(run(steps, setStorage)).toEqual(run(steps, mergeByReading));
+      }),
+      { numRuns: 300 },
+    );
   });
 });

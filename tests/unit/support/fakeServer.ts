@@ -1,6 +1,6 @@
 // A stand-in for the platform API, answering by path, for tests that mock
 // requestApi with it; and replies a test builds or settles by hand.
-import type { ApiReply } from '@/api/request';
+import type { ApiReply, RequestOptions } from '@/api/request';
 
 /** A reply in the API's shape. */
 export const reply = <T>(result: T, code = 10000, message = '') => ({ code, message, result });
@@ -38,7 +38,8 @@ export const server = {
     this.calls.length = 0;
     this.handlers.clear();
   },
-  async handle(path: string, _method?: string, data: Record<string, unknown> = {}): Promise<ApiReply> {
+  async handle(path: string, options: RequestOptions = {}): Promise<ApiReply> {
+    const data: Record<string, unknown> = options.data ?? {};
     this.calls.push({ path, data: { ...data } });
     const handler = this.handlers.get(path);
     const result = handler ? await handler(data) : null;

@@ -168,6 +168,7 @@ describe('a complete code', () => {
     expect(stack()).toEqual([GIFT_PAGE]);
     expect(store.state.member).toMatchObject({ token: 'token-new', sessionKey: 'session-bind' });
     expect(getStorageSync('token')).toBe('token-new');
+    expect(getStorageSync('uid')).toBe('');
   });
 
   it('shows a refused binding as the red tip, stays, and succeeds on a later code', async () => {
@@ -177,9 +178,11 @@ describe('a complete code', () => {
     expect(find('[data-role="tips"]').textContent?.trim()).toBe('验证码错误或已失效');
     expect(toasts()).toEqual([]);
     expect(stack()).toEqual([`${SMS_CODE}?phone=${PHONE}&type=bind`]);
+    expect(getStorageSync('uid')).toBe('union-9');
     await enterCode('00000');
     await enterCode('000001');
     expect(stack()).toEqual([GIFT_PAGE]);
+    expect(getStorageSync('uid')).toBe('');
   });
 
   it('changes nothing on a 403 binding reply', async () => {
@@ -189,6 +192,7 @@ describe('a complete code', () => {
     expect(topPage().querySelector('[data-role="tips"]')).toBeNull();
     expect(toasts()).toEqual([]);
     expect(store.state.member.token).toBeNull();
+    expect(getStorageSync('uid')).toBe('union-9');
   });
 
   it.each([

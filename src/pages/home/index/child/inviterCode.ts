@@ -1,11 +1,9 @@
 // An invite code from a shared link: kept for the sign-up of a visitor without an account.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { openPage } from '@/utils/openPage';
+import { STORAGE_KEYS, type StorageKey } from '@/utils/storageKeys';
 
-const INVITER_CODE_KEY = 'inviterCode';
-const TOKEN_KEY = 'token';
-
-function stored(key: string): boolean {
+function stored(key: StorageKey): boolean {
   const value = getStorageSync(key);
   return value !== '' && value !== null && value !== undefined;
 }
@@ -17,9 +15,9 @@ function stored(key: string): boolean {
  */
 export function takeInviterCode(code: string | undefined): void {
   if (!code) return;
-  const signedIn = stored(TOKEN_KEY);
-  if (stored(INVITER_CODE_KEY)) removeStorageSync(INVITER_CODE_KEY);
+  const signedIn = stored(STORAGE_KEYS.token);
+  if (stored(STORAGE_KEYS.inviterCode)) removeStorageSync(STORAGE_KEYS.inviterCode);
   if (signedIn) return;
-  setStorageSync(INVITER_CODE_KEY, code);
+  setStorageSync(STORAGE_KEYS.inviterCode, code);
   void openPage('pages/home/recruit/recruit', {}, { quiet: true });
 }

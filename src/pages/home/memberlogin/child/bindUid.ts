@@ -1,18 +1,22 @@
 // The WeChat union id the login page keeps for the binding step.
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { openLoginPage } from '@/utils/loginPage';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
 import { toast } from './feedback';
 
-const UID_KEY = 'uid';
-
-/** Kept for the binding step; the next unbound WeChat sign-in overwrites it. */
+/** Kept for the binding step; the next unbound WeChat sign-in overwrites it, a successful binding removes it. */
 export function keepBindUid(uid: string): void {
-  setStorageSync(UID_KEY, uid);
+  setStorageSync(STORAGE_KEYS.wechatUnionId, uid);
+}
+
+/** The binding succeeded: the union id is of no further use. */
+export function dropBindUid(): void {
+  removeStorageSync(STORAGE_KEYS.wechatUnionId);
 }
 
 /** The stored union id, or '' when there is none. */
 export function readBindUid(): string {
-  const uid = getStorageSync(UID_KEY);
+  const uid = getStorageSync(STORAGE_KEYS.wechatUnionId);
   return typeof uid === 'string' ? uid.trim() : '';
 }
 

@@ -1,6 +1,6 @@
 // Sign-in with this phone's own number through the carrier's one-tap window.
 import { LoginAppPhone } from '@/api/login';
-import { completeSignIn, pageAfterSignIn, signInRecord } from '@/api/signIn';
+import { completeSignIn, pageAfterSignIn, signInRecord } from '@/store/signIn';
 import appleIcon from '@/assets/signin/apple.svg';
 import wechatIcon from '@/assets/signin/wechat.svg';
 import { currentPage } from '@/platform/pageHost';

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginResult } from '@/api/login';
-import { completeSignIn, NEW_MEMBER_PAGE, pageAfterSignIn, signOutForLogin } from '@/api/signIn';
+import { completeSignIn, NEW_MEMBER_PAGE, pageAfterSignIn, signOutForLogin } from '@/store/signIn';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { MEMBER_CENTRE_ROUTE } from '@/utils/mainPages';
 import { store } from '@/store';

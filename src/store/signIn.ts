@@ -1,16 +1,15 @@
 // What every successful sign-in does, in one place: the store, the plain token
 // copy and the next page.
+// It sits with the store, not in src/api: nothing in src/api imports the store.
+import type { LoginResult } from '@/api/login';
 import type { RoutePath } from '@/pages';
-import { store } from '@/store';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import { MEMBER_CENTRE_ROUTE } from '@/utils/mainPages';
 import { openPage } from '@/utils/openPage';
 import { AppFailure } from '@/utils/failure';
 import { isRecord } from '@/utils/isRecord';
-import type { LoginResult } from './login';
-
-/** Plain storage copy of the member token, read by code outside the store. */
-const TOKEN_KEY = 'token';
+import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { store } from '.';
 
 export const NEW_MEMBER_PAGE = 'pages/home/recruit/lottery' satisfies RoutePath;
 
@@ -52,12 +51,12 @@ export async function completeSignIn(
     info,
     ...(sessionKey === undefined ? {} : { sessionKey }),
   });
-  setStorageSync(TOKEN_KEY, token);
+  setStorageSync(STORAGE_KEYS.token, token);
   await openPage(next, {}, { mode: 'relaunch' });
 }
 
 /** The login page's sign-out: the member and the plain token copy go together. */
 export function signOutForLogin(): void {
   store.commit('memberLogout');
-  removeStorageSync(TOKEN_KEY);
+  removeStorageSync(STORAGE_KEYS.token);
 }
