@@ -42,6 +42,7 @@ describe('RichText with hostile server HTML', () => {
       '字',
     ],
     ['a click handler', '<p onclick="alert(1)">字</p>', '字'],
+    ['a forged style carrier', '<p data-kx-style="background:url(https://evil.example/t.gif)">字</p>', '字'],
     ['a MathML link', '<math><mi xlink:href="javascript:alert(1)">x</mi></math>', ''],
     ['an element named to shadow the page', '<img name="body" id="app" src="https://img.example/a.png">', ''],
   ])('drops what is unsafe in %s', (_case, html, text) => {
@@ -58,7 +59,7 @@ describe('RichText with hostile server HTML', () => {
     [
       'styled text',
       '<p style="color:#e93b3d;text-align:center">红字</p>',
-      '<p style="color:#e93b3d;text-align:center">红字</p>',
+      '<p style="color: rgb(233, 59, 61); text-align: center;">红字</p>',
     ],
     ['a list', '<ul><li>一</li><li>二</li></ul>', '<ul><li>一</li><li>二</li></ul>'],
     ['a table', '<table><tbody><tr><td colspan="2">格</td></tr></tbody></table>', '<td colspan="2">格</td>'],
@@ -75,6 +76,15 @@ describe('RichText with hostile server HTML', () => {
     ],
   ])('keeps %s', (_case, html, kept) => {
     expect(draw(html).innerHTML).toContain(kept);
+  });
+
+  it('sets a kept style on the element, as the page policy refuses style attributes in drawn HTML', async () => {
+    const text = mount(RichText, { props: { html: '<p style="color:#e93b3d">红字</p>' } });
+    const paragraph = text.element.querySelector('p') as HTMLElement;
+    expect(paragraph.style.color).toBe('rgb(233, 59, 61)');
+    expect(paragraph.hasAttribute('data-kx-style')).toBe(false);
+    await text.setProps({ html: '<p style="text-align:center">居中</p>' });
+    expect((text.element.querySelector('p') as HTMLElement).style.textAlign).toBe('center');
   });
 
   it.each([null, undefined, ''])('draws an empty box for %j', (html) => {
