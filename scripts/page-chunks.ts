@@ -8,6 +8,8 @@ import type { Rollup } from 'vite';
 // shared component into whichever feature comes first, and the launch page would
 // then load that feature. Every module the launch page needs is therefore named
 // for the main chunk, and code shared by several features gets a chunk of its own.
+// The launch page's own folder is no feature: what the launch page imports
+// statically is in the main chunk, and what it loads later is not.
 
 const MAIN_CHUNK = 'index';
 
@@ -18,7 +20,7 @@ function featureChunkOf(id: string): string | undefined {
   const match = /\/src\/pages\/([^/]+)\/([^/]+)\//.exec(id);
   if (!match) return undefined;
   const [, area, feature] = match;
-  return `${area}/${feature}` === LAUNCH_FEATURE ? MAIN_CHUNK : `${area}-${feature}`;
+  return `${area}/${feature}` === LAUNCH_FEATURE ? undefined : `${area}-${feature}`;
 }
 
 /** A short stable name for a set of chunks that share code. */

@@ -7,7 +7,7 @@ import { pageRegistry } from './pageRegistry';
 import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
 import { isRefusal, setMemberTokenSource } from './api/request';
-import { exposeDebugHandle } from './platform/debugHandle';
+import { exposeDebugHandle, TEST_HANDLES } from './platform/debugHandle';
 import { installStandinControls } from './platform/standins/control';
 import { ignoreUnhandledRejections } from './platform/unhandledRejections';
 import { key, store } from './store';
@@ -21,7 +21,8 @@ declare module 'vue' {
 }
 
 dayjs.locale('zh-cn');
-installStandinControls();
+// The production build carries no stand-in controls at all.
+if (TEST_HANDLES) installStandinControls();
 // A refusal has been shown to the user already; pages need not catch it.
 ignoreUnhandledRejections(isRefusal);
 

@@ -1,6 +1,5 @@
 import { defineComponent, h, type Component } from 'vue';
 import type { PageRegistry } from '@/platform/pageHost/types';
-import PageNotReady from '@/components/PageNotReady.vue';
 import { APP_NAME, LAUNCH_ROUTE, findRoute } from '@/pages';
 
 type PageModule = { default: Component };
@@ -15,7 +14,9 @@ export interface PageFiles {
 
 const fileOf = (route: string): string => `./${route}.vue`;
 
-function notReadyPage(title: string): Component {
+// Loaded with the first page not built yet, not with the launch page.
+async function notReadyPage(title: string): Promise<Component> {
+  const { default: PageNotReady } = await import('@/components/PageNotReady.vue');
   return defineComponent({
     name: 'PageNotReady',
     setup: () => () => h(PageNotReady, { title }),
@@ -23,9 +24,9 @@ function notReadyPage(title: string): Component {
 }
 
 export function createPageRegistry(files: PageFiles): PageRegistry {
-  const notReady = new Map<string, Component>();
+  const notReady = new Map<string, Promise<Component>>();
 
-  function placeholder(route: string): Component {
+  function placeholder(route: string): Promise<Component> {
     let page = notReady.get(route);
     if (!page) notReady.set(route, (page = notReadyPage(registry.title(route))));
     return page;

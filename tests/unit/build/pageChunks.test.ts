@@ -18,8 +18,6 @@ const noGraph = graph({});
 
 describe('page chunks', () => {
   it.each([
-    ['pages/home/index/Index.vue', 'index'],
-    ['pages/home/index/child/IndexBanner.vue', 'index'],
     ['pages/home/goodslist/Goodslist.vue', 'home-goodslist'],
     ['pages/home/goodslist/child/GoodsTile.vue?vue&type=style&index=0&scoped=1&lang.css', 'home-goodslist'],
     ['pages/member/index/Index.vue', 'member-index'],
@@ -29,6 +27,33 @@ describe('page chunks', () => {
     ['pages/special/groupPurchase/publish/Step1.vue', 'special-groupPurchase'],
   ])('puts %s in the chunk "%s"', (file, chunk) => {
     expect(pageChunkName(`${SRC}/${file}`, noGraph)).toBe(chunk);
+  });
+
+  it('puts what the launch page imports in the main chunk, and what it loads later in a chunk of its own', () => {
+    const launch = `${SRC}/pages/home/index/Index.vue`;
+    const banner = `${SRC}/pages/home/index/child/IndexBanner.vue`;
+    const popup = `${SRC}/pages/home/index/child/IndexRedPacket.vue`;
+    const checkbox = `${SRC}/node_modules/vant/es/checkbox/index.mjs`;
+    const getModuleInfo = ((id: string) => {
+      const importers: Record<string, string[]> = {
+        [`${SRC}/main.ts`]: [],
+        [launch]: [`${SRC}/main.ts`],
+        [banner]: [launch],
+        [popup]: [],
+        [checkbox]: [popup],
+      };
+      if (!(id in importers)) return null;
+      return {
+        isEntry: id === `${SRC}/main.ts`,
+        importers: importers[id],
+        dynamicImporters: id === popup ? [launch] : [],
+      };
+    }) as unknown as Rollup.GetModuleInfo;
+    const meta = { getModuleInfo, getModuleIds: () => [][Symbol.iterator]() };
+    expect(pageChunkName(launch, meta)).toBe('index');
+    expect(pageChunkName(banner, meta)).toBe('index');
+    expect(pageChunkName(popup, meta)).toBeUndefined();
+    expect(pageChunkName(checkbox, meta)).toBeUndefined();
   });
 
   it('reads Windows paths the same way', () => {

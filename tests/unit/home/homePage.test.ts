@@ -5,6 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { deferred, server } from '../support/fakeServer';
 import { closeHome, feedPage, openHome, reachBottom, shownGoods, type OpenedHome } from './fixtures';
+import { settlePage } from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
@@ -44,7 +45,7 @@ function tabButton(opened: OpenedHome, name: string): HTMLElement {
 
 async function chooseTab(opened: OpenedHome, name: string): Promise<void> {
   tabButton(opened, name).click();
-  await flushPromises();
+  await settlePage();
 }
 
 beforeEach(() => {

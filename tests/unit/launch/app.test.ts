@@ -64,6 +64,8 @@ async function start(): Promise<void> {
   useHost(host);
   wrapper = mount(App, { props: { host }, attachTo: document.body });
   await host.launch('/' + HOME);
+  // The update dialog loads beside the launch page.
+  await vi.dynamicImportSettled();
   await flushPromises();
 }
 

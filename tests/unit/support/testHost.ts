@@ -1,7 +1,8 @@
 // One page host for page tests: the real route table, the pages a test brings,
 // a plain stand-in for every other route, and the app's store.
 import { h, type Component } from 'vue';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises as flushMicrotasks, mount, type VueWrapper } from '@vue/test-utils';
+import { vi } from 'vitest';
 import { APP_NAME, findRoute, LAUNCH_ROUTE } from '@/pages';
 import {
   createPageHost,
@@ -12,6 +13,13 @@ import {
   type PageRegistry,
 } from '@/platform/pageHost';
 import { createAppStore, key } from '@/store';
+
+/** Settles pending promises and the components a page loads when it first draws them. */
+export async function settlePage(): Promise<void> {
+  await flushMicrotasks();
+  await vi.dynamicImportSettled();
+  await flushMicrotasks();
+}
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
@@ -65,7 +73,7 @@ export function startTestHost(options: Omit<TestHostOptions, 'addresses'> = {}):
 export async function openTestHost(options: TestHostOptions = {}): Promise<TestHost> {
   const opened = startTestHost(options);
   for (const address of options.addresses ?? []) await opened.host.navigateTo(address);
-  await flushPromises();
+  await settlePage();
   return opened;
 }
 
@@ -122,7 +130,7 @@ export const texts = (selector: string, within: ParentNode = topPage()): string[
 
 export async function tap(selector: string): Promise<void> {
   find(selector).click();
-  await flushPromises();
+  await settlePage();
 }
 
 /** Taps the element matching `selector` whose text is `text`. */
@@ -130,7 +138,7 @@ export async function tapText(selector: string, text: string, within: ParentNode
   const target = all(selector, within).find((node) => node.textContent?.trim() === text);
   if (!target) throw new Error(`no ${selector} reads ${text}`);
   target.click();
-  await flushPromises();
+  await settlePage();
 }
 
 /** Types into a box without confirming. */
@@ -138,7 +146,7 @@ export async function fill(selector: string, value: string): Promise<void> {
   const input = find(selector) as HTMLInputElement;
   input.value = value;
   input.dispatchEvent(new Event('input'));
-  await flushPromises();
+  await settlePage();
 }
 
 /** Signs a member in through the store, as a sign-in reply would. */
