@@ -108,13 +108,14 @@ describe('the launch page in the browser', () => {
     expect((await stackOf(page)).at(-1)?.options).toEqual({ goods_id: String(goods?.goods_id) });
   });
 
-  it('offers 重新加载 when the home data does not arrive, and then shows the home', async () => {
+  it('offers 重新加载 when neither the home data nor the feed arrives, and then shows the home', async () => {
     await app.startAfresh();
     const page = app.page;
     try {
       await page.request.post('/__sandbox/fault', { data: { path: '/v2/index', kind: 'nonjson' } });
+      await page.request.post('/__sandbox/fault', { data: { path: '/v2/goodsList', kind: 'nonjson' } });
       await app.open('/');
-      await home(page).getByText('加载失败').waitFor();
+      await home(page).getByText('加载失败', { exact: true }).waitFor();
       await home(page).locator('[data-action="reload"]').click();
       await countOf(cards(page), FEED_PAGE_SIZE);
       expect(await home(page).locator('.empty-record').count()).toBe(0);

@@ -20,6 +20,16 @@ vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
+// Frames are painted when a test says so.
+const painting = vi.hoisted(() => ({ waiting: [] as Array<() => void> }));
+vi.mock('@/platform/paint', () => ({
+  afterNextPaint: (callback: () => void) => painting.waiting.push(callback),
+}));
+
+async function paint(): Promise<void> {
+  painting.waiting.splice(0).forEach((callback) => callback());
+  await flushPromises();
+}
 
 let wrapper: VueWrapper | null = null;
 
@@ -38,6 +48,7 @@ function mountBlock(
 }
 
 afterEach(() => {
+  painting.waiting.length = 0;
   wrapper?.unmount();
   wrapper = null;
   server.reset();
@@ -155,13 +166,32 @@ describe('the first tab', () => {
       },
     }));
     mountBlock(IndexContent, { list: [goods(1)] });
-    await flushPromises();
+    await paint();
     expect(wrapper?.findComponent(IndexMenu).exists()).toBe(false);
     expect(wrapper?.findAllComponents(IndexPromotionList)).toHaveLength(0);
     expect(wrapper?.findAll('.filing-footer__line').map((line) => line.text())).toEqual([
       '浙公网安备1号',
       '浙ICP备2号',
     ]);
+  });
+
+  it('draws nothing until the home data is in, then the first screen, then the rest once that is painted', async () => {
+    const { store } = mountBlock(IndexContent, { list: [goods(1)], ready: false });
+    store.commit('saveHomeInfo', {
+      icon: [{ img: '', name: '签到', url: '/pages/member/point/PointSignin', isLogin: 0 }],
+      seckill: [{ goods_id: 1 }],
+    } as never);
+    await paint();
+    const drawn = () => ({
+      menu: wrapper?.findComponent(IndexMenu).exists(),
+      strips: wrapper?.findAllComponents(IndexPromotionList).length,
+      feed: wrapper?.findComponent(IndexGoodsList).exists(),
+    });
+    expect(drawn()).toEqual({ menu: false, strips: 0, feed: false });
+    await wrapper?.setProps({ ready: true });
+    expect(drawn()).toEqual({ menu: true, strips: 1, feed: false });
+    await paint();
+    expect(drawn()).toEqual({ menu: true, strips: 1, feed: true });
   });
 
   it('opens banners and adverts through the route table only', async () => {

@@ -17,6 +17,9 @@ vi.mock('@/platform/feedback', () => ({
   hideLoading: vi.fn(),
 }));
 
+// The part below the first screen is drawn at once here; its deferral has its own test.
+vi.mock('@/platform/paint', () => ({ afterNextPaint: (callback: () => void) => callback() }));
+
 const FEED = '/v2/goodsList';
 const HOME_DATA = '/v2/index';
 const toast = vi.mocked(showToast);
@@ -58,15 +61,17 @@ afterEach(() => {
 });
 
 describe('the home feed', () => {
-  it('loads the first page once the home data is in, then one page per reach-bottom', async () => {
+  it('asks the first page with the home data, draws it once the home data is in, then one page per reach-bottom', async () => {
     const homeData = deferred<unknown>();
     server.on(HOME_DATA, () => homeData.promise);
     serveFeed(3);
     const opened = await openHome();
-    expect(feedRequests()).toEqual([]);
+    expect(feedRequests()).toEqual([{ page: 1, pid: 0, limit: 12 }]);
+    expect(shownGoods(opened.element())).toEqual([]);
 
     homeData.resolve({ sort: CLASSES });
     await flushPromises();
+    expect(shownGoods(opened.element())).toEqual([1, 2]);
     await reachBottom(opened.home);
     expect(feedRequests()).toEqual([
       { page: 1, pid: 0, limit: 12 },
@@ -143,19 +148,34 @@ describe('the home feed', () => {
     ]);
   });
 
-  it('offers 重新加载 when the home data fails, and loads the home and its feed again', async () => {
+  it('shows the feed that came although the home data failed', async () => {
     server.on(HOME_DATA, () => {
       throw { errMsg: 'request:fail timeout' };
     });
     serveFeed();
     const opened = await openHome();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }));
+    expect(shownGoods(opened.element())).toEqual([1, 2]);
+    expect(opened.element().querySelector('.empty-record')).toBeNull();
+  });
+
+  it('offers 重新加载 when the home data and the feed fail, and loads both again', async () => {
+    server.on(HOME_DATA, () => {
+      throw { errMsg: 'request:fail timeout' };
+    });
+    server.on(FEED, () => {
+      throw { errMsg: 'request:fail timeout' };
+    });
+    const opened = await openHome();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }));
     expect(opened.element().querySelector('.empty-record__text')?.textContent).toBe('加载失败');
 
     server.on(HOME_DATA, () => ({ sort: CLASSES }));
+    serveFeed();
     opened.element().querySelector<HTMLElement>('[data-action="reload"]')?.click();
     await flushPromises();
     expect(server.callsTo(HOME_DATA)).toHaveLength(2);
+    expect(feedRequests()).toHaveLength(2);
     expect(shownGoods(opened.element())).toEqual([1, 2]);
     expect(opened.element().querySelector('.empty-record')).toBeNull();
   });
