@@ -2,6 +2,8 @@
 
 /** Runs the callback once the next frame has been painted. */
 export function afterNextPaint(callback: () => void): void {
-  // A task queued from a frame callback runs after that frame's paint.
-  requestAnimationFrame(() => setTimeout(callback, 0));
+  // The second frame callback comes after the first frame's paint. Frame
+  // callbacks keep their turn while pictures are loading, where a timer would
+  // wait behind every picture's decoding.
+  requestAnimationFrame(() => requestAnimationFrame(callback));
 }
