@@ -148,13 +148,14 @@ function pictures(goods: CatalogGoods): string[] {
   );
 }
 
+const DESCRIPTION_NOTES = ['精选好物，品质保障。', '实物拍摄，所见即所得。', '七天无理由退换，下单后48小时内发货。'];
+
+/** Paragraphs and pictures, long enough to scroll through. */
 function description(goods: CatalogGoods) {
-  return [
-    { type: 'text', value: `${goods.goods_name}：精选好物，品质保障。` },
-    { type: 'image', value: picUrl(750, 600, '商品详情 1') },
-    { type: 'text', value: '七天无理由退换，下单后48小时内发货。' },
-    { type: 'image', value: picUrl(750, 600, '商品详情 2') },
-  ];
+  return DESCRIPTION_NOTES.flatMap((note, n) => [
+    { type: 'text', value: n === 0 ? `${goods.goods_name}：${note}` : note },
+    { type: 'image', value: picUrl(750, 750, `商品详情 ${n + 1}`) },
+  ]);
 }
 
 /** The `result` of the goods detail for a SKU, as a member (or a visitor) sees it. */
