@@ -148,7 +148,11 @@ function pictures(goods: CatalogGoods): string[] {
   );
 }
 
-const DESCRIPTION_NOTES = ['精选好物，品质保障。', '实物拍摄，所见即所得。', '七天无理由退换，下单后48小时内发货。'];
+const DESCRIPTION_NOTES = [
+  '精选好物，品质保障。',
+  '实物拍摄，所见即所得。',
+  '七天无理由退换，下单后48小时内发货。',
+];
 
 /** Paragraphs and pictures, long enough to scroll through. */
 function description(goods: CatalogGoods) {
