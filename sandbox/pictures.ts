@@ -1,4 +1,6 @@
-// Placeholder pictures drawn by the sandbox itself, so fixtures need no image host.
+// Placeholder pictures drawn by the sandbox itself, so fixtures need no image host,
+// and one short demo video.
+import { readFile } from 'node:fs/promises';
 
 const MAX_SIDE = 2000;
 const COLOUR = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -47,4 +49,17 @@ export function renderPicture(fileName: string, query: URLSearchParams): string 
     `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" fill="#333">${escapeXml(text)}</text>`,
     '</svg>',
   ].join('');
+}
+
+const VIDEO_PATH = '/pic/goods-video.webm';
+const VIDEO_FILE = new URL('./fixtures/goods-video.webm', import.meta.url);
+
+/** Site-relative address of the demo goods video (a few seconds of WebM). */
+export function videoUrl(): string {
+  return VIDEO_PATH;
+}
+
+/** The demo video's bytes for its address, else null. */
+export async function demoVideo(path: string): Promise<Buffer | null> {
+  return path === VIDEO_PATH ? readFile(VIDEO_FILE) : null;
 }

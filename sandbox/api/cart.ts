@@ -1,22 +1,130 @@
-// Cart area: how many goods each member has in the cart.
+// Cart area: each member's cart lines, listed by store, added to, changed and deleted.
+import { soldGoods } from '../catalog/goodsDetail';
+import { storeById } from '../catalog/lookup';
 import { defineSlice, type SandboxState } from '../state';
-import { ok } from './reply';
+import { fail, ok } from './reply';
 import { defineArea } from './router';
 
-// Member id → goods in the cart; members not listed have an empty cart.
-const cartCounts = defineSlice('cart', () => new Map<number, number>([[1, 3]]));
-
-export function cartCount(state: SandboxState, memberId: number): number {
-  return cartCounts(state).get(memberId) ?? 0;
+interface CartLine {
+  cart_id: number;
+  goods_id: number;
+  goods_num: number;
 }
 
-/** Sets how many goods a member has in the cart (a whole number, 0 or more). */
+interface Carts {
+  lines: Map<number, CartLine[]>;
+  nextId: number;
+}
+
+// Member 1 starts with three pieces in two lines; members not listed have an empty cart.
+const carts = defineSlice<Carts>('cart', () => ({
+  lines: new Map([
+    [
+      1,
+      [
+        { cart_id: 1, goods_id: 7, goods_num: 2 },
+        { cart_id: 2, goods_id: 13, goods_num: 1 },
+      ],
+    ],
+  ]),
+  nextId: 3,
+}));
+
+function linesOf(state: SandboxState, memberId: number): CartLine[] {
+  const all = carts(state).lines;
+  if (!all.has(memberId)) all.set(memberId, []);
+  return all.get(memberId) as CartLine[];
+}
+
+/** Pieces in the member's cart. */
+export function cartCount(state: SandboxState, memberId: number): number {
+  return linesOf(state, memberId).reduce((sum, line) => sum + line.goods_num, 0);
+}
+
+/** Gives a member a cart of that many pieces (a whole number, 0 or more), in one line. */
 export function setCartCount(state: SandboxState, memberId: number, count: number): void {
-  cartCounts(state).set(memberId, Math.max(0, Math.floor(count)));
+  const pieces = Math.max(0, Math.floor(count));
+  const cart = carts(state);
+  cart.lines.set(memberId, pieces ? [{ cart_id: cart.nextId++, goods_id: 1, goods_num: pieces }] : []);
+}
+
+function cartGroups(lines: CartLine[]) {
+  const groups = new Map<
+    number,
+    { store_id: number; store_name: string; voucher_list: []; goods: unknown[] }
+  >();
+  for (const line of lines) {
+    const sold = soldGoods(line.goods_id);
+    if (!sold) continue;
+    const storeId = sold.goods.store_id;
+    if (!groups.has(storeId)) {
+      groups.set(storeId, {
+        store_id: storeId,
+        store_name: storeById(storeId)?.store_name ?? '',
+        voucher_list: [],
+        goods: [],
+      });
+    }
+    groups.get(storeId)?.goods.push({
+      cart_id: line.cart_id,
+      goods_id: line.goods_id,
+      goods_name: sold.goods.goods_name,
+      goods_image_url: sold.goods.goods_image,
+      goods_price: sold.price,
+      goods_num: line.goods_num,
+      goods_storage: sold.stock,
+      goods_state: 1,
+      bl_id: 0,
+    });
+  }
+  return [...groups.values()];
 }
 
 export default defineArea((api) => {
   api.member.post('/Membercart/cart_count', (ctx, member) =>
     ok({ cart_count: cartCount(ctx.state, member.member_id) }),
   );
+
+  api.member.post('/Membercart/cart_list', (ctx, member) =>
+    ok({ cart_val: cartGroups(linesOf(ctx.state, member.member_id)) }),
+  );
+
+  // The sandbox sells no bundles, so a bundle id names nothing.
+  api.member.post('/Membercart/cart_add', (ctx, member) => {
+    if (ctx.number('bl_id')) return fail(10001, '该优惠套装已失效');
+    const sold = soldGoods(ctx.number('goods_id'));
+    const quantity = Math.floor(ctx.number('quantity'));
+    if (!sold) return fail(10001, '商品不存在或已下架');
+    if (sold.goods.is_virtual) return fail(10001, '虚拟商品请直接购买');
+    if (quantity < 1) return fail(10001, '购买数量有误');
+    const lines = linesOf(ctx.state, member.member_id);
+    const line = lines.find((entry) => entry.goods_id === sold.goodsId);
+    if ((line?.goods_num ?? 0) + quantity > sold.stock) return fail(10001, '库存不足');
+    if (line) line.goods_num += quantity;
+    else lines.push({ cart_id: carts(ctx.state).nextId++, goods_id: sold.goodsId, goods_num: quantity });
+    return ok(null, '添加购物车成功');
+  });
+
+  api.member.post('/Membercart/cart_del', (ctx, member) => {
+    const ids = new Set(ctx.text('cart_id').split(',').map(Number));
+    const lines = linesOf(ctx.state, member.member_id);
+    carts(ctx.state).lines.set(
+      member.member_id,
+      lines.filter((line) => !ids.has(line.cart_id)),
+    );
+    return ok(null, '删除成功');
+  });
+
+  api.member.post('/Membercart/cart_edit_quantity', (ctx, member) => {
+    const line = linesOf(ctx.state, member.member_id).find(
+      (entry) => entry.cart_id === ctx.number('cart_id'),
+    );
+    const sold = line && soldGoods(line.goods_id);
+    const quantity = Math.floor(ctx.number('quantity'));
+    if (!line || !sold) return fail(10001, '购物车中没有该商品');
+    if (quantity < 1) return fail(10001, '购买数量有误');
+    if (quantity > sold.stock) return fail(10001, '库存不足');
+    line.goods_num = quantity;
+    return ok({ goods_price: sold.price });
+  });
 });

@@ -4,12 +4,18 @@ import { getStoredFields, setStorage } from '@/utils/storage';
 /**
  * A module state built field by field: a stored field, even null, 0, false or "", wins over its default.
  * The stored value is parsed once for all modules (see src/utils/storage.ts); each state gets its own copy.
+ * Fields named in `memoryOnly` always start at their default.
  */
-export function restoreState<S extends object>(module: string, defaults: S): S {
+export function restoreState<S extends object>(
+  module: string,
+  defaults: S,
+  memoryOnly: readonly string[] = [],
+): S {
   const state = { ...defaults };
   const stored = getStoredFields(module);
   if (!stored) return state;
   for (const field of Object.keys(defaults) as (keyof S & string)[]) {
+    if (memoryOnly.includes(field)) continue;
     if (Object.prototype.hasOwnProperty.call(stored, field)) state[field] = stored[field] as S[typeof field];
   }
   return state;
@@ -22,10 +28,14 @@ export function persistState(module: string, state: object, omit: readonly strin
   setStorage(module, fields);
 }
 
-/** A mutation that sets one field to its payload and writes the module back. */
-export function fieldSetter<S extends object, K extends keyof S>(module: string, field: K) {
+/** A mutation that sets one field to its payload and writes the module back, less the `memoryOnly` fields. */
+export function fieldSetter<S extends object, K extends keyof S>(
+  module: string,
+  field: K,
+  memoryOnly: readonly string[] = [],
+) {
   return (state: S, value: S[K]): void => {
     state[field] = value;
-    persistState(module, state);
+    persistState(module, state, memoryOnly);
   };
 }

@@ -1,35 +1,38 @@
 // The goods detail being shown and its choice state. Nine mutation names are
 // shared with the points-goods module: one commit of such a name sets both.
 import type { Module } from 'vuex';
+import {
+  getGoodsInfo,
+  type GoodsDetailExtra,
+  type GoodsDetailInfo,
+  type GoodsDetailReply,
+  type StoreInfo,
+  type VoucherTemplate,
+} from '@/api/goods';
+import { useLatest, type Latest } from '@/composables/useLatest';
+import { specDisable } from '@/utils/goodsSpec';
+import { isRecord } from '@/utils/isRecord';
+import { isSet } from '@/utils/serverValue';
 import { fieldSetter, persistState, restoreState } from '../persist';
 import type { RootState } from '..';
 
-/** A store voucher template of the selling store. */
-export interface VoucherTemplate {
-  vouchertemplate_id: number | string;
-  /** Order minimum, yuan. */
-  vouchertemplate_limit: string;
-  /** Face value, yuan. */
-  vouchertemplate_price: string;
-  /** End of validity, Unix seconds. */
-  vouchertemplate_enddate: number;
-  vouchertemplate_points: number | string;
-}
+export type { VoucherTemplate } from '@/api/goods';
 
 /** The goods record as the goods detail reply carries it (also a points-goods record, through the shared names). */
-export type GoodsDetailRecord = Record<string, unknown>;
+export type GoodsDetailRecord = GoodsDetailInfo | Record<string, unknown>;
 
+/** The reply-fed fields are absent after a reply that lacked their part. */
 export interface GoodsDetailState {
-  storeInfo: Record<string, unknown>;
-  detailInfo: GoodsDetailRecord;
-  mansongInfo: Record<string, unknown>;
-  voucher: VoucherTemplate[] | Record<string, unknown>;
-  commendList: unknown[];
-  specList: Record<string, unknown>;
-  consultType: Record<string, unknown>;
-  goodsgiftList: Record<string, unknown> | unknown[];
-  mbBody: unknown[];
-  isFavorate: boolean | number;
+  storeInfo: StoreInfo | undefined;
+  detailInfo: GoodsDetailRecord | undefined;
+  mansongInfo: Record<string, unknown> | undefined;
+  voucher: VoucherTemplate[] | Record<string, unknown> | undefined;
+  commendList: unknown[] | undefined;
+  specList: Record<string, unknown> | undefined;
+  consultType: Record<string, unknown> | undefined;
+  goodsgiftList: Record<string, unknown> | unknown[] | undefined;
+  mbBody: unknown[] | undefined;
+  isFavorate: boolean | number | undefined;
   isShowcartInfo: boolean;
   isShowtranslateInfo: boolean;
   number: number;
@@ -46,7 +49,23 @@ export interface GoodsDetailState {
   ispromotion: boolean | undefined;
 }
 
+/** What a load asks for: the goods, the member token (empty for a visitor) and the promotion context. */
+export interface GoodsDetailLoad {
+  goods_id: string;
+  token: string;
+  extra?: GoodsDetailExtra;
+}
+
 const MODULE = 'goodsdetail';
+
+// Whether a popup is open belongs to this run: a restart never opens one.
+const MEMORY_ONLY = [
+  'isShowcartInfo',
+  'isShowtranslateInfo',
+  'isPreviewPicture',
+  'promoPopstatus',
+  'ispromotion',
+];
 
 function defaults(): GoodsDetailState {
   return {
@@ -76,7 +95,7 @@ function defaults(): GoodsDetailState {
 }
 
 function set<K extends keyof GoodsDetailState>(field: K) {
-  return fieldSetter<GoodsDetailState, K>(MODULE, field);
+  return fieldSetter<GoodsDetailState, K>(MODULE, field, MEMORY_ONLY);
 }
 
 /** The minimum order quantity of a record; 0 when it has none. */
@@ -85,15 +104,33 @@ function batchOf(record: GoodsDetailRecord | null | undefined): number {
   return Number.isFinite(batch) ? batch : 0;
 }
 
+// One guard per store, so only the reply to the load started last is committed.
+const loads = new WeakMap<object, Latest>();
+
+function loadsOf(state: GoodsDetailState): Latest {
+  let latest = loads.get(state);
+  if (!latest) loads.set(state, (latest = useLatest()));
+  return latest;
+}
+
+/** The goods record to keep: the pictures and the sold-out values put in; absent when the reply has none. */
+function detailOf(result: GoodsDetailReply): GoodsDetailInfo | undefined {
+  if (!isRecord(result.goods_info)) return undefined;
+  const info: GoodsDetailInfo = { ...result.goods_info };
+  if (isSet(result.goods_image)) info.photos = result.goods_image as string[];
+  info.spec_disable = specDisable(info.goods_spec, result.spec_detail);
+  return info;
+}
+
 export const goodsdetail = {
-  state: () => restoreState(MODULE, defaults()),
+  state: () => restoreState(MODULE, defaults(), MEMORY_ONLY),
   mutations: {
     saveStoreInfo: set('storeInfo'),
     // Each load starts the quantity at the goods' minimum order.
-    saveDetailInfo(state, record: GoodsDetailRecord) {
+    saveDetailInfo(state, record: GoodsDetailRecord | undefined) {
       state.detailInfo = record;
       state.number = batchOf(record);
-      persistState(MODULE, state);
+      persistState(MODULE, state, MEMORY_ONLY);
     },
     saveConsultType: set('consultType'),
     saveGoodsgiftList: set('goodsgiftList'),
@@ -115,5 +152,30 @@ export const goodsdetail = {
     setisPreviewPicture: set('isPreviewPicture'),
     setSwiperId: set('swipeId'),
     changePopstatus: set('promoPopstatus'),
+  },
+  actions: {
+    /**
+     * Loads a goods and commits its parts, a missing part as absent. Resolves
+     * with the whole reply; a reply to a load that a later one superseded
+     * commits nothing, so quick SKU taps never show an older SKU.
+     */
+    async getGoodsDetail({ commit, state }, { goods_id, token, extra }: GoodsDetailLoad) {
+      const isLatest = loadsOf(state).start();
+      commit('setCurrentProductId', goods_id);
+      const reply = await getGoodsInfo(goods_id, token, extra);
+      if (!isLatest()) return reply;
+      const result: GoodsDetailReply = isRecord(reply.result) ? reply.result : {};
+      commit('saveDetailInfo', detailOf(result));
+      commit('saveStoreInfo', result.store_info ?? undefined);
+      commit('saveConsultType', result.consult_type ?? undefined);
+      commit('saveGoodsgiftList', result.gift_array ?? undefined);
+      commit('saveVoucher', result.voucher ?? undefined);
+      commit('saveMansongInfo', result.mansong_info ?? undefined);
+      commit('saveCommendList', result.goods_commend_list ?? undefined);
+      commit('saveSpecList', result.spec_list ?? undefined);
+      commit('saveIsFavorate', result.is_favorate ?? undefined);
+      commit('saveMbBody', result.mb_body ?? undefined);
+      return reply;
+    },
   },
 } satisfies Module<GoodsDetailState, RootState>;

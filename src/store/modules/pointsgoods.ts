@@ -19,6 +19,9 @@ export interface PointsGoodsState {
 
 const MODULE = 'pointsgoods';
 
+// Whether a popup is open belongs to this run: a restart never opens one.
+const MEMORY_ONLY = ['isShowcartInfo', 'isPreviewPicture'];
+
 function defaults(): PointsGoodsState {
   return {
     detailInfo: {},
@@ -34,11 +37,11 @@ function defaults(): PointsGoodsState {
 }
 
 function set<K extends keyof PointsGoodsState>(field: K) {
-  return fieldSetter<PointsGoodsState, K>(MODULE, field);
+  return fieldSetter<PointsGoodsState, K>(MODULE, field, MEMORY_ONLY);
 }
 
 export const pointsgoods = {
-  state: () => restoreState(MODULE, defaults()),
+  state: () => restoreState(MODULE, defaults(), MEMORY_ONLY),
   mutations: {
     saveDetailInfo: set('detailInfo'),
     saveMbBody: set('mbBody'),

@@ -37,18 +37,28 @@ describe('mutation names shared by the goods detail and the points goods', () =>
   it.each<[MutationName, string, unknown]>([
     ['saveMbBody', 'mbBody', [{ type: 'text', value: '好茶' }]],
     ['saveCommendList', 'commendList', [{ goods_id: 3 }]],
-    ['saveCartState', 'isShowcartInfo', true],
     ['saveNumber', 'number', 4],
     ['changeType', 'type', '加入购物车'],
     ['changeIndex', 'index', 2],
     ['setCurrentProductId', 'currentProductId', '88'],
-    ['setisPreviewPicture', 'isPreviewPicture', true],
   ])('one commit of %s sets %s in both modules and stores both', (name, field, value) => {
     store.commit(name, value as never);
     expect(store.state.goodsdetail).toHaveProperty(field, value);
     expect(store.state.pointsgoods).toHaveProperty(field, value);
     expect(stored('goodsdetail')).toHaveProperty(field, value);
     expect(stored('pointsgoods')).toHaveProperty(field, value);
+  });
+
+  it.each<[MutationName, string]>([
+    ['saveCartState', 'isShowcartInfo'],
+    ['setisPreviewPicture', 'isPreviewPicture'],
+  ])('one commit of %s opens %s in both modules for this run only', (name, field) => {
+    store.commit('saveNumber', 4);
+    store.commit(name, true as never);
+    expect(store.state.goodsdetail).toHaveProperty(field, true);
+    expect(store.state.pointsgoods).toHaveProperty(field, true);
+    expect(stored('goodsdetail')).not.toHaveProperty(field);
+    expect(stored('pointsgoods')).not.toHaveProperty(field);
   });
 
   it('saveDetailInfo sets the record in both and the quantity to its minimum order in the goods detail only', () => {

@@ -61,18 +61,30 @@ describe('a store created from storage', () => {
     });
   });
 
-  it('restores the flags of the goods and points popups, the promotion popup included', () => {
+  it('starts the goods and points popup flags closed even when stored open, and restores the rest', () => {
     setStorageSync('kxshop', {
-      goodsdetail: { promoPopstatus: true, isShowcartInfo: true, currentProductId: '42' },
-      pointsgoods: { isPreviewPicture: true, number: 3 },
+      goodsdetail: {
+        promoPopstatus: true,
+        isShowcartInfo: true,
+        isShowtranslateInfo: true,
+        isPreviewPicture: true,
+        ispromotion: true,
+        currentProductId: '42',
+        swipeId: 2,
+      },
+      pointsgoods: { isPreviewPicture: true, isShowcartInfo: true, number: 3 },
     });
     const { state } = createAppStore();
     expect(state.goodsdetail).toMatchObject({
-      promoPopstatus: true,
-      isShowcartInfo: true,
+      promoPopstatus: false,
+      isShowcartInfo: false,
+      isShowtranslateInfo: false,
+      isPreviewPicture: false,
+      ispromotion: undefined,
       currentProductId: '42',
+      swipeId: 2,
     });
-    expect(state.pointsgoods).toMatchObject({ isPreviewPicture: true, number: 3 });
+    expect(state.pointsgoods).toMatchObject({ isPreviewPicture: false, isShowcartInfo: false, number: 3 });
   });
 
   it('brings a signed-in member back but not a session key stored by an older version', () => {

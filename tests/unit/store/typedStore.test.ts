@@ -47,7 +47,12 @@ describe('the typed store', () => {
       'memberLogin' | 'saveKeywords' | 'saveHomeSpecial' | 'saveVoucher'
     >().toExtend<MutationName>();
     expectTypeOf<ActionName>().toEqualTypeOf<
-      'fetchConfig' | 'fetchGoodsclassList' | 'fetchHomeInfo' | 'fetchIsOpened' | 'getOpenid'
+      | 'fetchConfig'
+      | 'fetchGoodsclassList'
+      | 'fetchHomeInfo'
+      | 'fetchIsOpened'
+      | 'getGoodsDetail'
+      | 'getOpenid'
     >();
   });
 
