@@ -20,17 +20,6 @@ vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
-// Frames are painted when a test says so.
-const painting = vi.hoisted(() => ({ waiting: [] as Array<() => void> }));
-vi.mock('@/platform/paint', () => ({
-  afterNextPaint: (callback: () => void) => painting.waiting.push(callback),
-}));
-
-async function paint(): Promise<void> {
-  painting.waiting.splice(0).forEach((callback) => callback());
-  await flushPromises();
-}
-
 let wrapper: VueWrapper | null = null;
 
 function mountBlock(
@@ -48,7 +37,6 @@ function mountBlock(
 }
 
 afterEach(() => {
-  painting.waiting.length = 0;
   wrapper?.unmount();
   wrapper = null;
   server.reset();
@@ -166,7 +154,7 @@ describe('the first tab', () => {
       },
     }));
     mountBlock(IndexContent, { list: [goods(1)] });
-    await paint();
+    await flushPromises();
     expect(wrapper?.findComponent(IndexMenu).exists()).toBe(false);
     expect(wrapper?.findAllComponents(IndexPromotionList)).toHaveLength(0);
     expect(wrapper?.findAll('.filing-footer__line').map((line) => line.text())).toEqual([
@@ -175,13 +163,13 @@ describe('the first tab', () => {
     ]);
   });
 
-  it('draws nothing until the home data is in, then the first screen, then the rest once that is painted', async () => {
+  it('draws nothing until the home data is in, then the blocks and the feed together', async () => {
     const { store } = mountBlock(IndexContent, { list: [goods(1)], ready: false });
     store.commit('saveHomeInfo', {
       icon: [{ img: '', name: '签到', url: '/pages/member/point/PointSignin', isLogin: 0 }],
       seckill: [{ goods_id: 1 }],
     } as never);
-    await paint();
+    await flushPromises();
     const drawn = () => ({
       menu: wrapper?.findComponent(IndexMenu).exists(),
       strips: wrapper?.findAllComponents(IndexPromotionList).length,
@@ -189,8 +177,6 @@ describe('the first tab', () => {
     });
     expect(drawn()).toEqual({ menu: false, strips: 0, feed: false });
     await wrapper?.setProps({ ready: true });
-    expect(drawn()).toEqual({ menu: true, strips: 1, feed: false });
-    await paint();
     expect(drawn()).toEqual({ menu: true, strips: 1, feed: true });
   });
 

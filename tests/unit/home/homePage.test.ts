@@ -17,9 +17,6 @@ vi.mock('@/platform/feedback', () => ({
   hideLoading: vi.fn(),
 }));
 
-// The part below the first screen is drawn at once here; its deferral has its own test.
-vi.mock('@/platform/paint', () => ({ afterNextPaint: (callback: () => void) => callback() }));
-
 const FEED = '/v2/goodsList';
 const HOME_DATA = '/v2/index';
 const toast = vi.mocked(showToast);
