@@ -144,7 +144,7 @@ describe('the goods cart', () => {
 });
 
 describe('the points cart', () => {
-  it('totals whole points and sends the chosen lines to the points checkout', async () => {
+  it('totals whole points, changes and deletes lines, and sends the chosen ones to the points checkout', async () => {
     await app.open(`/${HOME}`);
     await signInAs(page, 1, 'linxiaoli');
     await app.open(`/${POINTS_CART}`);
@@ -154,8 +154,24 @@ describe('the points cart', () => {
     expect(await footer()).toContain('合计560');
     expect(await footer()).toContain('结算(4)');
     await saveScreenshot(page, 'points-cart');
+
+    const edits = postsTo('/Pointcart/cart_edit_quantity');
+    await points.locator('[data-cart-id="2"] .cart-stepper__plus').click();
+    await expect.poll(footer).toContain('合计580');
+    expect(edits).toEqual([{ pcart_id: '2', quantity: 4 }]);
+
+    // The sold-out line can be ticked for deletion in manage mode only.
+    const deletes = postsTo('/Pointcart/cart_del');
+    await points.locator('.kx-header__title').click();
+    await points.locator('[data-cart-id="3"] .cart-tick').click();
+    await points.locator('.cart-footer__button').click();
+    await expect.poll(() => points.locator('[data-cart-line]').count()).toBe(2);
+    expect(deletes).toEqual([{ pcart_id: '3' }]);
+
+    await points.locator('.kx-header__title').click();
+    await expect.poll(footer).toContain('结算(5)');
     await points.locator('.cart-footer__button').click();
     await waitForTop(page, 'pages/member/pointsbuy/step1');
-    expect((await stackOf(page)).at(-1)?.options).toEqual({ cart_id: '1|1,2|3' });
+    expect((await stackOf(page)).at(-1)?.options).toEqual({ cart_id: '1|1,2|4' });
   });
 });
