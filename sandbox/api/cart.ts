@@ -9,6 +9,8 @@ interface CartLine {
   cart_id: number;
   goods_id: number;
   goods_num: number;
+  /** Taken off sale since it was added. */
+  off_sale?: true;
 }
 
 interface Carts {
@@ -16,7 +18,8 @@ interface Carts {
   nextId: number;
 }
 
-// Member 1 starts with three pieces in two lines; members not listed have an empty cart.
+// Member 1 starts with three pieces to buy in two stores, plus a sold-out SKU
+// and an off-sale goods in two more; members not listed have an empty cart.
 const carts = defineSlice<Carts>('cart', () => ({
   lines: new Map([
     [
@@ -24,10 +27,12 @@ const carts = defineSlice<Carts>('cart', () => ({
       [
         { cart_id: 1, goods_id: 7, goods_num: 2 },
         { cart_id: 2, goods_id: 13, goods_num: 1 },
+        { cart_id: 3, goods_id: 4002, goods_num: 1 },
+        { cart_id: 4, goods_id: 21, goods_num: 1, off_sale: true },
       ],
     ],
   ]),
-  nextId: 3,
+  nextId: 5,
 }));
 
 function linesOf(state: SandboxState, memberId: number): CartLine[] {
@@ -36,9 +41,13 @@ function linesOf(state: SandboxState, memberId: number): CartLine[] {
   return all.get(memberId) as CartLine[];
 }
 
-/** Pieces in the member's cart. */
+const buyable = (line: CartLine): boolean => !line.off_sale && (soldGoods(line.goods_id)?.stock ?? 0) > 0;
+
+/** Pieces in the member's cart that can be bought. */
 export function cartCount(state: SandboxState, memberId: number): number {
-  return linesOf(state, memberId).reduce((sum, line) => sum + line.goods_num, 0);
+  return linesOf(state, memberId)
+    .filter(buyable)
+    .reduce((sum, line) => sum + line.goods_num, 0);
 }
 
 /** Gives a member a cart of that many pieces (a whole number, 0 or more), in one line. */
@@ -73,7 +82,8 @@ function cartGroups(lines: CartLine[]) {
       goods_price: sold.price,
       goods_num: line.goods_num,
       goods_storage: sold.stock,
-      goods_state: 1,
+      goods_state: line.off_sale ? 0 : 1,
+      ...(sold.goods.seckill && { xianshi_info: { xianshi_price: sold.goods.seckill.xianshigoods_price } }),
       bl_id: 0,
     });
   }
@@ -122,6 +132,7 @@ export default defineArea((api) => {
     const sold = line && soldGoods(line.goods_id);
     const quantity = Math.floor(ctx.number('quantity'));
     if (!line || !sold) return fail(10001, '购物车中没有该商品');
+    if (line.off_sale) return fail(10001, '商品已下架');
     if (quantity < 1) return fail(10001, '购买数量有误');
     if (quantity > sold.stock) return fail(10001, '库存不足');
     line.goods_num = quantity;

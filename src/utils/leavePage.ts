@@ -1,8 +1,8 @@
-// The back button of the goods pages: one page back, or home when the page
-// was opened alone (a shared link).
+// The back button of pages a link may open alone: one page back, or home
+// when nothing lies below (a shared link).
 import { getCurrentPages, navigateBack } from '@/platform/pageHost';
-import { HOME_ROUTE } from '@/utils/mainPages';
-import { openPage } from '@/utils/openPage';
+import { HOME_ROUTE } from './mainPages';
+import { openPage } from './openPage';
 
 export function leavePage(): void {
   if (getCurrentPages().length > 1) {
