@@ -8,7 +8,6 @@ import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
 import { isRefusal, setMemberTokenSource } from './api/request';
 import { exposeDebugHandle, TEST_HANDLES } from './platform/debugHandle';
-import { installStandinControls } from './platform/standins/control';
 import { ignoreUnhandledRejections } from './platform/unhandledRejections';
 import { key, store } from './store';
 import utils from './utils';
@@ -21,8 +20,10 @@ declare module 'vue' {
 }
 
 dayjs.locale('zh-cn');
-// The production build carries no stand-in controls at all.
-if (TEST_HANDLES) installStandinControls();
+// The production build carries no stand-in controls at all; elsewhere they
+// load beside the app, so the stand-ins they drive stay out of the main chunk.
+if (TEST_HANDLES)
+  void import('./platform/standins/control').then((controls) => controls.installStandinControls());
 // A refusal has been shown to the user already; pages need not catch it.
 ignoreUnhandledRejections(isRefusal);
 

@@ -80,6 +80,11 @@ export async function startApp(distDir = E2E_DIST): Promise<App> {
     const opened = browser;
     const open = async (path: string) => {
       await page.goto(new URL(path, sandbox.url).href);
+      // The stand-in controls load beside the app in a build with test handles.
+      await page.waitForFunction(() => {
+        const handles = (window as { __kx?: { standins?: unknown } }).__kx;
+        return handles === undefined || handles.standins !== undefined;
+      });
       return page;
     };
     return {
