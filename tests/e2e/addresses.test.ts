@@ -125,7 +125,7 @@ describe('the delivery addresses', () => {
     await expect
       .poll(() => points.locator('.chain-points__name').allTextContents())
       .toEqual(['栎选西溪代收点', '栎选黄龙代收点']);
-    expect(await points.nth(1).locator('.chain-points__phone').textContent()).toBe('13700137002');
+    expect((await points.nth(1).locator('.chain-points__phone').textContent())?.trim()).toBe('13700137002');
     await saveScreenshot(page, 'chain-points');
     await points.nth(0).click();
     expect(await form.locator('.chain-form__point .van-cell__value').textContent()).toBe('文二西路 588 号');
