@@ -10,6 +10,17 @@ export interface BackPressEvent {
   from: 'backbutton';
 }
 
+/** Where the phone's share menu shares the page. */
+export type ShareScene = 'friend' | 'moments';
+
+/** What a page shares when the phone's share menu asks it. */
+export interface ShareAnswer {
+  title: string;
+  /** "/" + route + "?" + query. */
+  path: string;
+  imageUrl?: string;
+}
+
 /** Hooks a page (or any component inside it) registers for its page's events. */
 export interface PageHooks {
   show: Set<() => void>;
@@ -19,6 +30,8 @@ export interface PageHooks {
   scroll: Set<(event: PageScrollEvent) => void>;
   /** A handler returning true keeps the page (vetoes the back key). */
   backPress: Set<(event: BackPressEvent) => boolean | void>;
+  /** The page's answer to the share menu; none: the page shares nothing of its own. */
+  share: Set<(scene: ShareScene) => ShareAnswer | undefined>;
 }
 
 /** One page of the stack. */
@@ -54,5 +67,6 @@ export function createHooks(): PageHooks {
     reachBottom: new Set(),
     scroll: new Set(),
     backPress: new Set(),
+    share: new Set(),
   };
 }

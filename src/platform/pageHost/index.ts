@@ -2,7 +2,7 @@ import type { PageInstance } from './context';
 import type { PageHost } from './host';
 import { nearBottom, scrollers } from './scrollers';
 
-export type { PageInstance, PageScrollEvent, BackPressEvent } from './context';
+export type { PageInstance, PageScrollEvent, BackPressEvent, ShareAnswer, ShareScene } from './context';
 export type { PageHost, PageView, NavigationFailure, AddressBar } from './host';
 export type { PageOptions, PageRegistry } from './types';
 export { createPageHost } from './host';
@@ -15,6 +15,8 @@ export {
   onReachBottom,
   onPageScroll,
   onBackPress,
+  onShareRequest,
+  shareAnswerOf,
 } from './lifecycle';
 export { useOverlay, type OverlayScope } from './overlays';
 export { parseQuery, splitAddress } from './query';

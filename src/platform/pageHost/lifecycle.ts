@@ -5,6 +5,8 @@ import {
   type PageHooks,
   type PageInstance,
   type PageScrollEvent,
+  type ShareAnswer,
+  type ShareScene,
 } from './context';
 import type { PageOptions } from './types';
 
@@ -55,4 +57,18 @@ export function onPageScroll(handler: (event: PageScrollEvent) => void): void {
 /** Runs on the back key; return true to keep the page. */
 export function onBackPress(handler: (event: BackPressEvent) => boolean | void): void {
   register('backPress', handler);
+}
+
+/** Answers the phone's share menu for this page (to a friend or to the moments). */
+export function onShareRequest(handler: (scene: ShareScene) => ShareAnswer | undefined): void {
+  register('share', handler);
+}
+
+/** The top page's answer to the share menu, or none when it has none. */
+export function shareAnswerOf(page: PageInstance | undefined, scene: ShareScene): ShareAnswer | undefined {
+  for (const handler of page?.hooks.share ?? []) {
+    const answer = handler(scene);
+    if (answer) return answer;
+  }
+  return undefined;
 }

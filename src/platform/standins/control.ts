@@ -7,6 +7,7 @@ import { mediaControl } from './media';
 import { oneTapControl } from './oneTap';
 import { paymentControl } from './payment';
 import { permissionControl } from './permission';
+import { shareMenuControl } from './shareMenu';
 import { wechatControl } from './wechat';
 
 export const standinControls = {
@@ -17,6 +18,7 @@ export const standinControls = {
   album: albumControl,
   permission: permissionControl,
   location: locationControl,
+  shareMenu: shareMenuControl,
   /** Every stand-in back to its default behaviour. */
   reset(): void {
     [

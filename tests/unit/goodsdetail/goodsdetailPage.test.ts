@@ -7,6 +7,7 @@ vi.mock('@/api/request', async (original) =>
 
 import Goodsdetail from '@/pages/home/goodsdetail/Goodsdetail.vue';
 import { emit, on, off } from '@/platform/events';
+import { shareMenuControl } from '@/platform/standins/shareMenu';
 import { createAppStore } from '@/store';
 import { deferred, server } from '../support/fakeServer';
 import { closeTestHost, find, openTestHost, signIn, stack, topPage } from '../support/testHost';
@@ -138,6 +139,22 @@ describe('the goods detail page', () => {
     find('[data-action="live"]').click();
     await flushPromises();
     expect(stack().at(-1)).toBe('pages/member/live/LiveDetail?live_apply_id=77');
+  });
+});
+
+describe('the share menu', () => {
+  it('shares the goods name, its first picture and the page with its own query, once the goods is in', async () => {
+    const answer = deferred<unknown>();
+    server.on(DETAIL_PATH, () => answer.promise);
+    await open(['/' + DETAIL + '?goods_id=5&inviter_id=7']);
+    expect(shareMenuControl.open('friend')).toBeUndefined();
+    answer.resolve(goods(5));
+    await flushPromises();
+    expect(shareMenuControl.open('moments')).toEqual({
+      title: '商品5',
+      path: '/' + DETAIL + '?goods_id=5&inviter_id=7',
+      imageUrl: 'https://pic.example/1.png',
+    });
   });
 });
 
