@@ -95,7 +95,17 @@ function promotionFields(goods: CatalogGoods, price: string): Record<string, unk
           pintuangroup_avatar: picUrl(120, 120, '周'),
           member_name: '周小选',
           pintuangroup_surplus: goods.pintuan.pintuan_limit_number - 1,
-          pintuangroup_starttime: PROMOTION_END - 86400 * 400,
+          // Opened an hour before the reply, so its 24 hours are still running.
+          pintuangroup_starttime: Math.floor(Date.now() / 1000) - 3600,
+          pintuangroup_limit_hour: 24,
+        },
+        {
+          pintuangroup_id: 9500 + id,
+          pintuangroup_headid: 3,
+          pintuangroup_avatar: picUrl(120, 120, '吴'),
+          member_name: '吴小满',
+          pintuangroup_surplus: 0,
+          pintuangroup_starttime: Math.floor(Date.now() / 1000) - 7200,
           pintuangroup_limit_hour: 24,
         },
       ],
