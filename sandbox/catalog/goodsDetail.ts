@@ -192,6 +192,7 @@ export function goodsDetailResult(sold: SoldGoods, favourite: boolean) {
       goods_state: 1,
       goods_verify: 1,
       wap_batch: 1,
+      donation_amount: '0.50',
       cart: goods.is_virtual ? 0 : 1,
       is_virtual: goods.is_virtual ? 1 : 0,
       is_have_gift: goods.have_gift ? 'gift' : '',
