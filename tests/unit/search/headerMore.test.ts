@@ -148,14 +148,22 @@ describe('sharing from the more menu', () => {
 
   it('says nothing of a share that ends after its page has closed', async () => {
     wechatControl.setShareBehaviour('ask');
-    const { host } = await openStack('/' + HOME, '/' + BRANDS);
-    await shareTo('微信好友');
-    await host.navigateBack();
-    // The stand-in's question is a dialog, which loads when first opened.
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull());
-    await tapText('.van-dialog__confirm', '分享', document);
-    expect(wechatControl.lastShare()).not.toBeNull();
-    expect(mocks.showToast).not.toHaveBeenCalled();
+    let finish = (): void => undefined;
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      share: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
+    try {
+      const { host } = await openStack('/' + HOME, '/' + BRANDS);
+      await shareTo('微信好友');
+      await host.navigateBack();
+      finish();
+      await flushPromises();
+      expect(wechatControl.lastShare()).not.toBeNull();
+      expect(mocks.showToast).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shares a link without inviter while signed out, and says nothing when the share is cancelled', async () => {
