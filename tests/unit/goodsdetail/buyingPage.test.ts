@@ -150,6 +150,45 @@ describe('the specification popup', () => {
   });
 });
 
+describe('the pintuan team list', () => {
+  it('joins a team with places left and refuses a full one', async () => {
+    goodsInfo = {
+      ...PLAIN,
+      pintuan_type: 'pintuan',
+      pintuan_id: 77,
+      pintuan_limit_quantity: 3,
+      pintuangroup_list: [
+        { pintuangroup_id: 501, member_name: '周', pintuangroup_surplus: 0 },
+        { pintuangroup_id: 502, member_name: '吴', pintuangroup_surplus: 1 },
+      ],
+    };
+    await open();
+    await tapBody('.detail-footer [data-action="open-cart"]');
+    await tapBody('[data-action="add-cart"]');
+    await tapBody('[data-team="501"]');
+    expect(toasts()).toEqual(['该团已满员']);
+    await tapBody('[data-team="502"]');
+    expect(stack().at(-1)).toBe(
+      'pages/member/buy/step1?buy_now=1&cart_id=40%7C1&pintuan_id=77&pintuangroup_id=502',
+    );
+  });
+
+  it('tells a member already in a team so, and opens nothing', async () => {
+    goodsInfo = {
+      ...PLAIN,
+      pintuan_type: 'pintuan',
+      pintuanorder_state: 1,
+      pintuangroup_list: [{ pintuangroup_id: 502, pintuangroup_surplus: 1 }],
+    };
+    await open();
+    await tapBody('.detail-footer [data-action="open-cart"]');
+    await tapBody('[data-action="add-cart"]');
+    await tapBody('[data-team="502"]');
+    expect(toasts()).toEqual(['您正在参团中']);
+    expect(routes()).toEqual([DETAIL]);
+  });
+});
+
 describe('the goods detail footer', () => {
   it('keeps the texts of the first load through a reload', async () => {
     goodsInfo = { ...PLAIN, pintuan_type: 'pintuan', pintuangroup_list: [{ pintuangroup_id: 1 }] };
