@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
-import { signInAs, stackOf, waitForTop } from './appHandles';
+import { push, signInAs, stackOf, waitForTop } from './appHandles';
 
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
 
@@ -17,14 +17,23 @@ afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();
+  // The fresh start opened with the last test's member, whose token the reset voided: its
+  // late 11001 replies would sign the next member out, so start once more without one.
+  await app.open('/');
 });
 
 const detail = () => page.locator(`.kx-page[data-route="${DETAIL}"]`);
 const popup = () => page.locator('.shopping');
-const badge = () => detail().locator('[data-action="cart"] .van-badge');
+// The count arrives after the goods; a busy machine may take a few seconds.
+const COUNTED = { timeout: 10_000 };
 
+/** The cart badge's text, '' while none shows. */
+const badge = async () =>
+  (await detail().locator('[data-action="cart"] .van-badge').allTextContents()).join('');
+
+/** Pushed on the running app, so a member signed in through the store stays signed in. */
 async function openDetail(goodsId: number): Promise<void> {
-  await app.open(`/${DETAIL}?goods_id=${goodsId}`);
+  await push(page, `/${DETAIL}?goods_id=${goodsId}`);
   await detail().locator('.product-info__name').waitFor();
 }
 
@@ -47,7 +56,7 @@ describe('buying on the goods detail', () => {
   it('adds the chosen SKU in the chosen quantity to the cart, and the badge grows', async () => {
     await signInAs(page, 1, 'linxiaoli');
     await openDetail(40);
-    await expect.poll(() => badge().textContent()).toBe('3');
+    await expect.poll(() => badge(), COUNTED).toBe('3');
     const sent = cartAdds();
     await openPopup('open-cart');
     const loaded = page.waitForResponse((reply) => reply.url().includes('goods_id=4001'));
@@ -59,7 +68,7 @@ describe('buying on the goods detail', () => {
     await expect.poll(() => popup().locator('[data-field="quantity"]').inputValue()).toBe('3');
     await saveScreenshot(page, 'goods-detail-popup');
     await popup().locator('[data-action="add-cart"]').click();
-    await expect.poll(() => badge().textContent()).toBe('6');
+    await expect.poll(() => badge(), COUNTED).toBe('6');
     expect(sent).toEqual([{ goods_id: 4001, quantity: 3 }]);
     await expect.poll(() => popup().isVisible()).toBe(false);
   });
@@ -67,11 +76,11 @@ describe('buying on the goods detail', () => {
   it('adds once for a double tap on the cart button', async () => {
     await signInAs(page, 1, 'linxiaoli');
     await openDetail(40);
-    await expect.poll(() => badge().textContent()).toBe('3');
+    await expect.poll(() => badge(), COUNTED).toBe('3');
     const sent = cartAdds();
     await openPopup('open-cart');
     await popup().locator('[data-action="add-cart"]').dblclick();
-    await expect.poll(() => badge().textContent()).toBe('4');
+    await expect.poll(() => badge(), COUNTED).toBe('4');
     expect(sent).toHaveLength(1);
   });
 
