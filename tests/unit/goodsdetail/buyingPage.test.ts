@@ -222,6 +222,50 @@ describe('the goods detail footer', () => {
   });
 });
 
+describe('the footer chat', () => {
+  const CHAT_ON = { instant_message_open: '1', instant_message_gateway_url: 'wss://chat.example' };
+
+  it.each([
+    ['asks a visitor to sign in', false, 9, '请先登录', DETAIL],
+    ['keeps a store keeper from chatting with the own store', true, 1, '不能和自己聊天', DETAIL],
+    [
+      'opens the chat with the store and the goods',
+      true,
+      9,
+      undefined,
+      'pages/member/chat/ChatInfo?t_id=9&t_name=%E5%B0%8F%E5%BA%97&goods_id=40',
+    ],
+  ])('%s', async (_name, signedIn, keeper, toast, top) => {
+    server.on(DETAIL_PATH, () => ({
+      goods_info: { ...goodsInfo },
+      store_info: { store_id: 3, member_id: keeper, store_name: '小店' },
+    }));
+    const store = createAppStore();
+    store.commit('configSave', CHAT_ON);
+    if (signedIn) signIn(store);
+    await openTestHost({
+      pages: { [DETAIL]: Goodsdetail },
+      addresses: ['/' + DETAIL + '?goods_id=40'],
+      store,
+    });
+    await tapBody('.detail-footer [data-action="chat"]');
+    expect(toasts()).toEqual(toast ? [toast] : []);
+    expect(stack().at(-1)).toBe(top === DETAIL ? DETAIL + '?goods_id=40' : top);
+  });
+});
+
+describe('the specification row', () => {
+  it('reads the quantity of the load and opens the popup to add to the cart', async () => {
+    goodsInfo = { ...PLAIN, wap_batch: 2, goods_storage: 5 };
+    const { store } = await open();
+    expect(find('[data-action="choose-spec"]').textContent).toContain('已选数量2');
+    await tapBody('[data-action="choose-spec"]');
+    expect(store.state.goodsdetail.isShowcartInfo).toBe(true);
+    expect(store.state.goodsdetail.type).toBe('加入购物车');
+    expect(inBody('.shopping__note:nth-child(3)')?.textContent).toContain('数量：2');
+  });
+});
+
 describe('the price block', () => {
   it('reads "已结束" for a seckill that has ended and asks for one reload', async () => {
     goodsInfo = { ...PLAIN, promotion_type: 'xianshi', promotion_price: '80.00', promotion_end_time: 1000 };
