@@ -140,6 +140,21 @@ describe('the specification popup', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('starts a bargain and opens its share page, once for a double tap', async () => {
+    goodsInfo = { ...PLAIN, bargain_info: { bargain_id: 717, bargain_floorprice: '50.00' } };
+    server.on('/member_bargain/add', () => ({ bargainorder_id: 88 }));
+    await open();
+    await tapBody('.detail-footer [data-action="open-buy"]');
+    expect(inBody('[data-action="add-cart"]')).toBeNull();
+    const buy = inBody('[data-action="buy"]') as HTMLElement;
+    expect(buy.textContent?.trim()).toBe('发起砍价');
+    buy.click();
+    buy.click();
+    await flushPromises();
+    expect(server.callsTo('/member_bargain/add')).toEqual([{ bargain_id: 717 }]);
+    expect(stack().at(-1)).toBe('pages/home/bargain/Bargainshare?bargainorder_id=88');
+  });
+
   it('hands an exchange to the checkout as one, from the only footer button', async () => {
     await open('?goods_id=40&convertible=1');
     expect(find('.detail-footer').textContent).not.toContain('加入购物车');
