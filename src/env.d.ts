@@ -10,6 +10,11 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_HOSTS?: string;
   readonly VITE_APP_VERSION_CODE?: string;
   readonly VITE_ONE_TAP_SIGN_KEY?: string;
+  readonly VITE_SHARE_WEBPAGE_THUMB?: string;
+  readonly VITE_SHARE_CARD_THUMB?: string;
+  readonly VITE_MINI_PROGRAM_ID?: string;
+  /** The web host of the live site: shares from it open the released mini-program. */
+  readonly VITE_PRODUCTION_H5_HOST?: string;
   /** "on" in the end-to-end build: test handles on `window.__kx`. */
   readonly VITE_TEST_HANDLES?: string;
 }

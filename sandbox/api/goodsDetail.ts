@@ -1,5 +1,8 @@
-// The goods detail of a seeded goods or SKU; the token may come as the field `key`.
+// The goods detail of a seeded goods or SKU; the token may come as the field `key`,
+// and a signed-in member sees the favourite and the bargain order of their own.
 import { goodsDetailResult, soldGoods } from '../catalog/goodsDetail';
+import { bargainOrderOf } from './bargain';
+import { isFavourite } from './favorites';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 
@@ -9,6 +12,12 @@ export default defineArea((api) => {
   api.get('/goods/goods_detail', (ctx) => {
     const sold = soldGoods(ctx.number('goods_id'));
     if (!sold) return fail(10001, NO_SUCH_GOODS);
-    return ok(goodsDetailResult(sold, false));
+    const memberId = ctx.member()?.member_id;
+    const result = goodsDetailResult(sold, isFavourite(ctx.state, memberId, sold.goodsId));
+    const info: Record<string, unknown> = result.goods_info;
+    const bargain = info.bargain_info as { bargain_id?: number } | undefined;
+    const order = bargain?.bargain_id ? bargainOrderOf(ctx.state, memberId, bargain.bargain_id) : undefined;
+    if (order) info.bargainorder_info = order;
+    return ok(result);
   });
 });

@@ -1,5 +1,7 @@
-// WeChat sign-in code and sharing. The browser stand-ins ask through a
-// dialog unless a test set the outcome.
+// WeChat sign-in code and sharing. Unless a test set the outcome, the sign-in
+// stand-in asks through a dialog and a share goes to the browser's own share
+// sheet, or, without one, its link is copied.
+import { setClipboardData } from '../device';
 import { decide, outcomeFailure, type StandinBehaviour } from './behaviour';
 
 export type WechatShareScene = 'WXSceneSession' | 'WXSceneTimeline';
@@ -48,16 +50,29 @@ export const getWechatAuthCode: WechatService['getWechatAuthCode'] = async () =>
   return authCode;
 };
 
+/** The browser's share sheet where there is one, else the link on the clipboard. */
+async function shareInBrowser(options: WechatShareOptions): Promise<void> {
+  const url = options.href ?? '';
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: options.title, url });
+    } catch (error) {
+      const cancelled = error instanceof DOMException && error.name === 'AbortError';
+      throw outcomeFailure('share', cancelled ? 'cancel' : 'fail');
+    }
+    return;
+  }
+  try {
+    await setClipboardData(url);
+  } catch {
+    throw outcomeFailure('share', 'fail');
+  }
+}
+
 export const shareToWechat: WechatService['shareToWechat'] = async (options) => {
   lastShare = { ...options };
-  const target = options.scene === 'WXSceneTimeline' ? '朋友圈' : '微信好友';
-  const outcome = await decide(shareBehaviour, {
-    title: '模拟微信分享',
-    content: options.title ? `分享到${target}：${options.title}` : `分享到${target}`,
-    confirmText: '分享',
-    cancelText: '取消',
-  });
-  if (outcome !== 'succeed') throw outcomeFailure('share', outcome);
+  if (shareBehaviour === 'ask') return shareInBrowser(options);
+  if (shareBehaviour !== 'succeed') throw outcomeFailure('share', shareBehaviour);
 };
 
 export const wechatControl = {

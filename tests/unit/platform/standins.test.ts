@@ -80,6 +80,55 @@ describe('WeChat stand-ins', () => {
     standinControls.wechat.setShareBehaviour('cancel');
     await expect(shareToWechat(share)).rejects.toEqual({ errMsg: 'share:fail cancel' });
   });
+
+  it.each([
+    ['shares through the browser’s sheet', async () => undefined, undefined],
+    [
+      'reports a closed sheet as cancelled',
+      async () => {
+        throw new DOMException('closed', 'AbortError');
+      },
+      { errMsg: 'share:fail cancel' },
+    ],
+    [
+      'reports a refused sheet as failed',
+      async () => {
+        throw new DOMException('no', 'NotAllowedError');
+      },
+      { errMsg: 'share:fail' },
+    ],
+  ])('%s when nothing was set', async (_name, share, failure) => {
+    const calls: unknown[] = [];
+    vi.stubGlobal('navigator', { share: (data: unknown) => (calls.push(data), share()) });
+    try {
+      const result = shareToWechat({
+        scene: 'WXSceneSession',
+        type: 'webpage',
+        title: '栎选',
+        href: 'https://h5.example/',
+      });
+      await (failure ? expect(result).rejects.toEqual(failure) : expect(result).resolves.toBeUndefined());
+      expect(calls).toEqual([{ title: '栎选', url: 'https://h5.example/' }]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('copies the link where the browser has no share sheet', async () => {
+    const copied: string[] = [];
+    vi.stubGlobal('navigator', { clipboard: { writeText: async (text: string) => void copied.push(text) } });
+    try {
+      await shareToWechat({
+        scene: 'WXSceneTimeline',
+        type: 'webpage',
+        href: 'https://h5.example/?inviter_id=7',
+      });
+      expect(copied).toEqual(['https://h5.example/?inviter_id=7']);
+      expect(modal.showModal).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('one-tap sign-in stand-in', () => {

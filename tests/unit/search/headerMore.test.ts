@@ -13,6 +13,7 @@ vi.mock('@/api/catalog', async (original) => ({
 }));
 
 import { env } from '@/config/env';
+import { shareSettings } from '@/config/share';
 import { wechatControl } from '@/platform/standins/wechat';
 import { stack, tapText } from '../support/testHost';
 import { BRANDS, closeHost, GOODS_DETAIL, HOME, menuProps, openStack, texts } from './searchHost';
@@ -104,11 +105,28 @@ describe('sharing from the more menu', () => {
     await shareTo('微信朋友圈');
     expect(wechatControl.lastShare()).toMatchObject({
       scene: 'WXSceneTimeline',
+      type: 'webpage',
       title: '栎选',
-      imageUrl: 'https://img.example/logo.png',
+      imageUrl: shareSettings.webpageThumb,
       href: `${env.H5_HOST}/${BRANDS}?b_id=3&name=%E8%8C%B6&inviter_id=7`,
     });
+    expect(wechatControl.lastShare()).not.toHaveProperty('summary');
     expect(mocks.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '分享成功' }));
+  });
+
+  it('sends a chat a mini-program card whose path has the page query and no inviter', async () => {
+    const { host, store } = await openStack();
+    store.commit('memberLogin', { info: { member_id: 7 }, token: 'token-7' });
+    await host.navigateTo('/' + BRANDS + '?b_id=3');
+    await flushPromises();
+    await shareTo('微信好友');
+    const link = `${env.H5_HOST}/${BRANDS}?b_id=3&inviter_id=7`;
+    expect(wechatControl.lastShare()).toMatchObject({
+      type: 'miniProgram',
+      href: link,
+      imageUrl: shareSettings.cardThumb,
+      miniProgram: { id: shareSettings.miniProgramId, path: `/${BRANDS}?b_id=3`, type: 2, webUrl: link },
+    });
   });
 
   it.each([
@@ -130,14 +148,22 @@ describe('sharing from the more menu', () => {
 
   it('says nothing of a share that ends after its page has closed', async () => {
     wechatControl.setShareBehaviour('ask');
-    const { host } = await openStack('/' + HOME, '/' + BRANDS);
-    await shareTo('微信好友');
-    await host.navigateBack();
-    // The stand-in's question is a dialog, which loads when first opened.
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull());
-    await tapText('.van-dialog__confirm', '分享', document);
-    expect(wechatControl.lastShare()).not.toBeNull();
-    expect(mocks.showToast).not.toHaveBeenCalled();
+    let finish = (): void => undefined;
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      share: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
+    try {
+      const { host } = await openStack('/' + HOME, '/' + BRANDS);
+      await shareTo('微信好友');
+      await host.navigateBack();
+      finish();
+      await flushPromises();
+      expect(wechatControl.lastShare()).not.toBeNull();
+      expect(mocks.showToast).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shares a link without inviter while signed out, and says nothing when the share is cancelled', async () => {

@@ -1,0 +1,32 @@
+// Goods favourites, per member.
+import { soldGoods } from '../catalog/goodsDetail';
+import { defineSlice, type SandboxState } from '../state';
+import { fail, ok } from './reply';
+import { defineArea } from './router';
+
+const favourites = defineSlice('favorites', () => new Map<number, Set<number>>());
+
+function favouritesOf(state: SandboxState, memberId: number): Set<number> {
+  const all = favourites(state);
+  if (!all.has(memberId)) all.set(memberId, new Set());
+  return all.get(memberId) as Set<number>;
+}
+
+export function isFavourite(state: SandboxState, memberId: number | undefined, goodsId: number): boolean {
+  return memberId !== undefined && favouritesOf(state, memberId).has(goodsId);
+}
+
+export default defineArea((api) => {
+  api.member.post('/Memberfavorites/favorites_add', (ctx, member) => {
+    const goodsId = ctx.number('goods_id');
+    if (!soldGoods(goodsId)) return fail(10001, '商品不存在或已下架');
+    favouritesOf(ctx.state, member.member_id).add(goodsId);
+    return ok(null, '收藏成功');
+  });
+
+  // The goods is named by its id in `fav_id`.
+  api.member.post('/Memberfavorites/favorites_del', (ctx, member) => {
+    favouritesOf(ctx.state, member.member_id).delete(ctx.number('fav_id'));
+    return ok(null, '取消收藏成功');
+  });
+});
