@@ -43,13 +43,17 @@ function postsTo(path: string): Record<string, unknown>[] {
   return bodies;
 }
 
-/** As the detail's popup does it: a cart add for the signed-in member. */
-async function addToCart(token: string, goodsId: number, quantity: number): Promise<void> {
-  const reply = await page.request.post('/api/Membercart/cart_add', {
-    headers: { 'X-KX-KEY': token, 'from-clienttype': 'app' },
-    form: { goods_id: String(goodsId), quantity: String(quantity) },
-  });
-  expect(((await reply.json()) as { code: number }).code).toBe(10000);
+/** Opens the goods and adds it through the detail's popup in the quantity given. */
+async function addFromDetail(goodsId: number, quantity: number): Promise<void> {
+  await app.open(`/${DETAIL}?goods_id=${goodsId}`);
+  await pageOf(DETAIL).locator('[data-action="open-cart"]').click();
+  const popup = page.locator('.shopping');
+  await popup.locator('[data-action="add-cart"]').waitFor();
+  for (let more = 1; more < quantity; more += 1) await popup.locator('[data-action="plus"]').click();
+  await expect.poll(() => popup.locator('[data-field="quantity"]').inputValue()).toBe(String(quantity));
+  const added = page.waitForResponse((reply) => reply.url().endsWith('/api/Membercart/cart_add'));
+  await popup.locator('[data-action="add-cart"]').click();
+  expect(((await (await added).json()) as { code: number }).code).toBe(10000);
 }
 
 /** What the server holds: pieces by cart id. */
@@ -69,10 +73,8 @@ describe('the goods cart', () => {
   it('takes two goods from the detail to a changed, trimmed cart and on to checkout', async () => {
     await app.open(`/${HOME}`);
     const token = await signInAs(page, 2, 'zhouxuan');
-    await app.open(`/${DETAIL}?goods_id=5`);
-    await addToCart(token, 5, 1);
-    await app.open(`/${DETAIL}?goods_id=7`);
-    await addToCart(token, 7, 2);
+    await addFromDetail(5, 1);
+    await addFromDetail(7, 2);
     await app.open(`/${HOME}`);
     await page.locator('[data-tab="shopping"]').click();
     await waitForTop(page, CART);
