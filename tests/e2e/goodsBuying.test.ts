@@ -17,9 +17,6 @@ afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();
-  // The fresh start opened with the last test's member, whose token the reset voided: its
-  // late 11001 replies would sign the next member out, so start once more without one.
-  await app.open('/');
 });
 
 const detail = () => page.locator(`.kx-page[data-route="${DETAIL}"]`);

@@ -95,6 +95,10 @@ export async function startApp(distDir = E2E_DIST): Promise<App> {
       open,
       async startAfresh() {
         sandbox.state.reset();
+        // Emptied before the app starts too: a member kept from the last journey, whose
+        // token the reset voided, would otherwise answer 11001 into the next one.
+        await page.goto(new URL('/favicon.svg', sandbox.url).href);
+        await page.evaluate(() => localStorage.clear());
         await open('/');
         await page.evaluate(() => localStorage.clear());
       },
