@@ -17,7 +17,7 @@ export interface SoldGoods {
   goodsId: number;
   price: string;
   stock: number;
-  /** This SKU's value ids, one per kind; empty for a goods without specifications. */
+  /** This SKU's value ids, one per kind; empty for a goods without options. */
   values: number[];
   product?: SpecProduct;
 }

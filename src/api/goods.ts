@@ -16,7 +16,7 @@ export interface VoucherTemplate {
   vouchertemplate_points: number | string;
 }
 
-/** Specification kind id → name; kind id → value id → value name; value id → name. */
+/** Option kind id → name; kind id → value id → value name; value id → name. */
 export interface GoodsSpecFields {
   spec_name?: Record<string, string> | null;
   spec_value?: Record<string, Record<string, string>> | null;

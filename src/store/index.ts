@@ -36,11 +36,11 @@ const modules = {
 // The payload maps are read off the modules, so a new mutation or action is typed where it is defined.
 type Modules = typeof modules;
 // A module without actions has none: no names (`keyof never` would be every name).
-type Part<M, P extends 'mutations' | 'actions'> = M extends { [part in P]: infer T }
+type ModuleHandlers<M, P extends 'mutations' | 'actions'> = M extends { [part in P]: infer T }
   ? T
   : Record<never, never>;
 type NamesOf<P extends 'mutations' | 'actions'> = {
-  [M in keyof Modules]: keyof Part<Modules[M], P>;
+  [M in keyof Modules]: keyof ModuleHandlers<Modules[M], P>;
 }[keyof Modules] &
   string;
 
@@ -60,7 +60,9 @@ type IntersectionOf<U> = (U extends unknown ? (wrapped: U) => void : never) exte
 type SharedPayload<P extends 'mutations' | 'actions', N extends string> =
   IntersectionOf<
     {
-      [M in keyof Modules]: N extends keyof Part<Modules[M], P> ? [PayloadOf<Part<Modules[M], P>[N]>] : never;
+      [M in keyof Modules]: N extends keyof ModuleHandlers<Modules[M], P>
+        ? [PayloadOf<ModuleHandlers<Modules[M], P>[N]>]
+        : never;
     }[keyof Modules]
   > extends [infer T]
     ? T
@@ -74,7 +76,9 @@ export type MutationPayloads = { [N in MutationName]: SharedPayload<'mutations',
 /** Action name → the payload its dispatch takes. */
 export type ActionPayloads = { [N in ActionName]: SharedPayload<'actions', N> };
 type ActionHandlerOf<N extends ActionName> = {
-  [M in keyof Modules]: N extends keyof Part<Modules[M], 'actions'> ? Part<Modules[M], 'actions'>[N] : never;
+  [M in keyof Modules]: N extends keyof ModuleHandlers<Modules[M], 'actions'>
+    ? ModuleHandlers<Modules[M], 'actions'>[N]
+    : never;
 }[keyof Modules];
 
 /** Action name → what its dispatch resolves with (so far no two modules share an action name). */

@@ -1,4 +1,4 @@
-// The specification values that lead to a sold-out SKU.
+// The option values that lead to a sold-out SKU.
 import type { GoodsSpecFields, SpecStock } from '@/api/goods';
 import { isRecord } from './isRecord';
 import { isSet } from './serverValue';

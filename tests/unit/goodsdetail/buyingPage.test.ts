@@ -65,7 +65,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the specification popup', () => {
+describe('the SKU popup', () => {
   it('charges the wholesale tier only once the quantity changes', async () => {
     goodsInfo = {
       ...PLAIN,
@@ -269,7 +269,7 @@ describe('the footer chat', () => {
   });
 });
 
-describe('the specification row', () => {
+describe('the SKU row', () => {
   it('reads the quantity of the load and opens the popup to add to the cart', async () => {
     goodsInfo = { ...PLAIN, wap_batch: 2, goods_storage: 5 };
     const { store } = await open();

@@ -13,7 +13,7 @@ import {
   tierPrice,
 } from '@/pages/home/goodsdetail/child/popupRules';
 
-describe('the SKU a specification tap leads to', () => {
+describe('the SKU an option tap leads to', () => {
   it('sorts the value ids as numbers, not as text', () => {
     expect(skuKey(['21', '3', '100'])).toBe('3|21|100');
   });

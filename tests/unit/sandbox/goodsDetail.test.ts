@@ -60,7 +60,7 @@ describe('the goods detail of the sandbox', () => {
     expect((await detail(`goods_id=${goodsId}`)).result?.goods_info).toMatchObject(fields);
   });
 
-  it('serves a spec table whose sold-out SKUs disable the values one step away', async () => {
+  it('serves an option table whose sold-out SKUs disable the values one step away', async () => {
     const { result } = await detail('goods_id=40');
     expect(result?.spec_list).toEqual({ '11|21': 40, '11|22': 4001, '12|21': 4002, '12|22': 4003 });
     expect(specDisable(result?.goods_info.goods_spec, result?.spec_detail)).toEqual(['12']);

@@ -22,7 +22,7 @@ afterEach(() => {
 // Colour {1 red, 2 blue} and size {7 S, 8 M, 9 L}; the current SKU is red S.
 const redS = { 1: '红色', 7: 'S' };
 
-describe('the sold-out specification values', () => {
+describe('the sold-out option values', () => {
   it.each([
     ['a sold-out SKU one value away disables that value', [{ sign: '2|7', stock: 0 }], ['2']],
     ['a sold-out SKU two values away disables nothing', [{ sign: '2|8', stock: 0 }], []],

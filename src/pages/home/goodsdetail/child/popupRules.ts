@@ -1,5 +1,5 @@
-// The specification popup's and the footer's rules: button texts, the price,
-// the quantity corrections and the SKU a specification tap leads to.
+// The SKU popup's and the footer's rules: button texts, the price,
+// the quantity corrections and the SKU an option tap leads to.
 import { isRecord } from '@/utils/isRecord';
 import { isSet } from '@/utils/serverValue';
 import type { GoodsDetailRecord } from '@/store/modules/goodsdetail';

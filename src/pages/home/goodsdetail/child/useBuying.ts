@@ -1,4 +1,4 @@
-// Carries out a cart or buy tap of the specification popup: one at a time,
+// Carries out a cart or buy tap of the SKU popup: one at a time,
 // so a quick second tap adds nothing and opens nothing twice.
 import type { Ref } from 'vue';
 import { addBargain } from '@/api/bargain';
