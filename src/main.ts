@@ -8,6 +8,7 @@ import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
 import { isRefusal, setMemberTokenSource } from './api/request';
 import { exposeDebugHandle, TEST_HANDLES } from './platform/debugHandle';
+import { preloadToast } from './platform/feedback';
 import { ignoreUnhandledRejections } from './platform/unhandledRejections';
 import { key, store } from './store';
 import utils from './utils';
@@ -43,3 +44,4 @@ app.config.errorHandler = (error) => {
 // Mounting runs the launch handler, so the first page below sees its results.
 app.mount('#app');
 void host.launch(launchAddress());
+preloadToast();

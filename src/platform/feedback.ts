@@ -1,6 +1,5 @@
 // Toast, loading indicator and modal dialog of the browser host, drawn with Vant.
-import { showLoadingToast, showToast as showVantToast, type ToastType } from 'vant/es/toast';
-import 'vant/es/toast/style';
+import type { ToastType } from 'vant/es/toast';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 
@@ -42,9 +41,36 @@ const toastTypes: Record<ToastIcon, ToastType> = {
   loading: 'loading',
 };
 
+// The toast stays out of the launch chunk: it loads once the launch page has
+// drawn, or with the first toast asked before that.
+type ToastModule = typeof import('./vantToast');
+let toastModule: ToastModule | null = null;
+let toastLoad: Promise<ToastModule> | null = null;
+
+export function loadToast(): Promise<ToastModule> {
+  return (toastLoad ??= import('./vantToast').then((loaded) => (toastModule = loaded)));
+}
+
+/** Loads the toast when the page has finished loading and the browser is idle. */
+export function preloadToast(): void {
+  const idle = () => void loadToast().catch(() => undefined);
+  const whenIdle = () =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(idle) : setTimeout(idle);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
+/** Draws at once when the toast is loaded, else right after it loads, in call order. */
+function withToast(draw: (toast: ToastModule) => void): void {
+  if (toastModule) draw(toastModule);
+  else loadToast().then(draw, () => undefined);
+}
+
 // Vant keeps one toast on screen: a toast replaces the loading indicator,
 // after which hiding the indicator must leave that toast alone.
-let loading: ReturnType<typeof showLoadingToast> | null = null;
+let loading: ReturnType<ToastModule['showLoadingToast']> | null = null;
+// Each show, hide or toast supersedes a loading indicator still waiting for the toast to load.
+let loadingTicket = 0;
 
 /**
  * An empty (or blank) title shows nothing and leaves a visible loading
@@ -54,16 +80,25 @@ let loading: ReturnType<typeof showLoadingToast> | null = null;
 export function showToast({ title, icon = 'none', duration = TOAST_DURATION_MS }: ToastOptions): void {
   const text = String((title as unknown) ?? '');
   if (!text.trim()) return;
+  loadingTicket += 1;
   loading = null;
-  showVantToast({ message: text, type: toastTypes[icon], duration, forbidClick: false });
+  withToast((toast) => {
+    loading = null;
+    toast.showToast({ message: text, type: toastTypes[icon], duration, forbidClick: false });
+  });
 }
 
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
-  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+  const ticket = ++loadingTicket;
+  withToast((toast) => {
+    if (ticket === loadingTicket)
+      loading = toast.showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
+  });
 }
 
 /** Closes the loading indicator only; a toast that replaced it stays. */
 export function hideLoading(): void {
+  loadingTicket += 1;
   loading?.close();
   loading = null;
 }

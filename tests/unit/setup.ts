@@ -1,5 +1,12 @@
 // Shared set-up for unit and component tests.
+import { beforeAll, vi } from 'vitest';
 import { dropLeftoverTimersAfterAll } from './support/leftoverTimers';
 
 // Any file that mounts a Vant component leaves its measuring timers behind.
 dropLeftoverTimersAfterAll();
+
+// The app loads its toast after the launch page; tests draw toasts from the start.
+beforeAll(async () => {
+  const feedback = await vi.importActual<typeof import('@/platform/feedback')>('@/platform/feedback');
+  await feedback.loadToast();
+});

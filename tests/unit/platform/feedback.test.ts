@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const vant = vi.hoisted(() => {
   const loadingClose = vi.fn();
@@ -16,7 +16,8 @@ vi.mock('vant/es/dialog', () => ({ showDialog: vant.showDialog, closeDialog: van
 vi.mock('vant/es/toast/style', () => ({}));
 vi.mock('vant/es/dialog/style', () => ({}));
 
-const { dismissModal, hideLoading, showLoading, showModal, showToast } = await import('@/platform/feedback');
+const { dismissModal, hideLoading, loadToast, showLoading, showModal, showToast } =
+  await import('@/platform/feedback');
 
 beforeEach(() => {
   vant.showDialog.mockClear();
@@ -28,6 +29,8 @@ beforeEach(() => {
 });
 
 describe('toast and loading indicator', () => {
+  beforeAll(() => loadToast());
+
   it('lets a toast replace the loading indicator, after which hiding the indicator leaves the toast alone', () => {
     showLoading({ title: '加载中', mask: true });
     expect(vant.showLoadingToast).toHaveBeenLastCalledWith({
@@ -77,6 +80,35 @@ describe('toast and loading indicator', () => {
   it('shows a title that is not text as text instead of failing', () => {
     showToast({ title: 403 as unknown as string });
     expect(vant.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ message: '403' }));
+  });
+});
+
+describe('toast and loading indicator asked before the toast has loaded', () => {
+  async function freshFeedback() {
+    vi.resetModules();
+    vant.showLoadingToast.mockClear();
+    return import('@/platform/feedback');
+  }
+
+  it('draws a toast once loaded, and never a loading indicator hidden or replaced before then', async () => {
+    const early = await freshFeedback();
+    early.showLoading({ title: '加载中' });
+    early.hideLoading();
+    early.showLoading({ title: '提交中' });
+    early.showToast({ title: '提交成功' });
+    expect(vant.showToast).not.toHaveBeenCalled();
+    await early.loadToast();
+    expect(vant.showLoadingToast).not.toHaveBeenCalled();
+    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '提交成功' }));
+  });
+
+  it('draws a loading indicator still wanted when the toast loads, and hides it later', async () => {
+    const early = await freshFeedback();
+    early.showLoading({ title: '加载中' });
+    await early.loadToast();
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(1);
+    early.hideLoading();
+    expect(vant.loadingClose).toHaveBeenCalledTimes(1);
   });
 });
 
