@@ -72,6 +72,31 @@ export interface GoodsDetailReply {
   mb_body?: { type: string; value: string }[] | null;
 }
 
+/** A review of a goods, as the review lists send it. */
+export interface GoodsEvalItem {
+  geval_id?: number | string;
+  /** 1 to 5 stars. */
+  geval_scores?: number | string;
+  geval_content?: string;
+  /** Unix seconds. */
+  geval_addtime?: number | string;
+  geval_isanonymous?: unknown;
+  geval_frommembername?: string;
+  /** In replies of the goods' review list. */
+  member_avatar?: string;
+  /** In replies of the member review list. */
+  member_avatar_img?: string;
+  /** The store's reply. */
+  geval_explain?: string;
+  /** May hold empty entries. */
+  geval_image?: string[];
+  /** The first entry is the review's video, or ''. */
+  geval_video?: string[];
+  geval_storename?: string;
+  geval_goodsname?: string;
+  [field: string]: unknown;
+}
+
 /** Promotion context sent with a load: a bargain, or a group purchase's activity and team. */
 export interface GoodsDetailExtra {
   bargain_id?: string;
@@ -92,17 +117,20 @@ export function getChainList(query: { goods_id: number | string }) {
 }
 
 export function getReviewList(goodsId: number | string, type: string, perPage: number, page = 1) {
-  return requestApi<{ goods_eval_list: unknown[]; count: unknown; hasmore: boolean }>(
+  return requestApi<{ goods_eval_list: GoodsEvalItem[]; count: unknown; hasmore: boolean }>(
     '/goods/goods_evaluate',
     { method: 'GET', data: { goods_id: goodsId, type, per_page: perPage, page } },
   );
 }
 
 export function getReviewLists(goodsId: number | string, scores: number | string, perPage: number, page = 1) {
-  return requestApi<{ goodsevallist: unknown[]; hasmore: boolean }>('/Memberevaluate/goodsevallis_all', {
-    data: { geval_goodsid: goodsId, geval_scores: scores, per_page: perPage, page },
-    member: true,
-  });
+  return requestApi<{ goodsevallist: GoodsEvalItem[]; hasmore: boolean }>(
+    '/Memberevaluate/goodsevallis_all',
+    {
+      data: { geval_goodsid: goodsId, geval_scores: scores, per_page: perPage, page },
+      member: true,
+    },
+  );
 }
 
 export function productAccessoryList(goodsId: number | string) {
