@@ -1,5 +1,5 @@
 // A page of reviews as the paged lists take it.
-import type { GoodsEvalItem } from '@/api/goods';
+import type { GoodsEvalItem } from '@/api/goodsRows';
 import type { PageResult } from '@/composables/usePagedList';
 import { isRecord } from '@/utils/isRecord';
 
