@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import ImgListStyle from '@/components/review/ImgListStyle.vue';
 import { arrange, layoutFor, mediaCount, mediaProps } from '@/components/review/reviewMedia';
 
 const VIDEO = 'https://v.example/r.mp4';
@@ -94,5 +96,33 @@ describe('the five media layouts', () => {
     ['ImgListStyle3', ['', ...photos(3)], false, { tiles: ['empty', '1', '2', '3'] }],
   ] as const)('%s with %j and a video: %s', (layout, imgList, isVideo, expected) => {
     expect(shape(layout, [...imgList], isVideo)).toMatchObject(expected);
+  });
+});
+
+describe('the video tile', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).requestFullscreen;
+  });
+
+  it('asks the player to go full screen on a tap, while a photo tap does nothing', async () => {
+    // happy-dom has no full screen of its own.
+    const fullScreen = vi.fn().mockResolvedValue(undefined);
+    HTMLElement.prototype.requestFullscreen = fullScreen;
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const layout = mount(ImgListStyle, {
+      props: { layout: 'ImgListStyle3', imgList: photos(3), isVideo: true, video: VIDEO },
+    });
+    expect(layout.findAll('[data-tile]').map((tile) => tile.attributes('data-tile'))).toEqual([
+      'video',
+      'photo',
+      'photo',
+      'photo',
+    ]);
+    await layout.find('[data-tile="photo"]').trigger('click');
+    expect(fullScreen).not.toHaveBeenCalled();
+    await layout.find('[data-tile="video"]').trigger('click');
+    expect(fullScreen).toHaveBeenCalledTimes(1);
+    expect(layout.find('video').attributes('src')).toBe(VIDEO);
   });
 });
