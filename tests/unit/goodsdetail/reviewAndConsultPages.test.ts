@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const mocks = vi.hoisted(() => ({ showToast: vi.fn() }));
+const mocks = vi.hoisted(() => ({ showToast: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<object>()),
   showToast: mocks.showToast,
+  hideLoading: mocks.hideLoading,
 }));
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
@@ -193,5 +194,31 @@ describe('the consultation page', () => {
     expect(texts('.goods-consult__question')).toEqual(['有礼盒装吗？', '保质期多久？']);
     expect((topPage().querySelector('[data-field="consult-content"]') as HTMLInputElement).value).toBe('');
     expect(server.callsTo(CONSULT_PATH).map((data) => data.page)).toEqual([1, 1]);
+  });
+
+  it('hides the loading indicator and says so when the list cannot be fetched', async () => {
+    server.on(CONSULT_PATH, () => {
+      throw { errMsg: 'request:fail timeout' };
+    });
+    await openConsult();
+    expect(mocks.hideLoading).toHaveBeenCalled();
+    expect(toasts()).toEqual(['网络异常，请稍后重试']);
+  });
+
+  it.each([
+    ['refused', { errMsg: 'request:refused', code: 10001, message: '请勿重复提交', handled: true }, []],
+    ['cut off', { errMsg: 'request:fail timeout' }, ['网络异常，请稍后重试']],
+  ])('keeps the question when the save is %s', async (_case, failure, shown) => {
+    server.on(SAVE_PATH, () => {
+      throw failure;
+    });
+    await openConsult();
+    await fill('[data-field="consult-content"]', '有礼盒装吗？');
+    await tap('[data-action="save-consult"]');
+    expect(toasts()).toEqual(shown);
+    expect((topPage().querySelector('[data-field="consult-content"]') as HTMLInputElement).value).toBe(
+      '有礼盒装吗？',
+    );
+    expect(server.callsTo(CONSULT_PATH)).toHaveLength(1);
   });
 });
