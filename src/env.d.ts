@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEBPAGE_THUMB?: string;
   readonly VITE_SHARE_CARD_THUMB?: string;
   readonly VITE_MINI_PROGRAM_ID?: string;
+  /** The picture under every rich-text goods description. */
+  readonly VITE_GOODS_DESC_FOOTER?: string;
   /** The web host of the live site: shares from it open the released mini-program. */
   readonly VITE_PRODUCTION_H5_HOST?: string;
   /** "on" in the end-to-end build: test handles on `window.__kx`. */

@@ -1,6 +1,7 @@
 // Cart area: each member's cart lines, listed by store, added to, changed and deleted.
 import { soldGoods } from '../catalog/goodsDetail';
 import { storeById } from '../catalog/lookup';
+import { BUNDLES } from '../fixtures/goodsRows';
 import { defineSlice, type SandboxState } from '../state';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
@@ -39,6 +40,14 @@ function linesOf(state: SandboxState, memberId: number): CartLine[] {
   const all = carts(state).lines;
   if (!all.has(memberId)) all.set(memberId, []);
   return all.get(memberId) as CartLine[];
+}
+
+/** Adds pieces of a goods to the member's line of it, or a new line. */
+function addLine(state: SandboxState, memberId: number, goodsId: number, quantity: number): void {
+  const lines = linesOf(state, memberId);
+  const line = lines.find((entry) => entry.goods_id === goodsId);
+  if (line) line.goods_num += quantity;
+  else lines.push({ cart_id: carts(state).nextId++, goods_id: goodsId, goods_num: quantity });
 }
 
 const buyable = (line: CartLine): boolean => !line.off_sale && (soldGoods(line.goods_id)?.stock ?? 0) > 0;
@@ -99,9 +108,15 @@ export default defineArea((api) => {
     ok({ cart_val: cartGroups(linesOf(ctx.state, member.member_id)) }),
   );
 
-  // The sandbox sells no bundles, so a bundle id names nothing.
+  // A bundle comes as `bl_id` with goods id and quantity 0: one piece of each of its goods.
   api.member.post('/Membercart/cart_add', (ctx, member) => {
-    if (ctx.number('bl_id')) return fail(10001, '该优惠套装已失效');
+    const bundleId = ctx.number('bl_id');
+    if (bundleId) {
+      const bundle = BUNDLES[bundleId];
+      if (!bundle) return fail(10001, '该优惠套装已失效');
+      for (const { goods_id } of bundle) addLine(ctx.state, member.member_id, goods_id, 1);
+      return ok(null, '添加购物车成功');
+    }
     const sold = soldGoods(ctx.number('goods_id'));
     const quantity = Math.floor(ctx.number('quantity'));
     if (!sold) return fail(10001, '商品不存在或已下架');
@@ -110,8 +125,7 @@ export default defineArea((api) => {
     const lines = linesOf(ctx.state, member.member_id);
     const line = lines.find((entry) => entry.goods_id === sold.goodsId);
     if ((line?.goods_num ?? 0) + quantity > sold.stock) return fail(10001, '库存不足');
-    if (line) line.goods_num += quantity;
-    else lines.push({ cart_id: carts(ctx.state).nextId++, goods_id: sold.goodsId, goods_num: quantity });
+    addLine(ctx.state, member.member_id, sold.goodsId, quantity);
     return ok(null, '添加购物车成功');
   });
 

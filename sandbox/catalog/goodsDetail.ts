@@ -8,6 +8,8 @@ import {
   WITH_VIDEO,
   type SpecProduct,
 } from '../fixtures/goodsDetail';
+import { GUARANTEES, MANSONG, MANSONG_END, PICKUP_STORES, PLATES, RICH_BODIES } from '../fixtures/goodsRows';
+import { CONSULT_TYPES } from '../fixtures/reviews';
 import { picUrl, videoUrl } from '../pictures';
 import { goodsListItem, promotionPrice, storeById } from './lookup';
 
@@ -172,6 +174,18 @@ function description(goods: CatalogGoods) {
   ]);
 }
 
+/** The store's plates around the description, when it has them. */
+function plateFields(storeId: number): Record<string, unknown> {
+  const plates = PLATES[storeId];
+  if (!plates) return { plateid_top: 0, plateid_bottom: 0 };
+  return {
+    plateid_top: storeId * 10 + 1,
+    plate_top: { storeplate_content: plates.top },
+    plateid_bottom: storeId * 10 + 2,
+    plate_bottom: { storeplate_content: plates.bottom },
+  };
+}
+
 /** The `result` of the goods detail for a SKU, as a member (or a visitor) sees it. */
 export function goodsDetailResult(sold: SoldGoods, favourite: boolean) {
   const { goods, goodsId, price, stock } = sold;
@@ -196,7 +210,9 @@ export function goodsDetailResult(sold: SoldGoods, favourite: boolean) {
       cart: goods.is_virtual ? 0 : 1,
       is_virtual: goods.is_virtual ? 1 : 0,
       is_have_gift: goods.have_gift ? 'gift' : '',
-      goods_body: '',
+      goods_body: RICH_BODIES[goods.goods_id] ?? '',
+      if_chain: goods.goods_id in PICKUP_STORES ? 1 : 0,
+      ...plateFields(goods.store_id),
       ...spec.info,
       ...promotionFields(goods, price),
     },
@@ -209,15 +225,19 @@ export function goodsDetailResult(sold: SoldGoods, favourite: boolean) {
           store_name: store.store_name,
           store_avatar: store.store_avatar,
           member_id: 0,
+          ...(GUARANTEES[store.store_id] && { store_baozh: 1, ...GUARANTEES[store.store_id] }),
         }
       : {},
-    consult_type: { 1: { consulttype_id: 1, consulttype_name: '商品咨询' } },
+    consult_type: CONSULT_TYPES,
     gift_array: goods.have_gift
       ? [{ gift_goodsname: '定制帆布袋', gift_goodsimage_url: picUrl(120, 120, '赠品') }]
       : [],
     voucher: [],
+    ...(MANSONG[goods.goods_id] && {
+      mansong_info: { mansong_endtime: MANSONG_END, rules: MANSONG[goods.goods_id] },
+    }),
     goods_commend_list: commend.slice(0, 6).map(goodsListItem),
     is_favorate: favourite,
-    mb_body: description(goods),
+    mb_body: goods.goods_id in RICH_BODIES ? [] : description(goods),
   };
 }

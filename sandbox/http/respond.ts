@@ -9,9 +9,12 @@ export function requestOrigin(req: IncomingMessage, fallback: string): string {
   return HOST.test(host) ? `http://${host}` : fallback;
 }
 
+/** A placeholder address, alone or as a quoted attribute of rich text. */
+const PICTURE_ADDRESS = /^\/pic\/|(?<==")\/pic\//g;
+
 export function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string): void {
   const text = JSON.stringify(value, (_key, field: unknown) =>
-    origin && typeof field === 'string' && field.startsWith('/pic/') ? origin + field : field,
+    origin && typeof field === 'string' ? field.replace(PICTURE_ADDRESS, `${origin}/pic/`) : field,
   );
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',

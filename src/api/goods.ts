@@ -1,5 +1,5 @@
-// Goods area endpoints of the goods detail: the detail itself, pickup stores,
-// reviews, bundles, favourites and consultations.
+// Goods area endpoints of the goods detail: the detail itself and favourites.
+// The rows' endpoints live in goodsRows.ts, out of the launch page's bundle.
 import type { GoodsListItem } from './catalog';
 import type { LiveApplyInfo } from './live';
 import { requestApi } from './request';
@@ -87,31 +87,6 @@ export function getGoodsInfo(goodsId: number | string, token: string, extra: Goo
   });
 }
 
-export function getChainList(query: { goods_id: number | string }) {
-  return requestApi<{ chain_list: unknown[] }>('/goods/chain_list', { method: 'GET', data: query });
-}
-
-export function getReviewList(goodsId: number | string, type: string, perPage: number, page = 1) {
-  return requestApi<{ goods_eval_list: unknown[]; count: unknown; hasmore: boolean }>(
-    '/goods/goods_evaluate',
-    { method: 'GET', data: { goods_id: goodsId, type, per_page: perPage, page } },
-  );
-}
-
-export function getReviewLists(goodsId: number | string, scores: number | string, perPage: number, page = 1) {
-  return requestApi<{ goodsevallist: unknown[]; hasmore: boolean }>('/Memberevaluate/goodsevallis_all', {
-    data: { geval_goodsid: goodsId, geval_scores: scores, per_page: perPage, page },
-    member: true,
-  });
-}
-
-export function productAccessoryList(goodsId: number | string) {
-  return requestApi<{ bundling_array: unknown; b_goods_array: unknown }>('/goods/get_bundling', {
-    method: 'GET',
-    data: { goods_id: goodsId },
-  });
-}
-
 export function productLike(goodsId: number | string) {
   return requestApi('/Memberfavorites/favorites_add', { data: { goods_id: goodsId }, member: true });
 }
@@ -119,23 +94,4 @@ export function productLike(goodsId: number | string) {
 /** The favourite is named by the goods id. */
 export function productUnlike(goodsId: number | string) {
   return requestApi('/Memberfavorites/favorites_del', { data: { fav_id: goodsId }, member: true });
-}
-
-export function getGoodsConsult(paging: { page: number; per_page: number }, goodsId: number | string) {
-  return requestApi<{ consult_list: unknown[]; hasmore: boolean }>('/goods/consulting_list', {
-    method: 'GET',
-    data: { goods_id: goodsId, page: paging.page, per_page: paging.per_page },
-  });
-}
-
-/** A consultation; the token travels as the field `key`. */
-export function addGoodsConsult(
-  goodsId: number | string,
-  typeId: number | string,
-  content: string,
-  token: string,
-) {
-  return requestApi('/goods/save_consult', {
-    data: { goods_content: content, consult_type_id: typeId, goods_id: goodsId, key: token },
-  });
 }

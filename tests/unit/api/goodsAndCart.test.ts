@@ -7,7 +7,8 @@ vi.mock('@/platform/http', async (original) => ({
 }));
 
 import { cartAdd, cartDelete } from '@/api/cart';
-import { addGoodsConsult, getGoodsInfo } from '@/api/goods';
+import { getGoodsInfo } from '@/api/goods';
+import { addGoodsConsult } from '@/api/goodsRows';
 import { SUCCESS, sentOnce, type Sent } from './wire';
 
 beforeEach(() => {

@@ -37,6 +37,11 @@ describe('RichText with hostile server HTML', () => {
     ['a style sheet', '<style>body{display:none}</style>正文', '正文'],
     ['a style that fetches an address', '<p style="background:url(https://evil.example/t.gif)">字</p>', '字'],
     [
+      'a style that runs a javascript: address',
+      '<p style="background:url(javascript:alert(1))">字</p>',
+      '字',
+    ],
+    [
       'a style hiding url() behind an escape',
       '<p style="background:u\\72l(https://evil.example/)">字</p>',
       '字',
@@ -85,6 +90,27 @@ describe('RichText with hostile server HTML', () => {
     expect(paragraph.hasAttribute('data-kx-style')).toBe(false);
     await text.setProps({ html: '<p style="text-align:center">居中</p>' });
     expect((text.element.querySelector('p') as HTMLElement).style.textAlign).toBe('center');
+  });
+
+  it('gives every picture the picture style in place of its own, whatever the case of its tag', () => {
+    const style = 'max-width:100%;vertical-align:top;border:none;';
+    const box = mount(RichText, {
+      props: {
+        html: '<IMG SRC="https://img.example/a.png"><p><Img style="width:10px" src="https://img.example/b.png"></p><img src="https://img.example/c.png">',
+        pictureStyle: style,
+      },
+    }).element;
+    const pictures = [...box.querySelectorAll('img')];
+    expect(pictures.map((picture) => picture.getAttribute('src'))).toEqual([
+      'https://img.example/a.png',
+      'https://img.example/b.png',
+      'https://img.example/c.png',
+    ]);
+    for (const picture of pictures) {
+      expect(picture.style.maxWidth).toBe('100%');
+      expect(picture.style.verticalAlign).toBe('top');
+      expect(picture.style.width).toBe('');
+    }
   });
 
   it.each([null, undefined, ''])('draws an empty box for %j', (html) => {

@@ -37,7 +37,8 @@ describe('the goods detail of the sandbox', () => {
       expect(result?.goods_info).toMatchObject({ goods_id: goods.goods_id, goods_name: goods.goods_name });
       expect(result?.goods_image.length).toBeGreaterThanOrEqual(3);
       expect(result?.goods_image[0]).toMatch(/^http:\/\/.+\/pic\//);
-      expect(result?.mb_body.length).toBeGreaterThan(0);
+      // Mobile blocks, or a rich-text description in their place.
+      expect(result?.mb_body.length || result?.goods_info.goods_body.length).toBeGreaterThan(0);
     }
   });
 
