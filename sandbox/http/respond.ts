@@ -9,10 +9,15 @@ export function requestOrigin(req: IncomingMessage, fallback: string): string {
   return HOST.test(host) ? `http://${host}` : fallback;
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string): void {
-  const text = JSON.stringify(value, (_key, field: unknown) =>
+/** JSON text with the placeholder pictures made absolute on the origin. */
+export function jsonText(value: unknown, origin?: string): string {
+  return JSON.stringify(value, (_key, field: unknown) =>
     origin && typeof field === 'string' && field.startsWith('/pic/') ? origin + field : field,
   );
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string): void {
+  const text = jsonText(value, origin);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),

@@ -5,3 +5,10 @@ const WEB_ADDRESS = /^https?:\/\//i;
 export function webPicture(address: unknown): string {
   return typeof address === 'string' && WEB_ADDRESS.test(address.trim()) ? address.trim() : '';
 }
+
+const SOCKET_ADDRESS = /^wss?:\/\//i;
+
+/** A server-given socket address when it is ws(s), else '' (nothing is opened). */
+export function socketAddress(address: unknown): string {
+  return typeof address === 'string' && SOCKET_ADDRESS.test(address.trim()) ? address.trim() : '';
+}
