@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import type { InstantMessage } from '@/api/chat';
+import type { InstantMessage } from '@/api/instantMessage';
 import ChatMessage from '@/pages/member/chat/child/ChatMessage.vue';
 import { withTimeHeaders } from '@/pages/member/chat/child/timeHeaders';
 import { openGoodsDetail } from '@/utils/goodsPages';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { InstantMessage } from '@/api/chat';
+import type { InstantMessage } from '@/api/instantMessage';
 import { peerMessages, readChatFrame } from '@/pages/member/chat/child/chatFrames';
 import { withTimeHeaders } from '@/pages/member/chat/child/timeHeaders';
 

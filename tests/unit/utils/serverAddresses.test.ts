@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chatGateway } from '@/utils/chatGateway';
-import { socketAddress, stampedPicture } from '@/utils/media';
+import { chatGateway, socketAddress } from '@/utils/chatGateway';
+import { stampedPicture } from '@/utils/stampedPicture';
 
 describe('server-given addresses', () => {
   it.each([

@@ -1,5 +1,5 @@
 // What a text frame of the chat gateway asks of the chat page.
-import type { InstantMessage } from '@/api/chat';
+import type { InstantMessage } from '@/api/instantMessage';
 import { isRecord } from '@/utils/isRecord';
 import { sameId } from '@/utils/sameId';
 

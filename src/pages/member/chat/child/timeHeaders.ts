@@ -1,6 +1,6 @@
 // The time headers of a chat list: a header opens a group, and a message joins
 // the group while it lies at most 10 s from the group's header time.
-import type { InstantMessage } from '@/api/chat';
+import type { InstantMessage } from '@/api/instantMessage';
 
 export type TimedMessage = InstantMessage & {
   /** The message draws a time header. */
