@@ -32,14 +32,19 @@ function goodsCard(goodsId: string) {
     : null;
 }
 
-function wireMessage(state: SandboxState, stored: StoredMessage) {
+/**
+ * A message as one member reads it. The app draws `instant_message_to_avatar`
+ * beside the reader's own messages, so it carries the reader's avatar: for a
+ * message the reader received that is the receiver's, as its name says.
+ */
+function wireMessage(state: SandboxState, stored: StoredMessage, readerId: number) {
   const { read: _read, ...fields } = stored;
   const from = contact(state, stored.instant_message_from_id);
   return {
     ...fields,
     instant_message_from_name: from?.name ?? '',
     instant_message_from_avatar: from?.avatar ?? '',
-    instant_message_to_avatar: contact(state, stored.instant_message_to_id)?.avatar ?? '',
+    instant_message_to_avatar: contact(state, readerId)?.avatar ?? '',
     instant_message:
       stored.instant_message_type === 1 ? goodsCard(stored.instant_message) : stored.instant_message,
   };
@@ -74,9 +79,8 @@ export default defineArea((api, sockets) => {
       read: false,
     };
     state.messages.push(stored);
-    const wire = wireMessage(ctx.state, stored);
-    pushToMember(ctx.state, toId, wire);
-    return ok({ instant_message_data: wire }, '发送成功');
+    pushToMember(ctx.state, toId, wireMessage(ctx.state, stored, toId));
+    return ok({ instant_message_data: wireMessage(ctx.state, stored, member.member_id) }, '发送成功');
   });
 
   api.member.post('/member_instant_message/join', (ctx, member) => {
@@ -85,7 +89,10 @@ export default defineArea((api, sockets) => {
     const waiting = chat(ctx.state).messages.filter(unreadFor(member.member_id));
     if (waiting.length > 0) {
       const msgList = Object.fromEntries(
-        waiting.map((message) => [message.instant_message_id, wireMessage(ctx.state, message)]),
+        waiting.map((message) => [
+          message.instant_message_id,
+          wireMessage(ctx.state, message, member.member_id),
+        ]),
       );
       pushToMember(ctx.state, member.member_id, { type: 'get_msg', msg_list: msgList });
     }
@@ -112,7 +119,7 @@ export default defineArea((api, sockets) => {
     const log = chat(ctx.state).messages.filter((message) => between(message, member.member_id, peerId));
     const page = pageOf(log, requestedPage(ctx), requestedPageSize(ctx, ['per_page'], 20));
     return ok({
-      list: page.items.map((message) => wireMessage(ctx.state, message)),
+      list: page.items.map((message) => wireMessage(ctx.state, message, member.member_id)),
       hasmore: page.hasmore,
     });
   });

@@ -68,9 +68,14 @@ describe('the chat gateway and the message endpoints', () => {
       instant_message_type: 0,
       instant_message: '  到了 :smile:',
       instant_message_from_avatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pic\//),
+      // Beside one's own messages the app draws this one: the reader's avatar.
+      instant_message_to_avatar: expect.stringContaining('text=%E6%9E%97'),
     });
     await zhou.frameCount(3);
-    expect(zhou.frames[2]).toEqual(sent.result.instant_message_data);
+    expect(zhou.frames[2]).toEqual({
+      ...sent.result.instant_message_data,
+      instant_message_to_avatar: expect.stringContaining('text=%E5%91%A8'),
+    });
     expect(lin.frames).toHaveLength(1);
 
     lin.socket.send('123456789');
