@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { memberConnections } from '../../sandbox/ws/chatGateway';
 import { push, signInAs, stackOf, storeState } from './appHandles';
 import { PHONE, saveScreenshot, startApp, type App } from './harness';
@@ -106,5 +106,89 @@ describe('chatting', () => {
     await list.locator('.chat-list__row').click();
     await chatOf(page).waitFor();
     expect((await stackOf(page)).at(-1)).toEqual({ route: CHAT, options: { t_id: '1', t_name: '林小栎' } });
+  });
+});
+
+/** A finger drawn from the right edge of the element to its left. */
+async function swipeLeft(target: Locator): Promise<void> {
+  await target.evaluate(async (element) => {
+    const box = element.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y });
+    const fire = (type: string, x: number) =>
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(x)],
+          changedTouches: [touch(x)],
+        }),
+      );
+    fire('touchstart', box.right - 20);
+    for (let x = box.right - 40; x > box.left + 40; x -= 40) {
+      fire('touchmove', x);
+      await new Promise(requestAnimationFrame);
+    }
+    fire('touchend', box.left + 40);
+  });
+}
+
+describe('friends and notices', () => {
+  it('finds a member by name, adds them, and deletes a friend by swiping', async () => {
+    const page = app.page;
+    await signedIn(page, 2, 'zhouxuan');
+    await push(page, '/pages/member/friend/FriendList');
+    const friends = page.locator('.kx-page[data-route="pages/member/friend/FriendList"]');
+    await expect
+      .poll(() => friends.locator('.friend-list .friend-row__name').allTextContents())
+      .toEqual(['林小栎']);
+
+    await friends.locator('.friend-list__add').click();
+    await friends.locator('.friend-list__name input').fill('茶');
+    await friends.locator('.van-dialog__confirm').click();
+    const search = friends.locator('.friend-search');
+    await expect.poll(() => search.locator('.friend-row__name').allTextContents()).toEqual(['茗香茶庄']);
+    await saveScreenshot(page, 'friend-search');
+    await search.locator('.friend-search__add').click();
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('添加好友成功');
+    await expect
+      .poll(() => friends.locator('.friend-list .friend-row__name').allTextContents())
+      .toEqual(['林小栎', '茗香茶庄']);
+
+    await swipeLeft(friends.locator('.friend-list .van-swipe-cell__wrapper').first());
+    await saveScreenshot(page, 'friend-swiped');
+    await friends.locator('.friend-list__delete').first().click();
+    const confirm = page.locator('.van-dialog', { hasText: '是否要删除该好友？' });
+    expect(await confirm.locator('.van-dialog__header').textContent()).toBe('确认删除');
+    await confirm.locator('.van-dialog__confirm').click();
+    await expect
+      .poll(() => friends.locator('.friend-list .friend-row__name').allTextContents())
+      .toEqual(['茗香茶庄']);
+  });
+
+  it('shows the reminders, then the system messages on their tab', async () => {
+    const page = app.page;
+    await signedIn(page, 1, 'linxiaoli');
+    await push(page, '/pages/member/notice/NoticeList');
+    const notices = page.locator('.kx-page[data-route="pages/member/notice/NoticeList"]');
+    await expect
+      .poll(() => notices.locator('.notice-list__title').allTextContents())
+      .toEqual(['新鲜草莓社区团', '土鸡蛋 30 枚团购']);
+    await saveScreenshot(page, 'notices-reminders');
+    await notices.locator('.van-tab', { hasText: '系统消息' }).click();
+    await expect
+      .poll(() => notices.locator('[data-part="system"] .notice-list__heading').allTextContents())
+      .toEqual(['系统消息', '私信', '留言']);
+    await saveScreenshot(page, 'notices-system');
+  });
+
+  it('sends the goods card a chat opened from a goods page carries', async () => {
+    const page = app.page;
+    await signedIn(page, 1, 'linxiaoli');
+    await push(page, `/${CHAT}?t_id=101&t_name=${encodeURIComponent('栎选自营客服')}&goods_id=3`);
+    await expect
+      .poll(() => chatOf(page).locator('.chat-info__list .chat-goods__name').allTextContents())
+      .toEqual(['西湖龙井明前特级 250g']);
+    await saveScreenshot(page, 'chat-goods-card');
   });
 });
