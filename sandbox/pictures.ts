@@ -63,3 +63,12 @@ export function videoUrl(): string {
 export async function demoVideo(path: string): Promise<Buffer | null> {
   return path === VIDEO_PATH ? readFile(VIDEO_FILE) : null;
 }
+
+/** Where the site keeps its chat smileys. */
+export const SMILEY_DIR = '/static/plugins/js/smilies/images/';
+
+/** A placeholder for a smiley picture ("<name>.gif" under the smiley folder), or null for any other name. */
+export function smileyPicture(path: string): string | null {
+  const name = /^([a-z]+)\.gif$/.exec(path.slice(SMILEY_DIR.length))?.[1];
+  return name ? renderPicture('24x24.svg', new URLSearchParams({ text: name.slice(0, 2) })) : null;
+}

@@ -12,10 +12,15 @@ export function requestOrigin(req: IncomingMessage, fallback: string): string {
 /** A placeholder address, alone or as a quoted attribute of rich text. */
 const PICTURE_ADDRESS = /^\/pic\/|(?<==")\/pic\//g;
 
-export function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string): void {
-  const text = JSON.stringify(value, (_key, field: unknown) =>
+/** JSON text with the placeholder pictures made absolute on the origin. */
+export function jsonText(value: unknown, origin?: string): string {
+  return JSON.stringify(value, (_key, field: unknown) =>
     origin && typeof field === 'string' ? field.replace(PICTURE_ADDRESS, `${origin}/pic/`) : field,
   );
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown, origin?: string): void {
+  const text = jsonText(value, origin);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),

@@ -23,6 +23,15 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** The phone every journey runs on; a second shopper opens a context of their own with it. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
 export interface App {
   sandbox: Sandbox;
   browser: Browser;
@@ -68,14 +77,7 @@ export async function startApp(distDir = E2E_DIST): Promise<App> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    const context = await browser.newContext({
-      baseURL: sandbox.url,
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext({ ...PHONE, baseURL: sandbox.url });
     const page = await context.newPage();
     const opened = browser;
     const open = async (path: string) => {

@@ -16,7 +16,20 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Answers with the reply's `result`; throw to reject the call. */
+const WHOLE = Symbol('whole reply');
+
+/** A handler's answer that carries a message of its own beside the result. */
+export const replyWithMessage = <T>(result: T, message: string) => ({
+  [WHOLE]: reply(result, 10000, message),
+});
+
+function wholeReply(answer: unknown): ApiReply | undefined {
+  return typeof answer === 'object' && answer !== null && WHOLE in answer
+    ? (answer as { [WHOLE]: ApiReply })[WHOLE]
+    : undefined;
+}
+
+/** Answers with the reply's `result` (or `replyWithMessage`); throw to reject the call. */
 type Handler = (data: Record<string, unknown>) => unknown;
 
 export interface Call {
@@ -43,7 +56,7 @@ export const server = {
     this.calls.push({ path, data: { ...data } });
     const handler = this.handlers.get(path);
     const result = handler ? await handler(data) : null;
-    return reply(result);
+    return wholeReply(result) ?? reply(result);
   },
 };
 
