@@ -83,10 +83,3 @@ export function pay(paySn: string, payType: string, choice: PaymentChoice, token
     paymentUrl(paySn, payType, choice, token, uniapp),
   );
 }
-
-/** The friend's in-browser payment; resolves with the whole reply whatever its code. */
-export function pay2(paySn: string) {
-  return requestRaw<PayReply<{ url?: unknown }> | null>(
-    `${env.API_HOST}/proxyPay/pay?pay_sn=${encodeURIComponent(paySn)}&payment_code=wxpay_jsapi`,
-  );
-}

@@ -1,5 +1,8 @@
-// The friend-pay view of a pay serial: what a friend sees before paying for it.
-import { requestApi } from './request';
+// Paying for a friend: the pay serial as the friend sees it, and the friend's
+// in-browser payment.
+import { env } from '@/config/env';
+import type { PayReply } from './memberpayment';
+import { requestApi, requestRaw } from './request';
 
 export interface FriendPayGoods {
   goods_image?: string;
@@ -27,4 +30,11 @@ export function proxyPay(paySn: string) {
     data: { pay_sn: paySn },
     member: true,
   });
+}
+
+/** The friend's in-browser payment; resolves with the whole reply whatever its code. */
+export function pay2(paySn: string) {
+  return requestRaw<PayReply<{ url?: unknown }> | null>(
+    `${env.API_HOST}/proxyPay/pay?pay_sn=${encodeURIComponent(paySn)}&payment_code=wxpay_jsapi`,
+  );
 }
