@@ -250,13 +250,24 @@ describe('the payment reply', () => {
     expect(appPayment).not.toHaveBeenCalled();
   });
 
-  it('sends one payment request for taps while one is in flight', async () => {
+  it.each([
+    ['without a switch', async () => submit()],
+    [
+      'behind the password',
+      async () => {
+        await switchOn('wallet');
+        await submit();
+        await typePassword(PASSWORD);
+      },
+    ],
+  ])('ignores taps while a payment %s is in flight', async (_name, startPaying) => {
     await open();
     let answer!: (reply: unknown) => void;
     raw.requestRaw.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    await submit();
+    await startPaying();
     await submit();
     expect(raw.requestRaw).toHaveBeenCalledOnce();
+    expect(passwordDialogOpen()).toBe(false);
     answer({ code: 12001, message: '' });
     await settlePage();
     expect(stack()).toEqual([BELOW, ORDER_LIST]);
