@@ -1,11 +1,14 @@
 // Test-only routes under "/__sandbox/": reset, faults, a state summary, a token
 // for a demo member, the stand-in of the carrier's phone-number cloud function,
-// and the last SMS code a phone received.
+// the last SMS code a phone received, and the payment providers' notice with
+// the payment switches.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lastSmsCode } from './api/signin';
 import { setCampaignPeriod, setRedPacketOpen } from './api/home';
 import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
+import { completeTrade, forceNextReply } from './payments/trades';
+import { setPayPassword } from './payments/wallets';
 import { BodyTooLargeError, MalformedBodyError, readRequestBody } from './http/body';
 import { sendJson } from './http/respond';
 import type { SandboxState } from './state';
@@ -57,6 +60,22 @@ const ROUTES: Record<string, ControlHandler> = {
     return answer(
       entry ? { code: 0, phoneNumber: entry.phoneNumber } : { code: 1, errMsg: '获取手机号失败' },
     );
+  },
+  'POST /__sandbox/payment/notify': (state, body) =>
+    completeTrade(state, String(body.out_trade_no ?? ''))
+      ? answer({ ok: true })
+      : answer({ error: 'no open trade of this number' }, 404),
+  'POST /__sandbox/payment/next': (state, body) => {
+    const code = Number(body.code);
+    if (!Number.isInteger(code)) return answer({ error: 'code must be a reply code' }, 400);
+    forceNextReply(state, { code, message: String(body.message ?? '') });
+    return answer({ ok: true });
+  },
+  'POST /__sandbox/paypwd': (state, body) => {
+    const member = state.findMember(Number(body.member_id));
+    if (!member) return answer({ error: 'no such member' }, 404);
+    setPayPassword(state, member.member_id, String(body.paypwd ?? ''));
+    return answer({ ok: true });
   },
   'GET /__sandbox/sms': (state, query) => {
     const type = query.type === undefined ? undefined : Number(query.type);

@@ -17,6 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_GOODS_DESC_FOOTER?: string;
   /** The web host of the live site: shares from it open the released mini-program. */
   readonly VITE_PRODUCTION_H5_HOST?: string;
+  /** The payment password the platform gives its members (the password box's hint). */
+  readonly VITE_DEFAULT_PAY_PASSWORD?: string;
+  /** The picture of a shared friend-pay link. */
+  readonly VITE_FRIEND_PAY_PICTURE?: string;
   /** "on" in the end-to-end build: test handles on `window.__kx`. */
   readonly VITE_TEST_HANDLES?: string;
 }

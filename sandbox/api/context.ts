@@ -9,6 +9,10 @@ export interface ApiRequest {
   /** The API path without "/api" ("/v2/address/12"). */
   path: string;
   query: Record<string, string>;
+  /** The query as it came, undecoded ("a=1&b=%2F"), for the paths that carry fields in their own form. */
+  rawQuery: string;
+  /** The origin the client reached the sandbox on. */
+  origin: string;
   body: Record<string, unknown>;
   files: UploadedFile[];
   headers: IncomingHttpHeaders;

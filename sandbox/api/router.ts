@@ -160,6 +160,8 @@ export class Router {
       method,
       path: options.path,
       query: options.query,
+      rawQuery: (req.url ?? '').split('?').slice(1).join('?'),
+      origin: options.origin,
       body: body.fields,
       files: body.files,
       headers: req.headers,

@@ -4,11 +4,10 @@
 // default): given a window style it draws our sheet and waits for the person.
 // The cloud function asks the sandbox. The sheet belongs to the page that
 // opened it: the back key closes it, and so does leaving that page.
-import { createApp, type App } from 'vue';
 import { failure, httpRequest } from '../http';
 import { currentPage, type PageInstance } from '../pageHost';
-import type { OverlayHandle } from '../pageHost/overlays';
 import { appOrigin } from '../system';
+import { mountStandinSheet, type StandinSheet } from './standinSheet';
 
 export interface OneTapToken {
   accessToken: string;
@@ -67,7 +66,7 @@ export const STANDIN_ONE_TAP_TOKEN: OneTapToken = {
 
 let outcome: OneTapToken | OneTapFailure = STANDIN_ONE_TAP_TOKEN;
 let authViewOpen = false;
-let sheet: { app: App; element: HTMLElement; overlay: OverlayHandle | undefined } | null = null;
+let sheet: StandinSheet | null = null;
 
 function settle(): Promise<OneTapToken> {
   return 'code' in outcome ? Promise.reject({ ...outcome }) : Promise.resolve({ ...outcome });
@@ -78,9 +77,7 @@ export const preLogin: OneTapService['preLogin'] = async () => {
 };
 
 function removeSheet(): void {
-  sheet?.overlay?.remove();
-  sheet?.app.unmount();
-  sheet?.element.remove();
+  sheet?.remove();
   sheet = null;
 }
 
@@ -96,17 +93,18 @@ async function openSheet(style: OneTapStyle, owner: PageInstance | null): Promis
     };
     // Its page went while the sheet was loading.
     if (owner && !owner.overlays.live()) return closeWindow();
-    const app = createApp(OneTapSheet, {
-      look: style,
-      loadNumber: async () => ('code' in set ? '' : (await getPhoneNumber(set)).phoneNumber),
-      onConfirm: () => resolve({ ...(set as OneTapToken) }),
-      onClose: closeWindow,
-      onProvider: (index: number) => fail(ONE_TAP_OTHER_BUTTON, `other button ${index}`),
-    });
-    const element = document.body.appendChild(document.createElement('div'));
-    app.mount(element);
-    const overlay = owner?.overlays.add(() => sheet?.app === app, closeWindow);
-    sheet = { app, element, overlay };
+    sheet = mountStandinSheet(
+      OneTapSheet,
+      {
+        look: style,
+        loadNumber: async () => ('code' in set ? '' : (await getPhoneNumber(set)).phoneNumber),
+        onConfirm: () => resolve({ ...(set as OneTapToken) }),
+        onClose: closeWindow,
+        onProvider: (index: number) => fail(ONE_TAP_OTHER_BUTTON, `other button ${index}`),
+      },
+      owner,
+      closeWindow,
+    );
     // A carrier failure comes before the person can confirm anything.
     if ('code' in set) reject({ ...set });
   });

@@ -22,33 +22,76 @@ afterEach(() => {
   delete window.__kx;
 });
 
-describe('payment stand-in', () => {
-  it('asks "模拟支付" and resolves when the person pays', async () => {
-    modal.showModal.mockResolvedValueOnce(CONFIRMED);
-    await expect(requestPayment({ provider: 'alipay', orderInfo: 'order-string' })).resolves.toBeUndefined();
-    expect(modal.showModal).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '模拟支付', confirmText: '支付', cancelText: '取消' }),
-    );
-    expect(standinControls.payment.lastRequest()).toEqual({ provider: 'alipay', orderInfo: 'order-string' });
-  });
+const ORDER_STRING =
+  'out_trade_no=T0000000001&subject=%E6%A0%8E%E9%80%89%E8%AE%A2%E5%8D%95&total_amount=12.50';
 
-  it('rejects with the cancel record when the person cancels', async () => {
-    modal.showModal.mockResolvedValueOnce(CANCELLED);
-    await expect(requestPayment({ provider: 'wxpay', orderInfo: {} })).rejects.toEqual({
-      errMsg: 'requestPayment:fail cancel',
-    });
+/** The sandbox's notice endpoint, answering with the given status. */
+function stubNotice(status = 200) {
+  const fetchMock = vi.fn(async (_url: string, _init: RequestInit) =>
+    Response.json({ ok: true }, { status }),
+  );
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+/** Waits for the payment sheet and taps one of its buttons. */
+async function tapSheet(button: 'pay' | 'fail' | 'cancel'): Promise<string> {
+  const sheet = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('.payment-sheet');
+    if (!found) throw new Error('no payment sheet');
+    return found;
+  });
+  const text = sheet.textContent ?? '';
+  sheet.querySelector<HTMLElement>(`.payment-sheet__${button}`)?.click();
+  return text;
+}
+
+describe('payment stand-in', () => {
+  it('shows the provider and the amount of the order string, and tells the sandbox the trade is paid', async () => {
+    const notice = stubNotice();
+    const paying = requestPayment({ provider: 'alipay', orderInfo: ORDER_STRING });
+    const shown = await tapSheet('pay');
+    await expect(paying).resolves.toBeUndefined();
+    expect(shown).toContain('支付宝');
+    expect(shown).toContain('￥12.50');
+    expect(document.querySelector('.payment-sheet')).toBeNull();
+    const [url, init] = notice.mock.calls[0]!;
+    expect(url).toBe(`${window.location.origin}/__sandbox/payment/notify`);
+    expect(init).toMatchObject({ method: 'POST', body: '{"out_trade_no":"T0000000001"}' });
+    expect(standinControls.payment.lastRequest()).toEqual({ provider: 'alipay', orderInfo: ORDER_STRING });
   });
 
   it.each([
-    ['succeed', undefined],
     ['fail', { errMsg: 'requestPayment:fail' }],
     ['cancel', { errMsg: 'requestPayment:fail cancel' }],
-  ] as const)('follows a test-set %s without asking', async (behaviour, rejection) => {
+  ] as const)('rejects when the person taps %s, and tells the sandbox nothing', async (button, rejection) => {
+    const notice = stubNotice();
+    const paying = requestPayment({ provider: 'wxpay', orderInfo: ORDER_STRING });
+    expect(await tapSheet(button)).toContain('微信支付');
+    await expect(paying).rejects.toEqual(rejection);
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['succeed', undefined, 1],
+    ['fail', { errMsg: 'requestPayment:fail' }, 0],
+    ['cancel', { errMsg: 'requestPayment:fail cancel' }, 0],
+  ] as const)('follows a test-set %s without a sheet', async (behaviour, rejection, notices) => {
+    const notice = stubNotice();
     standinControls.payment.setBehaviour(behaviour);
-    const paying = requestPayment({ provider: 'alipay', orderInfo: 'o' });
+    const paying = requestPayment({ provider: 'alipay', orderInfo: ORDER_STRING });
     if (rejection) await expect(paying).rejects.toEqual(rejection);
     else await expect(paying).resolves.toBeUndefined();
-    expect(modal.showModal).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledTimes(notices);
+    expect(document.querySelector('.payment-sheet')).toBeNull();
+  });
+
+  it('fails when the sandbox knows no open trade of the order string', async () => {
+    stubNotice(404);
+    standinControls.payment.setBehaviour('succeed');
+    await expect(requestPayment({ provider: 'alipay', orderInfo: 'garbled' })).rejects.toEqual({
+      errMsg: 'requestPayment:fail',
+    });
   });
 });
 
@@ -192,8 +235,10 @@ describe('test controls', () => {
     standinControls.permission.setAnswer(0);
     standinControls.oneTap.setOutcome({ code: 30006 });
     standinControls.reset();
-    modal.showModal.mockResolvedValueOnce(CONFIRMED);
-    await expect(requestPayment({ provider: 'alipay', orderInfo: 'o' })).resolves.toBeUndefined();
+    stubNotice();
+    const paying = requestPayment({ provider: 'alipay', orderInfo: ORDER_STRING });
+    await tapSheet('pay');
+    await expect(paying).resolves.toBeUndefined();
     await expect(premissionCheck('CAMERA')).resolves.toBe(1);
     await expect(login()).resolves.toEqual(STANDIN_ONE_TAP_TOKEN);
   });

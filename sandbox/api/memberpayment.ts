@@ -1,0 +1,104 @@
+// Payment area: the pay information of a pay serial, the payment methods and
+// the payment request, whose fields travel in its path.
+import type { SandboxMember } from '../fixtures/members';
+import { fromFen } from '../money';
+import { paySerial, type PaySerial } from '../orders/orderBook';
+import { readPaymentPath } from '../payments/paymentPath';
+import { dueFen, openTrade, settleSerial, takeForcedReply, type Trade } from '../payments/trades';
+import { balancesOf, hasPayPassword, payPasswordMatches } from '../payments/wallets';
+import type { SandboxState } from '../state';
+import { fail, ok, SIGN_IN_REPLY, type ApiReply } from './reply';
+import { defineArea } from './router';
+
+const PAYMENT_METHODS = [
+  { payment_code: 'alipay_app', payment_name: '支付宝' },
+  { payment_code: 'wxpay_app', payment_name: '微信支付' },
+];
+const BALANCE_PAYMENT = { code: 'predeposit', name: '余额支付' };
+
+const NOTHING_LEFT = (): ApiReply => fail(12001, '订单已支付');
+export const NO_ORDER = (): ApiReply => fail(10001, '订单不存在');
+
+/** The member's own serial with something left to pay, or the reply that says why not. */
+function payableSerial(state: SandboxState, member: SandboxMember, paySn: string): PaySerial | ApiReply {
+  const serial = paySerial(state, paySn);
+  if (!serial || serial.member_id !== member.member_id) return NO_ORDER();
+  return dueFen(state, paySn) > 0 ? serial : NOTHING_LEFT();
+}
+
+const isReply = (value: PaySerial | ApiReply): value is ApiReply => 'code' in value;
+
+/** An order string as the payment app takes it; the stand-in reads its trade number and amount. */
+function orderString(trade: Trade): string {
+  return new URLSearchParams({
+    out_trade_no: trade.out_trade_no,
+    subject: '栎选订单',
+    total_amount: fromFen(trade.amountFen),
+  }).toString();
+}
+
+function payGoodsOrders(
+  state: SandboxState,
+  member: SandboxMember,
+  fields: Record<string, string>,
+): ApiReply {
+  const serial = payableSerial(state, member, fields.pay_sn ?? '');
+  if (isReply(serial)) return serial;
+  const useRcb = fields.rcb_pay === 'true';
+  const usePd = fields.pd_pay === 'true';
+  if (useRcb || usePd) {
+    if (!hasPayPassword(state, member.member_id)) return fail(10001, '请先设置支付密码');
+    if (!payPasswordMatches(state, member.member_id, fields.password ?? ''))
+      return fail(10001, '支付密码错误');
+  }
+  const due = dueFen(state, serial.pay_sn);
+  const balances = balancesOf(state, member);
+  const rcbFen = useRcb ? Math.min(balances.rcbFen, due) : 0;
+  const pdFen = usePd ? Math.min(balances.pdFen, due - rcbFen) : 0;
+  const rest = due - rcbFen - pdFen;
+  if (rest === 0) {
+    settleSerial(state, serial.pay_sn, member, { rcbFen, pdFen }, BALANCE_PAYMENT);
+    return fail(12001, '支付成功');
+  }
+  const method = PAYMENT_METHODS.find((entry) => entry.payment_code === fields.payment_code);
+  if (!method) return fail(10001, '请选择支付方式');
+  const trade = openTrade(state, {
+    pay_sn: serial.pay_sn,
+    member_id: member.member_id,
+    amountFen: rest,
+    used: { rcbFen, pdFen },
+    payment: { code: method.payment_code, name: method.payment_name },
+  });
+  return ok({ content: orderString(trade) });
+}
+
+export default defineArea((api) => {
+  api.member.post('/memberbuy/pay', (ctx, member) => {
+    const serial = payableSerial(ctx.state, member, ctx.text('pay_sn'));
+    if (isReply(serial)) return serial;
+    const { pdFen, rcbFen } = balancesOf(ctx.state, member);
+    return ok({
+      pay_info: {
+        pay_sn: serial.pay_sn,
+        pay_amount: fromFen(dueFen(ctx.state, serial.pay_sn)),
+        member_available_pd: fromFen(pdFen),
+        member_available_rcb: fromFen(rcbFen),
+        member_paypwd: hasPayPassword(ctx.state, member.member_id),
+      },
+    });
+  });
+
+  api.member.post('/Memberpayment/payment_list', () => ok({ payment_list: PAYMENT_METHODS }));
+
+  // The token travels in the path, so this is no guarded member route.
+  api.post('/index.php', (ctx) => {
+    const path = readPaymentPath(ctx.request.rawQuery);
+    if (!path) return fail(10001, '参数错误');
+    const member = ctx.state.memberByToken(path.fields.key);
+    if (!member) return SIGN_IN_REPLY;
+    const forced = takeForcedReply(ctx.state);
+    if (forced) return fail(forced.code, forced.message);
+    if (path.payType !== 'pay_new') return fail(10001, '暂不支持该支付类型');
+    return payGoodsOrders(ctx.state, member, path.fields);
+  });
+});
