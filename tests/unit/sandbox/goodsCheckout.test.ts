@@ -8,7 +8,20 @@ const sandbox = await startSandbox({ port: 0, quiet: true });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 
-type Reply = { code: number; message: string; result: Record<string, any> };
+/** The fields of a checkout reply these tests read. */
+interface CheckoutResult {
+  store_cart_list: Record<
+    string,
+    { store_voucher_list: { voucher_price: string }[]; store_goods_discount_total: string }
+  >;
+  store_final_total_list: Record<string, string>;
+  address_api: { content: Record<string, string> };
+  buy_goods_num: number;
+  mall_voucher_list: { mallvoucheruser_code: string }[];
+  pay_sn: string;
+}
+
+type Reply = { code: number; message: string; result: CheckoutResult };
 
 async function call(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
   const response = await fetch(new URL('api' + path, sandbox.url), {
@@ -48,10 +61,11 @@ describe('the sandbox goods checkout', () => {
     expect(Object.keys(result.store_cart_list)).toEqual(['1', '3']);
     expect(result.store_final_total_list).toEqual({ 1: '95.90', 3: '146.00' });
     expect(result.address_api.content).toEqual({ 1: '6.00', 3: '8.00' });
-    expect(
-      result.store_cart_list[3].store_voucher_list.map((v: { voucher_price: string }) => v.voucher_price),
-    ).toEqual(['10.00', '300.00']);
-    expect(result.store_cart_list[3].store_goods_discount_total).toBe('40.00');
+    expect(result.store_cart_list[3]?.store_voucher_list.map((v) => v.voucher_price)).toEqual([
+      '10.00',
+      '300.00',
+    ]);
+    expect(result.store_cart_list[3]?.store_goods_discount_total).toBe('40.00');
     expect(result.buy_goods_num).toBe(2);
     expect(result.mall_voucher_list).toEqual([]);
   });
@@ -95,9 +109,7 @@ describe('the sandbox goods checkout', () => {
   it('prices a single goods with a platform voucher and spends it with the order', async () => {
     const buyNow = { cart_id: '3|1', ifcart: 0 };
     const first = await call('/memberbuy/buy_step1', buyNow);
-    expect(
-      first.result.mall_voucher_list.map((v: { mallvoucheruser_code: string }) => v.mallvoucheruser_code),
-    ).toEqual(['MV1001', 'MV1002']);
+    expect(first.result.mall_voucher_list.map((v) => v.mallvoucheruser_code)).toEqual(['MV1001', 'MV1002']);
     const priced = await call('/memberbuy/buy_step1', { ...buyNow, mallvoucheruser_code: 'MV1001' });
     expect(priced.result.store_final_total_list).toEqual({ 2: '378.00' });
     await order({ ...buyNow, voucher: '0|2|0.00', mallvoucheruser_code: 'MV1001', mallvoucher: '71|20.00' });
@@ -105,9 +117,7 @@ describe('the sandbox goods checkout', () => {
       ['378.00', '20.00'],
     ]);
     const again = await call('/memberbuy/buy_step1', buyNow);
-    expect(
-      again.result.mall_voucher_list.map((v: { mallvoucheruser_code: string }) => v.mallvoucheruser_code),
-    ).toEqual(['MV1002']);
+    expect(again.result.mall_voucher_list.map((v) => v.mallvoucheruser_code)).toEqual(['MV1002']);
   });
 
   it('holds F-code goods back until the code is right', async () => {
