@@ -2,7 +2,7 @@
 import { seedInvoiceTitles, type SandboxInvoiceTitle } from '../fixtures/invoices';
 import { defineSlice, type SandboxState } from '../state';
 import type { ApiContext } from './context';
-import { fail, ok, type ApiReply } from './reply';
+import { fail, isReply, ok, type ApiReply } from './reply';
 import { defineArea } from './router';
 
 const titles = defineSlice('invoiceTitles', () => ({ list: seedInvoiceTitles(), nextId: 3 }));
@@ -37,8 +37,6 @@ function titleFields(ctx: ApiContext): Pick<SandboxInvoiceTitle, (typeof FIELDS)
   if (!fields.email) return fail(10001, '请填写电子邮箱');
   return fields;
 }
-
-const isReply = (value: object): value is ApiReply => 'code' in value && typeof value.code === 'number';
 
 function findTitle(ctx: ApiContext, memberId: number): SandboxInvoiceTitle | undefined {
   return invoiceTitlesOf(ctx.state, memberId).find((title) => title.invoice_id === ctx.text('invoice_id'));

@@ -18,7 +18,7 @@ import { markSerialPaid, placeOrders, type OrderAddress, type OrderDraft } from 
 import { addressesOf } from './address';
 import { removeCartLines } from './cart';
 import type { ApiContext } from './context';
-import { fail, ok, type ApiReply } from './reply';
+import { fail, isReply, ok, type ApiReply } from './reply';
 import { defineArea } from './router';
 
 const chainPoints = seedChainPoints();
@@ -40,8 +40,6 @@ function pricingOf(ctx: ApiContext, memberId: number): GoodsPricing | ApiReply {
   });
   return typeof pricing === 'string' ? fail(10001, pricing) : pricing;
 }
-
-const isReply = (value: object): value is ApiReply => 'code' in value && typeof value.code === 'number';
 
 function orderAddress(address: SandboxAddress): OrderAddress {
   return {

@@ -1,6 +1,7 @@
 // How the goods checkout joins its per-store choices into the order's fields.
 // Every list walks the stores in ascending id order.
 import type { CheckoutStoreEntry, MallVoucherUser } from '@/api/memberbuy';
+import { storeVoucherEntry } from '@/components/checkout/storeVoucherEntry';
 
 /** The keys of a record keyed by numeric ids, ascending. */
 export function ascendingIds(record: Record<string, unknown>): string[] {
@@ -12,17 +13,9 @@ export function storesInOrder(list: Record<string, CheckoutStoreEntry>): Checkou
   return ascendingIds(list).flatMap((id) => (list[id] ? [list[id]] : []));
 }
 
-// A store without a chosen voucher still has its entry; template 0 names no voucher.
-const NO_VOUCHER = { vouchertemplate_id: 0, voucher_price: '0.00' };
-
 /** "template|store|price" per store, joined by ",". */
 export function voucherField(stores: readonly CheckoutStoreEntry[]): string {
-  return stores
-    .map((store) => {
-      const voucher = store.store_voucher_info ?? NO_VOUCHER;
-      return `${voucher.vouchertemplate_id}|${store.store_id}|${voucher.voucher_price}`;
-    })
-    .join(',');
+  return stores.map((store) => storeVoucherEntry(store.store_id, store.store_voucher_info)).join(',');
 }
 
 /** "store|message" per store, joined by ","; a store without a message ends in "|". */
