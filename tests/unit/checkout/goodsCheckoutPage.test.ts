@@ -14,6 +14,7 @@ import {
   signIn,
   stack,
   tap,
+  texts,
 } from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
@@ -210,5 +211,92 @@ describe('the F-code', () => {
     expect(find('.goods-checkout__blocked').textContent).toBe('该地区不可购买，请更换收货地区');
     expect(all('.goods-checkout__submit')).toEqual([]);
     expect(vi.mocked(showModal)).not.toHaveBeenCalled();
+  });
+});
+
+describe('a store block', () => {
+  const VOUCHER = {
+    voucher_id: 1,
+    vouchertemplate_id: 31,
+    voucher_price: '10.00',
+    voucher_limit: '20.00',
+    voucher_state: 1,
+    voucher_enddate: 1924963199,
+  };
+  const CHAIN = {
+    chain_id: 5,
+    chain_addressname: '西溪门店',
+    chain_area_info: '西湖区',
+    chain_address: '文二西路',
+  };
+  const nutStore = {
+    store_id: 7,
+    store_name: '坚果铺',
+    goods_list: [
+      { goods_id: 7, goods_name: '坚果', goods_price: '9.90', goods_original_price: '10.00', goods_num: 2 },
+    ],
+    store_voucher_list: [VOUCHER],
+    store_goods_original_total: '20.00',
+    store_goods_discount_total: '0.20',
+  };
+  const reply = (fields: Record<string, unknown> = {}) =>
+    checkoutReply({
+      address_api: { state: 'success', content: { 7: '8.00' } },
+      store_cart_list: { 7: nutStore },
+      store_cart_list_api: [nutStore],
+      store_final_total_list: { 7: '30.00' },
+      ...fields,
+    });
+  const total = () => find('.checkout-store__total').textContent;
+  const panelButton = (selector: string) => {
+    document.querySelector<HTMLElement>(selector)?.click();
+    return settlePage();
+  };
+
+  it('takes the voucher and, with a pickup store, the freight off its total, and puts them back', async () => {
+    server.on('/memberbuy/chain_list', () => ({ chain_list: [CHAIN] }));
+    await open('buy_now=1&cart_id=7|2', reply());
+    expect(server.callsTo('/memberbuy/chain_list')).toEqual([
+      { goods_list: JSON.stringify(nutStore.goods_list), area_id: 1162 },
+    ]);
+    expect(find('.checkout-store__voucher').textContent).toContain('不使用');
+    expect(total()).toContain('￥30');
+    await tap('.checkout-store__voucher');
+    await panelButton('.store-voucher');
+    expect(find('.checkout-store__voucher').textContent).toContain('10.00元');
+    await tap('.checkout-store__chain');
+    await panelButton('.checkout-chain');
+    expect(total()).toContain('￥12');
+    expect(find('.checkout-store__chain').textContent).toContain('西溪门店');
+    expect(all('.checkout-desc').map((row) => row.textContent)).toContain('运费￥0');
+
+    await tap('.checkout-store__chain');
+    await panelButton('.checkout-chain__none');
+    await tap('.checkout-store__voucher');
+    await panelButton('.store-voucher__none');
+    expect(total()).toContain('￥30');
+    expect(all('.checkout-desc').map((row) => row.textContent)).toContain('运费￥8.00');
+    expect(texts('.checkout-desc__amount--discount')).toEqual(['-￥0.2']);
+
+    // The order names the same choices the block shows.
+    await tap('.checkout-store__chain');
+    await panelButton('.checkout-chain');
+    expect(total()).toContain('￥22');
+    await tap('.goods-checkout__submit');
+    expect(server.callsTo(ORDER)).toEqual([
+      expect.objectContaining({ voucher: '0|7|0.00', chain_goods: '7|5' }),
+    ]);
+  });
+
+  it('shows an exchange without prices or summary rows', async () => {
+    await open('buy_now=1&cart_id=7|2&isconvertible=1', reply());
+    expect(all('.checkout-goods__price')).toEqual([]);
+    expect(all('.checkout-desc')).toEqual([]);
+    expect(find('.checkout-goods__original').textContent?.trim()).toBe('￥10.00');
+  });
+
+  it('asks for no pickup stores without an address', async () => {
+    await open('buy_now=1&cart_id=7|2', reply({ address_info: null }));
+    expect(server.callsTo('/memberbuy/chain_list')).toEqual([]);
   });
 });
