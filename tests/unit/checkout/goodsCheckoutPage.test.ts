@@ -300,3 +300,19 @@ describe('a store block', () => {
     expect(server.callsTo('/memberbuy/chain_list')).toEqual([]);
   });
 });
+
+describe('presale goods', () => {
+  it('orders in full unless the member chooses a deposit first', async () => {
+    await open('buy_now=1&cart_id=35|1', checkoutReply({ if_presell: 1 }));
+    expect(find('.goods-checkout__presell').textContent).toContain('全额支付');
+    await tap('.goods-checkout__presell');
+    const deposit = [...document.querySelectorAll<HTMLElement>('.van-radio')].find((radio) =>
+      radio.textContent?.includes('先付定金'),
+    );
+    deposit?.click();
+    await settlePage();
+    expect(find('.goods-checkout__presell').textContent).toContain('先付定金');
+    await tap('.goods-checkout__submit');
+    expect(server.callsTo(ORDER)).toEqual([expect.objectContaining({ presell_pay: '2' })]);
+  });
+});
