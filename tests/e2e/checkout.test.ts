@@ -65,7 +65,7 @@ describe('the goods checkout', () => {
     );
   });
 
-  it('takes the cart to one paid-for order per store with the address, voucher, invoice and message chosen', async () => {
+  it('takes the cart to one unpaid order per store, placed once for a double tap, with the address, voucher, invoice and message chosen', async () => {
     await checkoutFromCart();
     await pickAddress('林大栎');
 

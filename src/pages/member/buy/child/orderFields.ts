@@ -1,7 +1,7 @@
 // How the goods checkout joins its per-store choices into the order's fields.
 // Every list walks the stores in ascending id order.
 import type { CheckoutStoreEntry, MallVoucherUser } from '@/api/memberbuy';
-import { storeVoucherEntry } from '@/components/checkout/storeVoucherEntry';
+import { storeVoucherEntry } from '@/components/checkout';
 
 /** The keys of a record keyed by numeric ids, ascending. */
 export function ascendingIds(record: Record<string, unknown>): string[] {

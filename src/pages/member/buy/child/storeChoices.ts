@@ -1,7 +1,7 @@
 // The figures of one store block of the goods checkout.
 import type { ChainInfo } from '@/api/address';
 import type { CheckoutStoreEntry, FreightReply } from '@/api/memberbuy';
-import { discountTotal, storeTotal } from '@/components/checkout/checkoutMoney';
+import { discountTotal, storeTotal } from '@/components/checkout';
 import { isSet } from '@/utils/serverValue';
 
 const hasVouchers = (store: CheckoutStoreEntry): boolean => (store.store_voucher_list?.length ?? 0) > 0;
