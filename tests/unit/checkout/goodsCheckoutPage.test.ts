@@ -316,3 +316,19 @@ describe('presale goods', () => {
     expect(server.callsTo(ORDER)).toEqual([expect.objectContaining({ presell_pay: '2' })]);
   });
 });
+
+describe('coming back to the checkout', () => {
+  it('prices again and keeps the typed message in its box and in the order', async () => {
+    const { host } = await open('buy_now=1&cart_id=3|1');
+    const box = find('.checkout-store__message') as HTMLTextAreaElement;
+    box.value = '请勿放门口';
+    box.dispatchEvent(new Event('blur'));
+    await host.navigateTo('/pages/member/address/AddressList');
+    await host.navigateBack(1);
+    await settlePage();
+    expect(server.callsTo(PRICING)).toHaveLength(2);
+    expect((find('.checkout-store__message') as HTMLTextAreaElement).value).toBe('请勿放门口');
+    await tap('.goods-checkout__submit');
+    expect(server.callsTo(ORDER)).toEqual([expect.objectContaining({ pay_message: '2|请勿放门口' })]);
+  });
+});
