@@ -288,12 +288,22 @@ describe('a store block', () => {
     ]);
   });
 
-  it('shows an exchange without prices or summary rows', async () => {
-    await open('buy_now=1&cart_id=7|2&isconvertible=1', reply());
-    expect(all('.checkout-goods__price')).toEqual([]);
-    expect(all('.checkout-desc')).toEqual([]);
-    expect(find('.checkout-goods__original').textContent?.trim()).toBe('￥10.00');
-  });
+  it.each([
+    { case: 'lower than the original', price: '9.90', struck: ['￥10.00'] },
+    { case: 'equal to the original', price: '10.00', struck: [] },
+  ])(
+    'shows an exchange without prices or summary rows, striking the original when the price is $case',
+    async ({ price, struck }) => {
+      const goods = [{ ...nutStore.goods_list[0], goods_price: price }];
+      await open(
+        'buy_now=1&cart_id=7|2&isconvertible=1',
+        reply({ store_cart_list: { 7: { ...nutStore, goods_list: goods } } }),
+      );
+      expect(all('.checkout-goods__price')).toEqual([]);
+      expect(all('.checkout-desc')).toEqual([]);
+      expect(texts('.checkout-goods__original')).toEqual(struck);
+    },
+  );
 
   it('asks for no pickup stores without an address', async () => {
     await open('buy_now=1&cart_id=7|2', reply({ address_info: null }));
