@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { orderBook } from '../../sandbox/orders/orderBook';
+import { memberPointsOrders } from '../../sandbox/orders/pointsOrders';
+import { memberVirtualOrders } from '../../sandbox/orders/virtualOrders';
 import { saveScreenshot, startApp, type App } from './harness';
 import { signInAs, stackOf, waitForTop } from './appHandles';
 import { postsTo } from './postedBodies';
@@ -114,5 +116,40 @@ describe('the goods checkout', () => {
       [1, 10, '95.90'],
       [3, 10, '136.00'],
     ]);
+  });
+});
+
+describe('the virtual and points checkouts', () => {
+  const top = async () => (await stackOf(page)).at(-1);
+
+  it('buys a virtual goods with a voucher and goes to pay its order by number', async () => {
+    const virtual = 'pages/member/vrbuy/step1';
+    await app.open(`/${virtual}?goods_id=58&quantity=1`);
+    const shown = pageOf(virtual);
+    await shown.locator('.checkout-store__voucher').click();
+    await page.locator('.store-voucher').click();
+    await expect.poll(() => shown.locator('.checkout-store__total').innerText()).toContain('￥83');
+    await shown.locator('.virtual-checkout__phone-input').fill('13800138000');
+    await shown.locator('.virtual-checkout__submit').dblclick();
+    await waitForTop(page, PAY);
+    const orders = memberVirtualOrders(app.sandbox.state, 1);
+    expect(orders.map((order) => [order.order_amount, order.buyer_phone])).toEqual([
+      ['83.00', '13800138000'],
+    ]);
+    expect((await top())?.options).toEqual({ pay_sn: orders[0]?.order_sn, pay_type: 'vr_pay_new' });
+  });
+
+  it('exchanges the points cart for points and shows the points orders', async () => {
+    await app.open('/pages/member/pointscart/Cart');
+    const cart = pageOf('pages/member/pointscart/Cart');
+    await cart.locator('.cart-footer__button').waitFor();
+    await cart.locator('.cart-footer__button').click();
+    const checkout = 'pages/member/pointsbuy/step1';
+    await waitForTop(page, checkout);
+    await pageOf(checkout).locator('.checkout-store__total').waitFor();
+    expect(await pageOf(checkout).locator('.checkout-store__total').innerText()).toContain('560积分');
+    await pageOf(checkout).locator('.points-checkout__submit').click();
+    await waitForTop(page, 'pages/member/pointsorder/OrderList');
+    expect(memberPointsOrders(app.sandbox.state, 1).map((order) => order.point_allpoint)).toEqual([560]);
   });
 });
