@@ -21,7 +21,7 @@ interface AddressBook {
 const book = defineSlice<AddressBook>('address', () => ({ addresses: seedAddresses(), nextId: 3 }));
 const chainPoints: readonly SandboxChainPoint[] = seedChainPoints();
 
-function addressesOf(state: SandboxState, memberId: number): SandboxAddress[] {
+export function addressesOf(state: SandboxState, memberId: number): SandboxAddress[] {
   return book(state).addresses.filter((address) => address.member_id === memberId);
 }
 

@@ -6,7 +6,7 @@ import { defineSlice, type SandboxState } from '../state';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 
-interface CartLine {
+export interface CartLine {
   cart_id: number;
   goods_id: number;
   goods_num: number;
@@ -48,6 +48,20 @@ function addLine(state: SandboxState, memberId: number, goodsId: number, quantit
   const line = lines.find((entry) => entry.goods_id === goodsId);
   if (line) line.goods_num += quantity;
   else lines.push({ cart_id: carts(state).nextId++, goods_id: goodsId, goods_num: quantity });
+}
+
+/** The member's cart line of that id. */
+export function cartLine(state: SandboxState, memberId: number, cartId: number): CartLine | undefined {
+  return linesOf(state, memberId).find((line) => line.cart_id === cartId);
+}
+
+/** Takes the lines an order bought out of the member's cart. */
+export function removeCartLines(state: SandboxState, memberId: number, cartIds: readonly number[]): void {
+  const ids = new Set(cartIds);
+  carts(state).lines.set(
+    memberId,
+    linesOf(state, memberId).filter((line) => !ids.has(line.cart_id)),
+  );
 }
 
 const buyable = (line: CartLine): boolean => !line.off_sale && (soldGoods(line.goods_id)?.stock ?? 0) > 0;
@@ -130,12 +144,7 @@ export default defineArea((api) => {
   });
 
   api.member.post('/Membercart/cart_del', (ctx, member) => {
-    const ids = new Set(ctx.text('cart_id').split(',').map(Number));
-    const lines = linesOf(ctx.state, member.member_id);
-    carts(ctx.state).lines.set(
-      member.member_id,
-      lines.filter((line) => !ids.has(line.cart_id)),
-    );
+    removeCartLines(ctx.state, member.member_id, ctx.text('cart_id').split(',').map(Number));
     return ok(null, '删除成功');
   });
 

@@ -5,7 +5,7 @@ import { defineSlice, type SandboxState } from '../state';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 
-interface PointsLine {
+export interface PointsLine {
   pcart_id: number;
   pgoods_id: number;
   quantity: number;
@@ -29,7 +29,25 @@ function linesOf(state: SandboxState, memberId: number): PointsLine[] {
   return all.get(memberId) as PointsLine[];
 }
 
-const goodsOf = (id: number) => POINTS_GOODS.find((goods) => goods.pgoods_id === id);
+/** The member's points cart line of that id. */
+export function pointsCartLine(
+  state: SandboxState,
+  memberId: number,
+  pcartId: number,
+): PointsLine | undefined {
+  return linesOf(state, memberId).find((line) => line.pcart_id === pcartId);
+}
+
+/** Takes the lines an exchange bought out of the member's points cart. */
+export function removePointsLines(state: SandboxState, memberId: number, pcartIds: readonly number[]): void {
+  const ids = new Set(pcartIds);
+  pointsCarts(state).lines.set(
+    memberId,
+    linesOf(state, memberId).filter((line) => !ids.has(line.pcart_id)),
+  );
+}
+
+export const goodsOf = (id: number) => POINTS_GOODS.find((goods) => goods.pgoods_id === id);
 
 function cartArray(lines: PointsLine[]) {
   return lines.flatMap((line) => {
@@ -72,12 +90,7 @@ export default defineArea((api) => {
   });
 
   api.member.post('/Pointcart/cart_del', (ctx, member) => {
-    const ids = new Set(ctx.text('pcart_id').split(',').map(Number));
-    const lines = linesOf(ctx.state, member.member_id);
-    pointsCarts(ctx.state).lines.set(
-      member.member_id,
-      lines.filter((line) => !ids.has(line.pcart_id)),
-    );
+    removePointsLines(ctx.state, member.member_id, ctx.text('pcart_id').split(',').map(Number));
     return ok(null, '删除成功');
   });
 

@@ -17,6 +17,11 @@ export function fail(code: number, message: string): ApiReply {
   return { code, message };
 }
 
+/** Tells a handler's refusal from the record it was building. */
+export function isReply(value: object): value is ApiReply {
+  return 'code' in value && typeof value.code === 'number';
+}
+
 export class RawReply {
   constructor(
     readonly body: string | Buffer,

@@ -63,6 +63,8 @@ export interface SandboxOrder {
   deleted: boolean;
   /** Times the member asked for dispatch. */
   reminders: number;
+  /** The invoice title the order is made out to; absent or "0" for none. */
+  invoice_id?: string;
 }
 
 export interface PaySerial {

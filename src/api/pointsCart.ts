@@ -1,5 +1,21 @@
 // Points cart area endpoints: every call is the signed-in member's.
+import type { AddressInfo } from './address';
 import { requestApi } from './request';
+
+/** A goods line of a points checkout. */
+export interface PointsCheckoutLine {
+  pgoods_id?: number | string;
+  pgoods_image: string;
+  pgoods_name: string;
+  /** Points per piece. */
+  pgoods_points: number | string;
+  quantity: number | string;
+}
+
+export interface PointsCheckoutInfo {
+  address_info?: AddressInfo | null;
+  pointprod_arr?: { pointprod_list?: PointsCheckoutLine[]; pgoods_pointall?: number | string };
+}
 
 /** The member's points cart lines. */
 export function cartGet() {
@@ -25,7 +41,7 @@ export function cartQuantity() {
 
 /** `ifcart` 0 for a direct purchase, 1 for the cart. */
 export function buyStep1(cartId: string, ifcart: 0 | 1) {
-  return requestApi<Record<string, unknown> | null>('/Pointcart/step1', {
+  return requestApi<PointsCheckoutInfo | null>('/Pointcart/step1', {
     data: { cart_id: cartId, ifcart },
     member: true,
   });

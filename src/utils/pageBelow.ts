@@ -9,3 +9,9 @@ export function writeToPageBelow(field: string, value: unknown): boolean {
   handle[field] = value;
   return true;
 }
+
+/** The page below's exposed `field`, or undefined when it has none. */
+export function readFromPageBelow(field: string): unknown {
+  const pages = getCurrentPages();
+  return pages[pages.length - 2]?.handle?.[field];
+}

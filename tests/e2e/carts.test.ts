@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { saveScreenshot, startApp, type App } from './harness';
 import { signInAs, stackOf, waitForTop } from './appHandles';
+import { postsTo as postedBodies } from './postedBodies';
 
 const HOME = 'pages/home/index/Index';
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
@@ -28,20 +29,7 @@ const cart = () => pageOf(CART);
 const line = (cartId: string) => cart().locator(`[data-cart-line][data-cart-id="${cartId}"]`);
 const footerText = async () => (await cart().locator('.cart-footer').innerText()).replace(/\s+/g, ' ');
 
-/** The bodies the app posted to an API path, as form or JSON fields. */
-function postsTo(path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith(`/api${path}`)) return;
-    const body = request.postData() ?? '';
-    try {
-      bodies.push(JSON.parse(body) as Record<string, unknown>);
-    } catch {
-      bodies.push(Object.fromEntries(new URLSearchParams(body)));
-    }
-  });
-  return bodies;
-}
+const postsTo = (path: string) => postedBodies(page, path);
 
 /** Opens the goods and adds it through the detail's popup in the quantity given. */
 async function addFromDetail(goodsId: number, quantity: number): Promise<void> {

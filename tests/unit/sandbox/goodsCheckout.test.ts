@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox } from '../../../sandbox/server';
+import { orderBook } from '../../../sandbox/orders/orderBook';
+
+const sandbox = await startSandbox({ port: 0, quiet: true });
+
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.state.reset());
+
+/** The fields of a checkout reply these tests read. */
+interface CheckoutResult {
+  store_cart_list: Record<
+    string,
+    { store_voucher_list: { voucher_price: string }[]; store_goods_discount_total: string }
+  >;
+  store_final_total_list: Record<string, string>;
+  address_api: { content: Record<string, string> };
+  buy_goods_num: number;
+  mall_voucher_list: { mallvoucheruser_code: string }[];
+  pay_sn: string;
+}
+
+type Reply = { code: number; message: string; result: CheckoutResult };
+
+async function call(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
+  const response = await fetch(new URL('api' + path, sandbox.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'X-KX-KEY': sandbox.state.issueToken(1) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Reply;
+}
+
+// Member 1's cart: line 1 is two bags of nuts (store 3, flash sale 69.00), line 2 one sack of rice (store 1).
+const CART = { cart_id: '2|1,1|2', ifcart: 1 };
+
+const order = (fields: Record<string, unknown>) =>
+  call('/memberbuy/buy_step2', {
+    ...CART,
+    address_id: 1,
+    vat_hash: 'vat-1-13-7',
+    invoice_id: 0,
+    voucher: '0|1|0.00,0|3|0.00',
+    mallvoucher: '|0.00',
+    pay_message: '1|,3|',
+    fcode: '',
+    pay_name: 'online',
+    mallvoucheruser_code: '',
+    chain_goods: '',
+    presell_pay: '1',
+    ...fields,
+  });
+
+const newOrders = () => orderBook(sandbox.state).orders.filter((entry) => entry.order_id > 8);
+
+describe('the sandbox goods checkout', () => {
+  it('prices cart lines by store in ascending id, with freight and the vouchers that fit', async () => {
+    const { code, result } = await call('/memberbuy/buy_step1', CART);
+    expect(code).toBe(10000);
+    expect(Object.keys(result.store_cart_list)).toEqual(['1', '3']);
+    expect(result.store_final_total_list).toEqual({ 1: '95.90', 3: '146.00' });
+    expect(result.address_api.content).toEqual({ 1: '6.00', 3: '8.00' });
+    expect(result.store_cart_list[3]?.store_voucher_list.map((v) => v.voucher_price)).toEqual([
+      '10.00',
+      '300.00',
+    ]);
+    expect(result.store_cart_list[3]?.store_goods_discount_total).toBe('40.00');
+    expect(result.buy_goods_num).toBe(2);
+    expect(result.mall_voucher_list).toEqual([]);
+  });
+
+  it('places one unpaid order per store under one serial, with the voucher, pickup and messages, and empties the cart', async () => {
+    const { code, result } = await order({
+      voucher: '0|1|0.00,31|3|10.00',
+      chain_goods: '3|1',
+      pay_message: '1|请尽快发货,3|',
+      invoice_id: '2',
+    });
+    expect(code).toBe(10000);
+    const placed = newOrders();
+    expect(placed.map((entry) => [entry.store_id, entry.order_state, entry.pay_sn])).toEqual([
+      [1, 10, result.pay_sn],
+      [3, 10, result.pay_sn],
+    ]);
+    expect(
+      placed.map((entry) => [entry.order_amount, entry.shipping_fee, entry.chain_id, entry.pay_message]),
+    ).toEqual([
+      ['95.90', '6.00', 0, '请尽快发货'],
+      ['128.00', '0.00', 1, ''],
+    ]);
+    expect(placed[0]?.invoice_id).toBe('2');
+    expect((await order({})).message).toBe('购物车中没有该商品');
+    expect(newOrders()).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      case: 'a voucher of another store',
+      fields: { voucher: '40|3|5.00,0|1|0.00' },
+      message: '代金券不可用',
+    },
+    { case: 'an address of nobody', fields: { address_id: 99 }, message: '请选择收货地址' },
+  ])('refuses an order with $case and places nothing', async ({ fields, message }) => {
+    expect(await order(fields)).toMatchObject({ code: 10001, message });
+    expect(newOrders()).toEqual([]);
+  });
+
+  it('prices a single goods with a platform voucher and spends it with the order', async () => {
+    const buyNow = { cart_id: '3|1', ifcart: 0 };
+    const first = await call('/memberbuy/buy_step1', buyNow);
+    expect(first.result.mall_voucher_list.map((v) => v.mallvoucheruser_code)).toEqual(['MV1001', 'MV1002']);
+    const priced = await call('/memberbuy/buy_step1', { ...buyNow, mallvoucheruser_code: 'MV1001' });
+    expect(priced.result.store_final_total_list).toEqual({ 2: '378.00' });
+    await order({ ...buyNow, voucher: '0|2|0.00', mallvoucheruser_code: 'MV1001', mallvoucher: '71|20.00' });
+    expect(newOrders().map((entry) => [entry.order_amount, entry.mallvoucher_price])).toEqual([
+      ['378.00', '20.00'],
+    ]);
+    const again = await call('/memberbuy/buy_step1', buyNow);
+    expect(again.result.mall_voucher_list.map((v) => v.mallvoucheruser_code)).toEqual(['MV1002']);
+  });
+
+  it('holds F-code goods back until the code is right', async () => {
+    const buyNow = { cart_id: '27|1', ifcart: 0, voucher: '0|5|0.00' };
+    expect((await call('/memberbuy/check_fcode', { goods_id: 27, fcode: 'WRONG' })).code).toBe(10001);
+    expect((await call('/memberbuy/check_fcode', { goods_id: 27, fcode: 'FX5PRO2027' })).code).toBe(10000);
+    expect((await order({ ...buyNow, fcode: 'WRONG' })).message).toBe('请填写正确的F码');
+    expect((await order({ ...buyNow, fcode: 'FX5PRO2027' })).code).toBe(10000);
+  });
+});
