@@ -7,8 +7,8 @@ export interface MemberInfo {
   member_name?: string;
   member_nickname?: string;
   member_avatar?: string;
-  /** Unix seconds. */
-  member_birthday?: number;
+  /** Unix seconds; '' when the member gave none. */
+  member_birthday?: number | '';
   member_qq?: string;
   member_ww?: string;
   member_mobile?: string;
@@ -86,7 +86,7 @@ export interface MemberProfile {
   member_nickname?: string;
   member_qq?: string;
   member_ww?: string;
-  member_birthday?: number | string;
+  member_birthday?: number | '';
   [field: string]: unknown;
 }
 
