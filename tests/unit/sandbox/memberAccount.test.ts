@@ -195,3 +195,42 @@ describe('uploads', () => {
     expect((await upload(token, type, field)).code).toBe(10001);
   });
 });
+
+describe('real-name data', () => {
+  async function uploadCard(token: string, slot: string): Promise<Body> {
+    const form = new FormData();
+    form.append('name', slot);
+    form.append('id', slot);
+    form.append(slot, new File([new Uint8Array([255, 216, 255])], 'card.jpg', { type: 'image/jpeg' }));
+    const reply = await fetch(new URL('api/Member/edit_auth', sandbox.url), {
+      method: 'POST',
+      headers: { 'from-clienttype': 'app', 'X-KX-KEY': token },
+      body: form,
+    });
+    return (await reply.json()) as Body;
+  }
+
+  const submit = (token: string, if_confirm: boolean) =>
+    call('POST', '/Member/auth', token, {
+      member_truename: '周小选',
+      member_idcard: '11010119900101123X',
+      if_confirm,
+    });
+
+  it('needs both photos, checks on the first pass, submits on the second and is locked then', async () => {
+    const token = await signIn();
+    expect((await submit(token, false)).code).toBe(10001);
+    for (const slot of ['member_idcard_image2', 'member_idcard_image3']) {
+      const reply = await uploadCard(token, slot);
+      expect(reply.result).toMatchObject({ file_path: expect.stringContaining('/pic/upload/') });
+    }
+    expect((await submit(token, false)).code).toBe(10000);
+    expect(member()?.member_auth_state).toBe(0);
+    expect((await submit(token, true)).code).toBe(10000);
+    expect(member()).toMatchObject({ member_auth_state: 1, member_idcard: '11010119900101123X' });
+    expect((await call('POST', '/Member/drop_auth', token, { file_name: 'member_idcard_image2' })).code).toBe(
+      10001,
+    );
+    expect((await submit(token, true)).code).toBe(10001);
+  });
+});
