@@ -8,8 +8,8 @@ type PageModule = { default: Component };
 export interface PageFiles {
   /** Pages shipped with the main bundle. */
   eager: Record<string, PageModule>;
-  /** Pages loaded on first use. */
-  lazy: Record<string, () => Promise<PageModule>>;
+  /** The loaders of the pages loaded on first use, themselves loaded when first needed. */
+  lazy: () => Promise<Record<string, () => Promise<PageModule>>>;
 }
 
 const fileOf = (route: string): string => `./${route}.vue`;
@@ -42,7 +42,7 @@ export function createPageRegistry(files: PageFiles): PageRegistry {
       const file = fileOf(route);
       const eager = files.eager[file];
       if (eager) return eager.default;
-      const lazy = files.lazy[file];
+      const lazy = (await files.lazy())[file];
       return lazy ? (await lazy()).default : placeholder(route);
     },
   };
@@ -53,9 +53,5 @@ export function createPageRegistry(files: PageFiles): PageRegistry {
 // Feature components beside the pages are not pages, so they get no loader of their own.
 export const pageRegistry = createPageRegistry({
   eager: import.meta.glob<PageModule>('./pages/home/index/Index.vue', { eager: true }),
-  lazy: import.meta.glob<PageModule>([
-    './pages/**/*.vue',
-    '!./pages/home/index/**',
-    '!./pages/**/{child,coms,cmd,OrderListComs}/**',
-  ]),
+  lazy: async () => (await import('./pageLoaders')).lazyPages,
 });

@@ -109,7 +109,7 @@ describe('page registry', () => {
   const Home: Component = { render: () => h('p', 'home') };
   const registry = createPageRegistry({
     eager: { './pages/home/index/Index.vue': { default: Home } },
-    lazy: { './pages/home/goodslist/Goodslist.vue': async () => ({ default: Goodslist }) },
+    lazy: async () => ({ './pages/home/goodslist/Goodslist.vue': async () => ({ default: Goodslist }) }),
   });
 
   async function drawn(route: string): Promise<ReturnType<typeof mount>> {
