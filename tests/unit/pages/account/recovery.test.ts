@@ -106,11 +106,14 @@ describe('the recovery number page', () => {
     expect(stack()).toEqual([FORGET]);
   });
 
-  it('opens the code page with the number after a slide', async () => {
+  it('opens the code page with the number after a slide, once however often it is tapped', async () => {
     await open('/' + FORGET);
     await fill('input[name="phone"]', '13800138000');
     await slide();
-    await tap('[data-action="submit"]');
+    const button = find('[data-action="submit"]');
+    button.click();
+    button.click();
+    await flushPromises();
     expect(stack()).toEqual([FORGET, `${RETRIEVE}?phone=13800138000`]);
   });
 });
