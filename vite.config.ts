@@ -2,7 +2,6 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { featurePages } from './scripts/feature-pages';
 import { pageChunkName } from './scripts/page-chunks';
 import { VantFolderResolver } from './scripts/vant-resolver';
 import { vantIconFontFile } from './scripts/vant-icon-font';
@@ -33,7 +32,6 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     vantIconFontFile(),
-    featurePages(),
     vue(),
     Components({ resolvers: [VantFolderResolver()], dts: 'src/components.d.ts' }),
     precompress(),

@@ -10,6 +10,7 @@ import { requestOrigin, sendBody, sendJson, sendText } from './http/respond';
 import { serveStatic } from './http/static';
 import { demoVideo, renderPicture, SMILEY_DIR, smileyPicture } from './pictures';
 import { SandboxState } from './state';
+import { isUploadPath, storedPicture } from './uploads';
 import { echo } from './ws/echo';
 import { SocketRegistry } from './ws/sockets';
 
@@ -64,6 +65,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
     } else if (path.startsWith('/__sandbox/')) {
       await serveControl(req, res, state, path);
+    } else if (isUploadPath(path)) {
+      const picture = storedPicture(state, path);
+      if (picture === null) sendText(res, 404, 'Not Found');
+      else
+        sendBody(res, 200, picture.data, {
+          'Content-Type': picture.contentType,
+          'Cache-Control': 'no-store',
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': "default-src 'none'",
+        });
     } else if (path.startsWith('/pic/') && path.endsWith('.webm')) {
       const video = await demoVideo(path);
       if (video === null) sendText(res, 404, 'Not Found');

@@ -28,10 +28,3 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
-
-/** Each feature folder ("member/order") with the loader of its pages (scripts/feature-pages.ts). */
-declare module 'virtual:page-features' {
-  import type { Component } from 'vue';
-  const features: Record<string, () => Promise<{ default: Record<string, { default: Component }> }>>;
-  export default features;
-}

@@ -3,12 +3,13 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import App from './App.vue';
 import { appConfig } from './pages';
-import { pageRegistry } from './pageRegistry';
+import { pageRegistry, preloadPageLoaders } from './pageRegistry';
 import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
 import { isRefusal, setMemberTokenSource } from './api/request';
 import { exposeDebugHandle, TEST_HANDLES } from './platform/debugHandle';
-import { preloadToast } from './platform/feedback';
+import { loadToast } from './platform/feedback';
+import { whenSettled } from './platform/idle';
 import { ignoreUnhandledRejections } from './platform/unhandledRejections';
 import { key, store } from './store';
 import utils from './utils';
@@ -44,4 +45,8 @@ app.config.errorHandler = (error) => {
 // Mounting runs the launch handler, so the first page below sees its results.
 app.mount('#app');
 void host.launch(launchAddress());
-preloadToast();
+// What the launch page does not draw loads once it has.
+whenSettled(() => {
+  loadToast().catch(() => undefined);
+  preloadPageLoaders();
+});

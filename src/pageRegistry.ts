@@ -1,27 +1,18 @@
 import { defineComponent, h, type Component } from 'vue';
 import type { PageRegistry } from '@/platform/pageHost/types';
-import featureFolders from 'virtual:page-features';
 import { APP_NAME, LAUNCH_ROUTE, findRoute } from '@/pages';
 
 type PageModule = { default: Component };
 
+/** Page files keyed as "./pages/<route below pages/>.vue". */
 export interface PageFiles {
-  /** Pages shipped with the main bundle, keyed "./pages/<route below pages/>.vue". */
+  /** Pages shipped with the main bundle. */
   eager: Record<string, PageModule>;
-  /**
-   * Feature folders ("member/order"), each loaded on first use with all its
-   * pages, keyed "./<route below the folder>.vue".
-   */
-  features: Record<string, () => Promise<{ default: Record<string, PageModule> }>>;
+  /** The loaders of the pages loaded on first use, themselves loaded when first needed. */
+  lazy: () => Promise<Record<string, () => Promise<PageModule>>>;
 }
 
 const fileOf = (route: string): string => `./${route}.vue`;
-
-/** "pages/member/order/OrderList" → ["member/order", "./OrderList.vue"]. */
-function featureFileOf(route: string): [folder: string, file: string] {
-  const [, area, feature, ...rest] = route.split('/');
-  return [`${area}/${feature}`, `./${rest.join('/')}.vue`];
-}
 
 // Loaded with the first page not built yet, not with the launch page.
 async function notReadyPage(title: string): Promise<Component> {
@@ -51,17 +42,23 @@ export function createPageRegistry(files: PageFiles): PageRegistry {
       const file = fileOf(route);
       const eager = files.eager[file];
       if (eager) return eager.default;
-      const [folder, pageFile] = featureFileOf(route);
-      const feature = files.features[folder];
-      const page = feature && (await feature()).default[pageFile];
-      return page ? page.default : placeholder(route);
+      const lazy = (await files.lazy())[file];
+      return lazy ? (await lazy()).default : placeholder(route);
     },
   };
   return registry;
 }
 
 // The launch page ships in the main bundle; every other page loads with its feature's chunk.
+// Feature components beside the pages are not pages, so they get no loader of their own.
+const loadPageLoaders = async () => (await import('./pageLoaders')).lazyPages;
+
 export const pageRegistry = createPageRegistry({
   eager: import.meta.glob<PageModule>('./pages/home/index/Index.vue', { eager: true }),
-  features: featureFolders,
+  lazy: loadPageLoaders,
 });
+
+/** Fetches the other pages' loaders ahead of the first move, so it waits for one chunk only. */
+export function preloadPageLoaders(): void {
+  loadPageLoaders().catch(() => undefined);
+}

@@ -10,7 +10,7 @@ import { fail, ok, type ApiReply } from './reply';
 import { defineArea, type ApiContext } from './router';
 
 const SIGN_KEY = oneTapSignKey(process.env.VITE_ONE_TAP_SIGN_KEY);
-const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 const SMS_TYPES = [1, 2, 3, 4, 6];
 const RESEND_WAIT_MS = 60_000;
 const CODE_LIFETIME_MS = 15 * 60_000;
@@ -46,6 +46,11 @@ const WECHAT_CODES: Record<string, WechatAccount> = {
   'wx-unbound': { unionid: 'wx-union-newcomer' },
 };
 
+/** The union id WeChat gives for an authorisation code, or null for a code it does not know. */
+export function wechatUnionid(code: string): string | null {
+  return WECHAT_CODES[code]?.unionid ?? null;
+}
+
 const accounts = defineSlice('signin', () => ({
   /** Member id → password (demo data, in memory only). */
   passwords: new Map<number, string>([
@@ -73,6 +78,13 @@ export function lastSmsCode(state: SandboxState, phone: string, type?: number): 
 /** The member's signed-in devices, oldest first. */
 export function loginDevices(state: SandboxState, memberId: number): LoginDevice[] {
   return accounts(state).devices.filter((device) => device.member_id === memberId);
+}
+
+/** Ends a sign-in: the token stops working and its device leaves the list. */
+export function endSignIn(state: SandboxState, token: string): void {
+  state.revokeToken(token);
+  const slice = accounts(state);
+  slice.devices = slice.devices.filter((device) => device.token !== token);
 }
 
 export function checkPassword(state: SandboxState, memberId: number, password: string): boolean {
@@ -142,16 +154,16 @@ function createMember(state: SandboxState, fields: Partial<SandboxMember>): Sand
   return member;
 }
 
-function memberByMobile(state: SandboxState, mobile: string): SandboxMember | null {
+export function memberByMobile(state: SandboxState, mobile: string): SandboxMember | null {
   return state.members.find((member) => member.member_mobile === mobile) ?? null;
 }
 
-function memberByUnionid(state: SandboxState, unionid: string): SandboxMember | null {
+export function memberByUnionid(state: SandboxState, unionid: string): SandboxMember | null {
   return unionid ? (state.members.find((member) => member.member_wxunionid === unionid) ?? null) : null;
 }
 
-/** Uses up the code when it is the live one of that phone and type. */
-function takeSmsCode(state: SandboxState, phone: string, type: number, code: string): boolean {
+/** Uses up the code when it is the live one of that phone (or e-mail address) and type. */
+export function takeSmsCode(state: SandboxState, phone: string, type: number, code: string): boolean {
   const codes = accounts(state).smsCodes;
   const record = codes.get(`${phone}:${type}`);
   if (!record || !code || record.code !== code || Date.now() - record.sentAt > CODE_LIFETIME_MS) return false;
@@ -160,10 +172,25 @@ function takeSmsCode(state: SandboxState, phone: string, type: number, code: str
 }
 
 /** Why a new password is not accepted, or null. */
-function passwordProblem(password: string, confirm: string): string | null {
+export function passwordProblem(password: string, confirm: string): string | null {
   if (!/^\S{6,20}$/.test(password)) return '密码必须是6-20位且不含空格';
   if (password !== confirm) return '两次密码输入不一致';
   return null;
+}
+
+/**
+ * Sends a fresh code to a phone or an e-mail address, at most one a minute per
+ * address and type whatever the client does; a refusal when sent too soon.
+ */
+export function issueCode(state: SandboxState, address: string, type: number): ApiReply {
+  const codes = accounts(state).smsCodes;
+  const previous = codes.get(`${address}:${type}`);
+  const now = Date.now();
+  if (previous && now - previous.sentAt < RESEND_WAIT_MS)
+    return fail(REFUSED, '验证码发送过于频繁，请60秒后再试');
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  codes.set(`${address}:${type}`, { phone: address, type, code, sentAt: now });
+  return ok(null, '验证码已发送');
 }
 
 function sendSmsCode(ctx: ApiContext): ApiReply {
@@ -174,14 +201,7 @@ function sendSmsCode(ctx: ApiContext): ApiReply {
   const known = memberByMobile(ctx.state, phone);
   if (type === 1 && known) return fail(REFUSED, '该手机号已注册');
   if (type === 3 && !known) return fail(REFUSED, '该手机号未注册');
-  const codes = accounts(ctx.state).smsCodes;
-  const previous = codes.get(`${phone}:${type}`);
-  const now = Date.now();
-  if (previous && now - previous.sentAt < RESEND_WAIT_MS)
-    return fail(REFUSED, '验证码发送过于频繁，请60秒后再试');
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  codes.set(`${phone}:${type}`, { phone, type, code, sentAt: now });
-  return ok(null, '验证码已发送');
+  return issueCode(ctx.state, phone, type);
 }
 
 function passwordLogin(ctx: ApiContext): ApiReply {

@@ -7,8 +7,8 @@ export interface MemberInfo {
   member_name?: string;
   member_nickname?: string;
   member_avatar?: string;
-  /** Unix seconds. */
-  member_birthday?: number;
+  /** Unix seconds; '' when the member gave none. */
+  member_birthday?: number | '';
   member_qq?: string;
   member_ww?: string;
   member_mobile?: string;
@@ -61,4 +61,87 @@ export interface MemberIndexResult {
 /** The signed-in member's record as the member centre shows it. */
 export function getMemberIndex() {
   return requestApi<MemberIndexResult | null>('/Member/index', { method: 'POST', data: {}, member: true });
+}
+
+/** Ends the session of the member with this `member_name`; the token goes in the header as usual. */
+export function logout(memberName: string) {
+  return requestApi<unknown>('/Member/logout', {
+    method: 'POST',
+    data: { username: memberName },
+    member: true,
+  });
+}
+
+/** The signed-in member's record with the bindings the account pages read. */
+export function getMemberInfo() {
+  return requestApi<MemberIndexResult | null>('/Member/information', {
+    method: 'POST',
+    data: {},
+    member: true,
+  });
+}
+
+/** The profile fields the profile page edits; the birthday in Unix seconds, or '' for none. */
+export interface MemberProfile {
+  member_nickname?: string;
+  member_qq?: string;
+  member_ww?: string;
+  member_birthday?: number | '';
+  [field: string]: unknown;
+}
+
+/** Sends only the four editable fields of the given record. */
+export function updateMemberInfo(profile: MemberProfile) {
+  const { member_nickname, member_qq, member_ww, member_birthday } = profile;
+  return requestApi<unknown>('/Member/edit_information', {
+    method: 'POST',
+    data: { member_nickname, member_qq, member_ww, member_birthday },
+    member: true,
+  });
+}
+
+/** A picked picture: a browser file or blob, or the address of a temporary file. */
+export type PictureFile = string | Blob;
+
+/** Replies with the new avatar's address as `result`. */
+export function uploadMemberAvatar(data: { filePath: PictureFile; name: 'memberavatar' }) {
+  return requestApi<string>('/Member/edit_memberavatar', { upload: true, data, member: true });
+}
+
+/** The identity-card slots of the real-name form: front and back. */
+export type AuthSlot = 'member_idcard_image2' | 'member_idcard_image3';
+
+export interface AuthUploadResult {
+  /** The stored picture's address. */
+  file_path: string;
+}
+
+export function uploadAuth(data: { filePath: PictureFile; name: AuthSlot; id: AuthSlot }) {
+  return requestApi<AuthUploadResult>('/Member/edit_auth', { upload: true, data, member: true });
+}
+
+export function dropAuth(slot: AuthSlot) {
+  return requestApi<unknown>('/Member/drop_auth', {
+    method: 'POST',
+    data: { file_name: slot },
+    member: true,
+  });
+}
+
+/** `if_confirm` false asks the server to check the data first; true submits it. */
+export function updateMemberAuth(member_truename: string, member_idcard: string, if_confirm: boolean) {
+  return requestApi<unknown>('/Member/auth', {
+    method: 'POST',
+    data: { member_truename, member_idcard, if_confirm },
+    member: true,
+  });
+}
+
+export function unbindWechat() {
+  return requestApi<unknown>('/Member/unbindWechat', { method: 'GET', member: true });
+}
+
+/** `code` is the WeChat authorisation code. */
+export function updateBindWechat(data: { code: string; wx_from: 'app' }) {
+  return requestApi<unknown>('/Member/updateBindWechat', { method: 'POST', data, member: true });
 }

@@ -48,16 +48,15 @@ let toastModule: ToastModule | null = null;
 let toastLoad: Promise<ToastModule> | null = null;
 
 export function loadToast(): Promise<ToastModule> {
-  return (toastLoad ??= import('./vantToast').then((loaded) => (toastModule = loaded)));
-}
-
-/** Loads the toast when the page has finished loading and the browser is idle. */
-export function preloadToast(): void {
-  const idle = () => void loadToast().catch(() => undefined);
-  const whenIdle = () =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(idle) : setTimeout(idle);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  // A failed load is tried again with the next toast.
+  toastLoad ??= import('./vantToast').then(
+    (loaded) => (toastModule = loaded),
+    (error: unknown) => {
+      toastLoad = null;
+      throw error;
+    },
+  );
+  return toastLoad;
 }
 
 /** Draws at once when the toast is loaded, else right after it loads, in call order. */

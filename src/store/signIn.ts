@@ -29,12 +29,12 @@ export function signInRecord(result: LoginResult | null | undefined): LoginResul
 export interface SignInCompletion {
   /** Only the WeChat ways have one; without it the stored one is cleared. */
   sessionKey?: string;
-  /** The page to relaunch. */
-  next: RoutePath;
+  /** The page to relaunch, or the way out of a sign-in page that returns where the member came from. */
+  next: RoutePath | (() => Promise<unknown>);
 }
 
 /**
- * Signs the member in and relaunches `next` (a page that fails to open is
+ * Signs the member in and relaunches `next` or takes its way out (a page that fails to open is
  * told as such; the member stays signed in). The plain token copy is always
  * replaced, so nothing later goes out under a previous member's token. A
  * reply without a record or a token rejects with "登录失败" and changes nothing.
@@ -52,7 +52,8 @@ export async function completeSignIn(
     ...(sessionKey === undefined ? {} : { sessionKey }),
   });
   setStorageSync(STORAGE_KEYS.token, token);
-  await openPage(next, {}, { mode: 'relaunch' });
+  if (typeof next === 'function') await next();
+  else await openPage(next, {}, { mode: 'relaunch' });
 }
 
 /** The login page's sign-out: the member and the plain token copy go together. */

@@ -13,6 +13,8 @@ export const STORAGE_KEYS = {
   inviterCode: 'inviterCode',
   /** The running browse task (src/utils/missionTask.ts). */
   task: 'taskVal',
+  /** The two notification switches, {value1, value2}, kept on the phone only. */
+  messagePush: 'messagePush',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

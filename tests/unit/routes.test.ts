@@ -109,9 +109,7 @@ describe('page registry', () => {
   const Home: Component = { render: () => h('p', 'home') };
   const registry = createPageRegistry({
     eager: { './pages/home/index/Index.vue': { default: Home } },
-    features: {
-      'home/goodslist': async () => ({ default: { './Goodslist.vue': { default: Goodslist } } }),
-    },
+    lazy: async () => ({ './pages/home/goodslist/Goodslist.vue': async () => ({ default: Goodslist }) }),
   });
 
   async function drawn(route: string): Promise<ReturnType<typeof mount>> {

@@ -109,14 +109,15 @@ describe('the keys', () => {
       wechatUnionId: 'uid',
       inviterCode: 'inviterCode',
       task: 'taskVal',
+      messagePush: 'messagePush',
     });
   });
 
   it('are the only ones the storage calls take', () => {
     // @ts-expect-error a key not declared in src/utils/storageKeys.ts
-    setStorageSync('messagePush', true);
+    setStorageSync('share', true);
     // @ts-expect-error a misspelt key
     expect(getStorageSync('tokne')).toBe('');
-    removeStorageSync('messagePush' as never);
+    removeStorageSync('share' as never);
   });
 });

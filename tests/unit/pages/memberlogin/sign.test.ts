@@ -63,7 +63,7 @@ describe('the main button', () => {
       if (mode === 'password') await usePasswordMode();
       await type('phone', phone);
       if (mode === 'password') await type('password', password);
-      expect(button().classList).toContain('sign-page__submit--dimmed');
+      expect(button().classList).toContain('account-button--dimmed');
       await tap('[data-action="submit"]');
       expect(toasts()).toEqual([]);
       expect(requests()).toBe(0);
@@ -73,7 +73,7 @@ describe('the main button', () => {
   it('asks for consent before it looks at the number', async () => {
     await openSign();
     await type('phone', '12345678901');
-    expect(button().classList).not.toContain('sign-page__submit--dimmed');
+    expect(button().classList).not.toContain('account-button--dimmed');
     await tap('[data-action="submit"]');
     expect(toasts()).toEqual(['请先勾选下方协议']);
     expect(requests()).toBe(0);

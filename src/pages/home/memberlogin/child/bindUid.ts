@@ -2,7 +2,7 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { openLoginPage } from '@/utils/loginPage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
-import { toast } from './feedback';
+import { toast } from '@/utils/signInFeedback';
 
 /** Kept for the binding step; the next unbound WeChat sign-in overwrites it, a successful binding removes it. */
 export function keepBindUid(uid: string): void {

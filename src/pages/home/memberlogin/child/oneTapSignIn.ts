@@ -8,7 +8,7 @@ import { closeAuthView, getPhoneNumber, login, type OneTapStyle } from '@/platfo
 import { validatePhone } from '@/utils/query';
 import { toastFailure } from '@/utils/failure';
 import { handleCrypto } from '@/utils/signature';
-import { toast } from './feedback';
+import { toast } from '@/utils/signInFeedback';
 
 export const ONE_TAP_STYLE: OneTapStyle = {
   title: '快速登录',

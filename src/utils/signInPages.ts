@@ -7,6 +7,7 @@ export const SIGN_PAGE = 'pages/home/memberlogin/Sign' satisfies RoutePath;
 export const SMS_CODE_PAGE = 'pages/home/memberlogin/SmsCode' satisfies RoutePath;
 export const FORGET_PAGE = 'pages/home/memberforget/Forget' satisfies RoutePath;
 export const REGISTER_PAGE = 'pages/home/memberregister/Register' satisfies RoutePath;
+export const RETRIEVE_PASSWORD_PAGE = 'pages/home/memberforget/RetrievePassword' satisfies RoutePath;
 export const SET_PASSWORD_PAGE = 'pages/home/memberforget/Password' satisfies RoutePath;
 export const PRIVACY_PAGE =
   'pages/home/aboutUs/accountPrivacyPolicy/accountPrivacyPolicy' satisfies RoutePath;
