@@ -13,16 +13,7 @@ import Bargainshare from '@/pages/home/bargain/Bargainshare.vue';
 import { showToast } from '@/platform/feedback';
 import { createAppStore } from '@/store';
 import { deferred, server } from '../support/fakeServer';
-import {
-  closeTestHost,
-  find,
-  openTestHost,
-  settlePage,
-  signIn,
-  stack,
-  tap,
-  texts,
-} from '../support/testHost';
+import { closeTestHost, openTestHost, settlePage, signIn, stack, tap, texts } from '../support/testHost';
 
 const SHARE = 'pages/home/bargain/Bargainshare';
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
