@@ -10,6 +10,8 @@ import { usePagedList, type PagedList, type PageFetcher } from './usePagedList';
 export interface PageListOptions {
   /** Shows "加载中" while a page loads. */
   indicator?: boolean;
+  /** False while the list may not be asked yet (its filter is still loading). */
+  ready?: () => boolean;
 }
 
 export function usePageList<T>(
