@@ -50,6 +50,7 @@ describe('the preference page', () => {
 
   it('sends the classes in the order chosen, without one taken out again, and counts them', async () => {
     await openInterest();
+    expect(texts('.intertitle h2')).toEqual(['想在栎选看到什么内容？']);
     for (const name of ['C', 'A', 'B', 'A', 'D']) await choose(name);
     expect(texts('[data-action="enter"]')).toEqual(['进入栎选(已选3个)']);
     expect(texts('.interest-lists__cell--chosen')).toEqual(['B', 'C', 'D']);
