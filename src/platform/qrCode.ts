@@ -1,4 +1,5 @@
-// A QR code drawn into a canvas, square, dark modules on white.
+// A QR code drawn into a canvas, square, dark modules on white inside the
+// quiet zone of four modules that readers need around a code.
 import qrcode from 'qrcode-generator';
 
 export function drawQrCode(canvas: HTMLCanvasElement, text: string, size: number): void {
@@ -15,11 +16,12 @@ export function drawQrCode(canvas: HTMLCanvasElement, text: string, size: number
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, size, size);
   context.fillStyle = '#000000';
-  const cell = size / modules;
+  const QUIET = 4;
+  const cell = size / (modules + 2 * QUIET);
   for (let row = 0; row < modules; row += 1) {
     for (let column = 0; column < modules; column += 1) {
       if (code.isDark(row, column)) {
-        context.fillRect(column * cell, row * cell, Math.ceil(cell), Math.ceil(cell));
+        context.fillRect((column + QUIET) * cell, (row + QUIET) * cell, cell, cell);
       }
     }
   }

@@ -124,6 +124,26 @@ describe('an invited newcomer', () => {
   });
 });
 
+describe('the invite QR page', () => {
+  it("draws the member's invite link as a QR code", async () => {
+    await signInAs(page, 1, 'linxiaoli');
+    await push(page, '/pages/home/recruit/qrCode/qrCode');
+    await expect.poll(() => inPage('[data-field="code"]').textContent()).toBe('我的专属邀请编码：KX0001');
+    const darkShare = () =>
+      inPage('canvas').evaluate((canvas) => {
+        const { width, height } = canvas as HTMLCanvasElement;
+        const pixels =
+          (canvas as HTMLCanvasElement).getContext('2d')?.getImageData(0, 0, width, height).data ?? [];
+        let dark = 0;
+        for (let index = 0; index < pixels.length; index += 4) if ((pixels[index] ?? 255) < 128) dark += 1;
+        return dark / (pixels.length / 4);
+      });
+    await expect.poll(darkShare).toBeGreaterThan(0.15);
+    expect(await inPage('canvas').evaluate((canvas) => canvas.getBoundingClientRect().width)).toBe(120);
+    await saveScreenshot(page, 'recruit-qr-code');
+  });
+});
+
 describe('preferences', () => {
   it('sends the classes chosen and enters the app at the home page', async () => {
     await signInAs(page, 1, 'linxiaoli');

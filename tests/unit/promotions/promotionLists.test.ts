@@ -139,7 +139,7 @@ describe('the group-buy list', () => {
     expect(texts('[data-section="class"] .filter-chips__chip')).toEqual(['茶饮', '零食']);
     await tap('[data-action="reset"]');
     expect(lists().at(-1)).toEqual({ page: 1, per_page: 10 });
-    expect(texts('.group-buy__tab--current')).toEqual(['即将开始']);
+    expect(texts('.promotion-tabs__tab--current')).toEqual(['即将开始']);
     expect(texts('[data-section="class"] .filter-chips__chip')).toEqual(['食品', '家电']);
     expect(document.querySelector('.filter-panel')).not.toBeNull();
   });
