@@ -2,6 +2,8 @@
 // quiet zone of four modules that readers need around a code.
 import qrcode from 'qrcode-generator';
 
+const QUIET = 4;
+
 export function drawQrCode(canvas: HTMLCanvasElement, text: string, size: number): void {
   const code = qrcode(0, 'M');
   code.addData(text, 'Byte');
@@ -16,7 +18,6 @@ export function drawQrCode(canvas: HTMLCanvasElement, text: string, size: number
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, size, size);
   context.fillStyle = '#000000';
-  const QUIET = 4;
   const cell = size / (modules + 2 * QUIET);
   for (let row = 0; row < modules; row += 1) {
     for (let column = 0; column < modules; column += 1) {
