@@ -13,7 +13,7 @@ async function call(path: string, body: Record<string, unknown>, token?: string)
     headers: { 'content-type': 'application/json', ...(token ? { 'X-KX-KEY': token } : {}) },
     body: JSON.stringify(body),
   });
-  return (await response.json()) as { code: number; message: string; result: Record<string, never> };
+  return (await response.json()) as { code: number; message: string; result: Record<string, unknown> };
 }
 
 const orderOf = async (id: number, key = '') =>
