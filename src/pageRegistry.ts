@@ -2,14 +2,16 @@ import { defineComponent, h, type Component } from 'vue';
 import type { PageRegistry } from '@/platform/pageHost/types';
 import { APP_NAME, LAUNCH_ROUTE, findRoute } from '@/pages';
 
-type PageModule = { default: Component };
+export type PageModule = { default: Component };
+
+export type PageLoaders = Record<string, () => Promise<PageModule>>;
 
 /** Page files keyed as "./pages/<route below pages/>.vue". */
 export interface PageFiles {
   /** Pages shipped with the main bundle. */
   eager: Record<string, PageModule>;
-  /** Pages loaded on first use. */
-  lazy: Record<string, () => Promise<PageModule>>;
+  /** The loaders of the pages loaded on first use, themselves fetched once, when a first such page is asked for. */
+  lazy: () => Promise<PageLoaders>;
 }
 
 const fileOf = (route: string): string => `./${route}.vue`;
@@ -25,6 +27,16 @@ async function notReadyPage(title: string): Promise<Component> {
 
 export function createPageRegistry(files: PageFiles): PageRegistry {
   const notReady = new Map<string, Promise<Component>>();
+  let loaders: Promise<PageLoaders> | undefined;
+
+  /** Fetched once; a failed fetch (offline) is tried again by the next page asked for. */
+  function pageLoaders(): Promise<PageLoaders> {
+    loaders ??= files.lazy().catch((error: unknown) => {
+      loaders = undefined;
+      throw error;
+    });
+    return loaders;
+  }
 
   function placeholder(route: string): Promise<Component> {
     let page = notReady.get(route);
@@ -41,21 +53,22 @@ export function createPageRegistry(files: PageFiles): PageRegistry {
       if (!registry.has(route)) throw new Error(`no page "${route}" in the route table`);
       const file = fileOf(route);
       const eager = files.eager[file];
-      if (eager) return eager.default;
-      const lazy = files.lazy[file];
+      if (eager) {
+        // Fetched beside the launch page, so the first page opened from it waits for its own chunk alone.
+        pageLoaders().catch(() => undefined);
+        return eager.default;
+      }
+      const lazy = (await pageLoaders())[file];
       return lazy ? (await lazy()).default : placeholder(route);
     },
   };
   return registry;
 }
 
-// The launch page ships in the main bundle; every other page loads with its feature's chunk.
-// Feature components beside the pages are not pages, so they get no loader of their own.
+// The launch page ships in the main bundle; every other page loads with its
+// feature's chunk. The table of those loaders, which grows with every page
+// built, loads on its own, so the launch page does not carry it.
 export const pageRegistry = createPageRegistry({
   eager: import.meta.glob<PageModule>('./pages/home/index/Index.vue', { eager: true }),
-  lazy: import.meta.glob<PageModule>([
-    './pages/**/*.vue',
-    '!./pages/home/index/**',
-    '!./pages/**/{child,coms,cmd,OrderListComs}/**',
-  ]),
+  lazy: async () => (await import('./pageLoaders')).pageLoaders,
 });
