@@ -51,6 +51,13 @@ export function renderPicture(fileName: string, query: URLSearchParams): string 
   ].join('');
 }
 
+/** Where the site's own pictures lie (backgrounds, the default portrait): each is drawn as one plain picture. */
+export const SITE_ASSETS = '/uploads/';
+
+export function renderSiteAsset(): string {
+  return renderPicture('750x1334.svg', new URLSearchParams({ text: ' ', bg: 'fbe3c4' })) ?? '';
+}
+
 const VIDEO_PATH = '/pic/goods-video.webm';
 const VIDEO_FILE = new URL('./fixtures/goods-video.webm', import.meta.url);
 

@@ -8,7 +8,14 @@ import { Router, type Area } from './api/router';
 import { serveControl } from './control';
 import { requestOrigin, sendBody, sendJson, sendText } from './http/respond';
 import { serveStatic } from './http/static';
-import { demoVideo, renderPicture, SMILEY_DIR, smileyPicture } from './pictures';
+import {
+  demoVideo,
+  renderPicture,
+  renderSiteAsset,
+  SITE_ASSETS,
+  SMILEY_DIR,
+  smileyPicture,
+} from './pictures';
 import { SandboxState } from './state';
 import { isUploadPath, storedPicture } from './uploads';
 import { echo } from './ws/echo';
@@ -80,10 +87,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (video === null) sendText(res, 404, 'Not Found');
       else
         sendBody(res, 200, video, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' });
-    } else if (path.startsWith('/pic/') || path.startsWith(SMILEY_DIR)) {
+    } else if (path.startsWith('/pic/') || path.startsWith(SMILEY_DIR) || path.startsWith(SITE_ASSETS)) {
       const svg = path.startsWith(SMILEY_DIR)
         ? smileyPicture(path)
-        : renderPicture(path.slice('/pic/'.length), url.searchParams);
+        : path.startsWith(SITE_ASSETS)
+          ? renderSiteAsset()
+          : renderPicture(path.slice('/pic/'.length), url.searchParams);
       if (svg === null) sendText(res, 404, 'Not Found');
       else
         sendBody(res, 200, svg, {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import App from './App.vue';
 import { appConfig } from './pages';
-import { pageRegistry, preloadPageLoaders } from './pageRegistry';
+import { pageRegistry } from './pageRegistry';
 import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
 import { isRefusal, setMemberTokenSource } from './api/request';
@@ -48,5 +48,5 @@ void host.launch(launchAddress());
 // What the launch page does not draw loads once it has.
 whenSettled(() => {
   loadToast().catch(() => undefined);
-  preloadPageLoaders();
+  pageRegistry.preload();
 });

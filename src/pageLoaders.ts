@@ -1,9 +1,8 @@
-// The loaders of every page but the launch page, in a chunk of their own: the
-// map, with the list of files each page needs, grows with every page built,
-// and the launch page does not need it to start.
-import type { Component } from 'vue';
+// The loaders of every page but the launch page, by file. Feature components
+// beside the pages are not pages, so they get no loader of their own.
+import type { PageLoaders, PageModule } from './pageRegistry';
 
-export const lazyPages = import.meta.glob<{ default: Component }>([
+export const pageLoaders: PageLoaders = import.meta.glob<PageModule>([
   './pages/**/*.vue',
   '!./pages/home/index/**',
   '!./pages/**/{child,coms,cmd,OrderListComs}/**',

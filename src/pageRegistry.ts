@@ -2,14 +2,16 @@ import { defineComponent, h, type Component } from 'vue';
 import type { PageRegistry } from '@/platform/pageHost/types';
 import { APP_NAME, LAUNCH_ROUTE, findRoute } from '@/pages';
 
-type PageModule = { default: Component };
+export type PageModule = { default: Component };
+
+export type PageLoaders = Record<string, () => Promise<PageModule>>;
 
 /** Page files keyed as "./pages/<route below pages/>.vue". */
 export interface PageFiles {
   /** Pages shipped with the main bundle. */
   eager: Record<string, PageModule>;
-  /** The loaders of the pages loaded on first use, themselves loaded when first needed. */
-  lazy: () => Promise<Record<string, () => Promise<PageModule>>>;
+  /** The loaders of the pages loaded on first use, themselves fetched once, when a first such page is asked for. */
+  lazy: () => Promise<PageLoaders>;
 }
 
 const fileOf = (route: string): string => `./${route}.vue`;
@@ -23,8 +25,23 @@ async function notReadyPage(title: string): Promise<Component> {
   });
 }
 
-export function createPageRegistry(files: PageFiles): PageRegistry {
+export interface AppPageRegistry extends PageRegistry {
+  /** Fetches the loaders ahead of the first move from the launch page, so that move waits for its own chunk alone. */
+  preload(): void;
+}
+
+export function createPageRegistry(files: PageFiles): AppPageRegistry {
   const notReady = new Map<string, Promise<Component>>();
+  let loaders: Promise<PageLoaders> | undefined;
+
+  /** Fetched once; a failed fetch (offline) is tried again by the next page asked for. */
+  function pageLoaders(): Promise<PageLoaders> {
+    loaders ??= files.lazy().catch((error: unknown) => {
+      loaders = undefined;
+      throw error;
+    });
+    return loaders;
+  }
 
   function placeholder(route: string): Promise<Component> {
     let page = notReady.get(route);
@@ -32,7 +49,7 @@ export function createPageRegistry(files: PageFiles): PageRegistry {
     return page;
   }
 
-  const registry: PageRegistry = {
+  const registry: AppPageRegistry = {
     launchRoute: LAUNCH_ROUTE,
     has: (route) => findRoute(route) !== undefined,
     title: (route) => findRoute(route)?.window.navigationBarTitleText ?? APP_NAME,
@@ -42,23 +59,20 @@ export function createPageRegistry(files: PageFiles): PageRegistry {
       const file = fileOf(route);
       const eager = files.eager[file];
       if (eager) return eager.default;
-      const lazy = (await files.lazy())[file];
+      const lazy = (await pageLoaders())[file];
       return lazy ? (await lazy()).default : placeholder(route);
+    },
+    preload() {
+      pageLoaders().catch(() => undefined);
     },
   };
   return registry;
 }
 
-// The launch page ships in the main bundle; every other page loads with its feature's chunk.
-// Feature components beside the pages are not pages, so they get no loader of their own.
-const loadPageLoaders = async () => (await import('./pageLoaders')).lazyPages;
-
+// The launch page ships in the main bundle; every other page loads with its
+// feature's chunk. The table of those loaders, which grows with every page
+// built, loads on its own, so the launch page does not carry it.
 export const pageRegistry = createPageRegistry({
   eager: import.meta.glob<PageModule>('./pages/home/index/Index.vue', { eager: true }),
-  lazy: loadPageLoaders,
+  lazy: async () => (await import('./pageLoaders')).pageLoaders,
 });
-
-/** Fetches the other pages' loaders ahead of the first move, so it waits for one chunk only. */
-export function preloadPageLoaders(): void {
-  loadPageLoaders().catch(() => undefined);
-}

@@ -110,11 +110,11 @@ describe('the catalog in the browser', () => {
     const page = await app.open('/' + GOODS_LIST + '?cate_id=1');
     await visiblePage(page).locator('.goods-tile').first().waitFor();
     await visiblePage(page).locator('[data-sort="filter"]').click();
-    const panel = visiblePage(page).locator('.goods-filter');
-    await panel.locator('.goods-filter__chip', { hasText: '云岭茶庄' }).click();
-    await panel.locator('.goods-filter__chip', { hasText: '浙江' }).click();
+    const panel = visiblePage(page).locator('.filter-panel');
+    await panel.locator('.filter-chips__chip', { hasText: '云岭茶庄' }).click();
+    await panel.locator('.filter-chips__chip', { hasText: '浙江' }).click();
     await saveScreenshot(page, 'goods-filter');
-    await panel.locator('.goods-filter__action', { hasText: '确定' }).click();
+    await panel.locator('.filter-panel__action', { hasText: '确定' }).click();
     await visiblePage(page)
       .locator('.goods-tile .goods-card__name')
       .first()
@@ -144,7 +144,7 @@ describe('the catalog in the browser', () => {
     await visiblePage(page).locator('.goods-tile').first().waitFor();
     await visiblePage(page).locator('[data-sort="combined"]').click();
     await visiblePage(page).locator('[data-sort="filter"]').click();
-    const panel = page.locator('.goods-filter');
+    const panel = page.locator('.filter-panel');
     const dropDown = visiblePage(page).locator('.sort-bar__list');
     await panel.waitFor();
     await page.goBack();

@@ -46,7 +46,7 @@ describe('the content security policy', () => {
     await openAndWait('/pages/home/search/Search', '.search-header__input');
     await openAndWait('/pages/home/goodslist/Goodslist?cate_id=1', '.goods-tile');
     await visiblePage(page).locator('[data-sort="filter"]').click();
-    await visiblePage(page).locator('.goods-filter__chip').first().waitFor();
+    await visiblePage(page).locator('.filter-chips__chip').first().waitFor();
 
     await openAndWait('/pages/home/memberlogin/Sign', '[data-link="password"]');
     await visiblePage(page).locator('[data-link="password"]').click();

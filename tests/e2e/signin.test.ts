@@ -187,9 +187,8 @@ describe('signing in', () => {
     await expect(sheet.count()).resolves.toBe(0);
     const tokens = await storedTokens();
     expect(app.sandbox.state.memberByToken(tokens.plain as string)?.member_mobile).toBe('13700137000');
-    // The gift page is not built yet: it still leads the new member on.
-    await saveScreenshot(page, 'signin-gift-page-not-ready');
-    await inPage('[data-action="home"]').click();
+    await saveScreenshot(page, 'signin-gift-page');
+    await inPage('.kx-header .van-nav-bar__left').click();
     await waitForStack([HOME]);
     expect(await storedTokens()).toEqual(tokens);
   });

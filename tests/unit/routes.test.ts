@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { h, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import { appConfig, findRoute, packageDivision, resolveWindow, routeOf, routeTable } from '@/pages';
@@ -141,6 +141,24 @@ describe('page registry', () => {
     const page = await drawn(route);
     expect(page.get('.kx-header__title').text()).toBe(heading);
     expect(page.text()).toContain('页面暂未开放，敬请期待');
+  });
+
+  it('fetches the table of page loaders once, when preloaded, and again after a failed fetch', async () => {
+    const table = { './pages/home/goodslist/Goodslist.vue': async () => ({ default: Goodslist }) };
+    const lazy = vi.fn<() => Promise<typeof table>>().mockRejectedValueOnce(new Error('offline'));
+    lazy.mockResolvedValue(table);
+    const counted = createPageRegistry({
+      eager: { './pages/home/index/Index.vue': { default: Home } },
+      lazy,
+    });
+    expect(await counted.load('pages/home/index/Index')).toBe(Home);
+    expect(lazy).not.toHaveBeenCalled();
+    counted.preload();
+    await Promise.resolve();
+    expect(lazy).toHaveBeenCalledTimes(1);
+    expect(await counted.load('pages/home/goodslist/Goodslist')).toBe(Goodslist);
+    expect(await counted.load('pages/home/goodslist/Goodslist')).toBe(Goodslist);
+    expect(lazy).toHaveBeenCalledTimes(2);
   });
 
   it('gives an unbuilt route the same not-ready page each time', async () => {

@@ -140,10 +140,10 @@ describe('the SKU popup', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('starts a bargain and opens its share page, once for a double tap', async () => {
+  it('starts a bargain and opens its share page without the popup over it, once for a double tap', async () => {
     goodsInfo = { ...PLAIN, bargain_info: { bargain_id: 717, bargain_floorprice: '50.00' } };
     server.on('/member_bargain/add', () => ({ bargainorder_id: 88 }));
-    await open();
+    const { store } = await open();
     await tapBody('.detail-footer [data-action="open-buy"]');
     expect(inBody('[data-action="add-cart"]')).toBeNull();
     const buy = inBody('[data-action="buy"]') as HTMLElement;
@@ -153,6 +153,7 @@ describe('the SKU popup', () => {
     await flushPromises();
     expect(server.callsTo('/member_bargain/add')).toEqual([{ bargain_id: 717 }]);
     expect(stack().at(-1)).toBe('pages/home/bargain/Bargainshare?bargainorder_id=88');
+    expect(store.state.goodsdetail.isShowcartInfo).toBe(false);
   });
 
   it('hands an exchange to the checkout as one, from the only footer button', async () => {

@@ -43,7 +43,7 @@ import {
 } from './listHost';
 
 const pagesAsked = () => goodsRequests().map((request) => request.fields.page);
-const markedChips = () => texts('.goods-filter__chip--marked');
+const markedChips = () => texts('.filter-chips__chip--marked');
 const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
 
 beforeEach(() => {
@@ -137,7 +137,7 @@ describe('paging', () => {
     await openList('b_id=1');
     await answer(goodsRequests()[0], goodsPage([1], true));
     await tap('[data-sort="filter"]');
-    await tapText('.goods-filter__chip', '云岭茶庄');
+    await tapText('.filter-chips__chip', '云岭茶庄');
     await scrollList('bottom');
     expect(goodsRequests()[1]?.fields).toMatchObject({ b_id: '1', page: '2' });
   });
@@ -198,22 +198,22 @@ describe('the filter panel', () => {
     await openPanel('a_id=101');
     expect(markedChips()).toEqual([]);
     for (const text of ['栎选', '云岭茶庄', '黑色', '云南', '福建'])
-      await tapText('.goods-filter__chip', text);
+      await tapText('.filter-chips__chip', text);
     expect(markedChips()).toEqual(['云岭茶庄', '福建', '黑色']);
   });
 
   it('clears every choice on 重置 but stays open and sends nothing until 确定', async () => {
     await openPanel('b_id=2&a_id=101');
-    await tapText('.goods-filter__chip', '黑色');
+    await tapText('.filter-chips__chip', '黑色');
     const before = goodsRequests().length;
-    await tapText('.goods-filter__action', '重置');
+    await tapText('.filter-panel__action', '重置');
     expect(markedChips()).toEqual([]);
-    expect(all('.goods-filter')).toHaveLength(1);
-    expect(find('.goods-filter').closest('.van-popup')?.getAttribute('style') ?? '').not.toContain(
+    expect(all('.filter-panel')).toHaveLength(1);
+    expect(find('.filter-panel').closest('.van-popup')?.getAttribute('style') ?? '').not.toContain(
       'display: none',
     );
     expect(goodsRequests()).toHaveLength(before);
-    await tapText('.goods-filter__action', '确定');
+    await tapText('.filter-panel__action', '确定');
     expect(goodsRequests()).toHaveLength(before + 1);
     expect(goodsRequests().at(-1)?.fields).toMatchObject({ b_id: '', a_id: '', page: '1' });
   });

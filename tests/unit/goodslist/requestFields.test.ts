@@ -32,9 +32,9 @@ const sortBy = (text: string) => async () => {
 };
 const barEntry = (entry: 'sales' | 'newest') => () => tap(`[data-sort="${entry}"]`);
 const openFilter = () => tap('[data-sort="filter"]');
-const chip = (text: string) => () => tapText('.goods-filter__chip', text);
-const confirm = () => tapText('.goods-filter__action', '确定');
-const reset = () => tapText('.goods-filter__action', '重置');
+const chip = (text: string) => () => tapText('.filter-chips__chip', text);
+const confirm = () => tapText('.filter-panel__action', '确定');
+const reset = () => tapText('.filter-panel__action', '重置');
 
 type Step = () => Promise<void>;
 

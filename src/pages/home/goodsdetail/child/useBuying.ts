@@ -53,10 +53,16 @@ export function useBuying({ quantity, chosenTeam, convertible, openTeams }: Buyi
     }
   }
 
+  // The popup is drawn over every page, so it closes before a page opens over the detail.
+  function openOver(...target: Parameters<typeof openPage>): Promise<boolean> {
+    store.commit('saveCartState', false);
+    return openPage(...target);
+  }
+
   async function startBargain(bargainId: number | string): Promise<void> {
     try {
       const reply = await addBargain(bargainId);
-      await openPage(BARGAIN_SHARE_ROUTE, { bargainorder_id: reply.result?.bargainorder_id });
+      await openOver(BARGAIN_SHARE_ROUTE, { bargainorder_id: reply.result?.bargainorder_id });
     } catch (error) {
       toastFailure(error);
     }
@@ -80,10 +86,10 @@ export function useBuying({ quantity, chosenTeam, convertible, openTeams }: Buyi
         await startBargain(outcome.bargainId as number | string);
         return;
       case 'bargainShare':
-        await openPage(BARGAIN_SHARE_ROUTE, { bargainorder_id: outcome.bargainorderId as number | string });
+        await openOver(BARGAIN_SHARE_ROUTE, { bargainorder_id: outcome.bargainorderId as number | string });
         return;
       case 'checkout':
-        await openPage(outcome.route, outcome.query);
+        await openOver(outcome.route, outcome.query);
         return;
       case 'none':
         return;
