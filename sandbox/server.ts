@@ -10,6 +10,8 @@ import { requestOrigin, sendBody, sendJson, sendText } from './http/respond';
 import { serveStatic } from './http/static';
 import { demoVideo, renderPicture } from './pictures';
 import { SandboxState } from './state';
+import { serveTrackingPage, TRACKING_PATH } from './trackingPage';
+import { receiveUpload, serveUpload, STORED_PREFIX, UPLOAD_PATH } from './uploads';
 import { echo } from './ws/echo';
 import { SocketRegistry } from './ws/sockets';
 
@@ -64,6 +66,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
     } else if (path.startsWith('/__sandbox/')) {
       await serveControl(req, res, state, path);
+    } else if (path === UPLOAD_PATH) {
+      await receiveUpload(req, res, state, requestOrigin(req, ownOrigin));
+    } else if (path.startsWith(STORED_PREFIX)) {
+      serveUpload(res, state, path);
+    } else if (path === TRACKING_PATH) {
+      serveTrackingPage(res, url.searchParams.get('OrderId') ?? '');
     } else if (path.startsWith('/pic/') && path.endsWith('.webm')) {
       const video = await demoVideo(path);
       if (video === null) sendText(res, 404, 'Not Found');

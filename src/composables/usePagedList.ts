@@ -48,6 +48,8 @@ export interface PagedList<T> {
   reset(): void;
   /** `reset`, then the first page. */
   reload(): Promise<void>;
+  /** The first page again, keeping the items on screen until it replaces them. */
+  refresh(): Promise<void>;
 }
 
 function isFinished<T>(result: PageResult<T>, loaded: number): boolean {
@@ -63,16 +65,19 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   const failed = ref(false);
   // Bumped by every reset: a reply carrying an older number belongs to a superseded list.
   let generation = 0;
+  // Set by a refresh until its first page arrives: that page replaces the items.
+  let replacing = false;
 
   async function loadMore(): Promise<void> {
     if (loading.value || finished.value) return;
     const mine = generation;
-    const page = loaded.value + 1;
+    const page = replacing ? 1 : loaded.value + 1;
     loading.value = true;
     try {
       const result = await fetchPage(page);
       if (mine !== generation) return;
-      items.value = [...items.value, ...result.items];
+      items.value = replacing ? [...result.items] : [...items.value, ...result.items];
+      replacing = false;
       loaded.value = page;
       failed.value = false;
       finished.value = isFinished(result, page);
@@ -85,17 +90,28 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     }
   }
 
-  function reset(): void {
+  function forgetRequest(): void {
     generation += 1;
-    items.value = [];
     loading.value = false;
     finished.value = false;
-    loaded.value = 0;
     failed.value = false;
+  }
+
+  function reset(): void {
+    forgetRequest();
+    replacing = false;
+    items.value = [];
+    loaded.value = 0;
   }
 
   function reload(): Promise<void> {
     reset();
+    return loadMore();
+  }
+
+  function refresh(): Promise<void> {
+    forgetRequest();
+    replacing = true;
     return loadMore();
   }
 
@@ -111,5 +127,6 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     loadMore,
     reset,
     reload,
+    refresh,
   };
 }

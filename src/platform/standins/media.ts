@@ -132,6 +132,38 @@ export const chooseVideo: MediaService['chooseVideo'] = async ({ sourceType = ['
   return { tempFilePath, size: file.size, ...metadata };
 };
 
+export interface ChosenMedia {
+  path: string;
+  kind: 'image' | 'video';
+  /** Bytes. */
+  size: number;
+  /** Seconds; 0 for a picture. */
+  duration: number;
+}
+
+/** Pictures and videos in one pick, at most `count`; each video's duration read from the file. */
+export async function chooseMedia({ count = 9 }: { count?: number }): Promise<ChosenMedia[]> {
+  const limit = Math.max(1, Math.floor(count));
+  const files = (await pickFiles('chooseMedia', 'image/*,video/*', limit > 1, ['album', 'camera'])).slice(
+    0,
+    limit,
+  );
+  const chosen: ChosenMedia[] = [];
+  for (const file of files) {
+    const path = rememberLocalFile(file);
+    if (!file.type.startsWith('video/')) {
+      chosen.push({ path, kind: 'image', size: file.size, duration: 0 });
+      continue;
+    }
+    const duration =
+      typeof pick === 'object' && pick.videoDuration !== undefined
+        ? pick.videoDuration
+        : (await readVideoMetadata(path).catch(() => ({ duration: Number.POSITIVE_INFINITY }))).duration;
+    chosen.push({ path, kind: 'video', size: file.size, duration });
+  }
+  return chosen;
+}
+
 /** Picture addresses the preview may load: web, temporary and the app's own files. */
 function isPictureAddress(url: string): boolean {
   return /^(https?:|blob:|data:image\/)/i.test(url) || (url.startsWith('/') && !url.startsWith('//'));
