@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_DEV_SITE?: string;
   readonly VITE_TEST_SITE?: string;
   readonly VITE_PRODUCTION_SITE?: string;
+  /** The customer-service phone number. */
+  readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_IMAGE_BASE_ADDRESS?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_SOCKET_HOSTS?: string;

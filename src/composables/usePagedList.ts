@@ -48,8 +48,6 @@ export interface PagedList<T> {
   reset(): void;
   /** `reset`, then the first page. */
   reload(): Promise<void>;
-  /** The first page again, keeping the items on screen until it replaces them. */
-  refresh(): Promise<void>;
 }
 
 function isFinished<T>(result: PageResult<T>, loaded: number): boolean {
@@ -65,19 +63,16 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   const failed = ref(false);
   // Bumped by every reset: a reply carrying an older number belongs to a superseded list.
   let generation = 0;
-  // Set by a refresh until its first page arrives: that page replaces the items.
-  let replacing = false;
 
   async function loadMore(): Promise<void> {
     if (loading.value || finished.value) return;
     const mine = generation;
-    const page = replacing ? 1 : loaded.value + 1;
+    const page = loaded.value + 1;
     loading.value = true;
     try {
       const result = await fetchPage(page);
       if (mine !== generation) return;
-      items.value = replacing ? [...result.items] : [...items.value, ...result.items];
-      replacing = false;
+      items.value = [...items.value, ...result.items];
       loaded.value = page;
       failed.value = false;
       finished.value = isFinished(result, page);
@@ -90,28 +85,17 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     }
   }
 
-  function forgetRequest(): void {
+  function reset(): void {
     generation += 1;
+    items.value = [];
     loading.value = false;
     finished.value = false;
-    failed.value = false;
-  }
-
-  function reset(): void {
-    forgetRequest();
-    replacing = false;
-    items.value = [];
     loaded.value = 0;
+    failed.value = false;
   }
 
   function reload(): Promise<void> {
     reset();
-    return loadMore();
-  }
-
-  function refresh(): Promise<void> {
-    forgetRequest();
-    replacing = true;
     return loadMore();
   }
 
@@ -127,6 +111,5 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     loadMore,
     reset,
     reload,
-    refresh,
   };
 }

@@ -1,6 +1,6 @@
 // The evaluation form: one entry per goods of the query, and what a submit sends.
 import type { EvaluationEntry } from '@/api/evaluate';
-import { separateMediaTypes } from '@/utils';
+import { separateMediaTypes } from '@/utils/mediaTypes';
 
 export interface FormEntry {
   comment: string;

@@ -1,7 +1,7 @@
 // What the evaluation uploader takes of a pick: six files at most, one video,
 // 20 MB a file and 30 seconds a video, checked on the picked files.
 import type { ChosenMedia } from '@/platform/standins/media';
-import { separateMediaTypes } from '@/utils';
+import { separateMediaTypes } from '@/utils/mediaTypes';
 
 export const MAX_FILES = 6;
 export const MAX_VIDEOS = 1;
