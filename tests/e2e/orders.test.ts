@@ -23,7 +23,8 @@ beforeEach(async () => {
   await signInAs(page, 1, 'linxiaoli');
 });
 
-const pageOf = (route: string) => page.locator(`.kx-page[data-route="${route}"]`);
+// The topmost page of the route: a route may be in the stack twice.
+const pageOf = (route: string) => page.locator(`.kx-page[data-route="${route}"]`).last();
 const orders = () => pageOf(LIST).locator('.order-list__order');
 const orderWith = (goods: string) => orders().filter({ hasText: goods });
 
@@ -46,7 +47,7 @@ async function centreBadges(): Promise<Record<string, string>> {
   await push(page, `/${CENTRE}`);
   await waitForTop(page, CENTRE);
   await figures;
-  const centre = pageOf(CENTRE).last();
+  const centre = pageOf(CENTRE);
   await centre.locator('.order-item').first().waitFor();
   return centre
     .locator('.order-item')
@@ -166,7 +167,7 @@ describe('the member’s orders', () => {
     await openList('?state=state_send');
     await orders().first().locator('[data-action="deliver"]').click();
     await waitForTop(page, 'pages/member/order/OrderDeliver');
-    const frame = page.locator('.kx-page[data-route="pages/member/order/OrderDeliver"] iframe');
+    const frame = pageOf('pages/member/order/OrderDeliver').locator('iframe');
     expect(await frame.getAttribute('src')).toMatch(/\/map\/index\.html\?OrderId=5$/);
     await expect.poll(() => frame.contentFrame().locator('[data-order-id]').textContent()).toBe('5');
     await saveScreenshot(page, 'orders-tracking');
