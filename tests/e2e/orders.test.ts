@@ -49,6 +49,7 @@ async function centreBadges(): Promise<Record<string, string>> {
   await figures;
   const centre = pageOf(CENTRE);
   await centre.locator('.order-item').first().waitFor();
+  await saveScreenshot(page, 'member-centre-orders');
   return centre
     .locator('.order-item')
     .evaluateAll((items) =>
