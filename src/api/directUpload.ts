@@ -30,7 +30,7 @@ export function directUploadAddress(
  */
 export async function uploadDirect(
   address: string,
-  filePath: string,
+  filePath: string | Blob,
   header: Record<string, string> = {},
 ): Promise<FileUploadReply> {
   if (!address) throw failure('uploadFile', 'no upload address');

@@ -1,4 +1,6 @@
-// Evaluations of received goods and the member's own evaluations.
+// Evaluating the goods of a received order. The member's own evaluations are
+// in memberEvaluations.ts: the two pages load apart, and a module both import
+// would cost the launch page one more chunk name.
 import { requestApi } from './request';
 
 export interface EvaluateGoods {
@@ -14,19 +16,6 @@ export interface EvaluationEntry {
   video: string[];
 }
 
-/** One of the member's evaluations as the list reads it. */
-export interface MemberEvaluation {
-  geval_id: number | string;
-  store_img?: string;
-  geval_storename?: string;
-  geval_goodsname?: string;
-  /** Unix seconds. */
-  geval_addtime: number | string;
-  geval_content?: string;
-  geval_image?: string[] | null;
-  geval_video?: string[] | null;
-}
-
 export function MembercommentAdd(orderId: string, goodsIds: number[]) {
   return requestApi<EvaluateGoods[] | null>('/Memberevaluate/get_order_evaluategoods_list', {
     data: { order_id: orderId, goods_id: [...goodsIds] },
@@ -36,11 +25,4 @@ export function MembercommentAdd(orderId: string, goodsIds: number[]) {
 
 export function MemberevaluateSave(orderId: string, goods: Record<string, EvaluationEntry>) {
   return requestApi('/Memberevaluate/save', { data: { order_id: orderId, goods }, member: true });
-}
-
-export function getMemberevaluateList(page: number, perPage: number) {
-  return requestApi<{ goodsevallist?: MemberEvaluation[] } | null>('/Memberevaluate/get_goodsevallist', {
-    data: { page, per_page: perPage },
-    member: true,
-  });
 }

@@ -133,12 +133,26 @@ export const chooseVideo: MediaService['chooseVideo'] = async ({ sourceType = ['
 };
 
 export interface ChosenMedia {
-  path: string;
+  /** The picked file itself, uploaded as it is. */
+  file: Blob;
   kind: 'image' | 'video';
   /** Bytes. */
   size: number;
   /** Seconds; 0 for a picture. */
   duration: number;
+}
+
+/** A picked video's length; an unreadable one counts as endless. */
+async function videoSeconds(file: Blob): Promise<number> {
+  if (typeof pick === 'object' && pick.videoDuration !== undefined) return pick.videoDuration;
+  const address = URL.createObjectURL(file);
+  try {
+    return (await readVideoMetadata(address)).duration;
+  } catch {
+    return Number.POSITIVE_INFINITY;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
 }
 
 /** Pictures and videos in one pick, at most `count`; each video's duration read from the file. */
@@ -150,16 +164,11 @@ export async function chooseMedia({ count = 9 }: { count?: number }): Promise<Ch
   );
   const chosen: ChosenMedia[] = [];
   for (const file of files) {
-    const path = rememberLocalFile(file);
     if (!file.type.startsWith('video/')) {
-      chosen.push({ path, kind: 'image', size: file.size, duration: 0 });
+      chosen.push({ file, kind: 'image', size: file.size, duration: 0 });
       continue;
     }
-    const duration =
-      typeof pick === 'object' && pick.videoDuration !== undefined
-        ? pick.videoDuration
-        : (await readVideoMetadata(path).catch(() => ({ duration: Number.POSITIVE_INFINITY }))).duration;
-    chosen.push({ path, kind: 'video', size: file.size, duration });
+    chosen.push({ file, kind: 'video', size: file.size, duration: await videoSeconds(file) });
   }
   return chosen;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MemberEvaluation } from '@/api/evaluate';
+import type { MemberEvaluation } from '@/api/memberEvaluations';
 import ImgListStyle1 from '@/components/review/ImgListStyle1.vue';
 import ImgListStyle2 from '@/components/review/ImgListStyle2.vue';
 import ImgListStyle3 from '@/components/review/ImgListStyle3.vue';

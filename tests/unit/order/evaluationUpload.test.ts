@@ -11,9 +11,10 @@ vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
 const STORED = 'http://127.0.0.1/upload/1.jpg';
-const picture = (size = 1000): ChosenMedia => ({ path: 'blob:a', kind: 'image', size, duration: 0 });
+const PICTURE_FILE = new Blob(['png'], { type: 'image/png' });
+const picture = (size = 1000): ChosenMedia => ({ file: PICTURE_FILE, kind: 'image', size, duration: 0 });
 const video = (duration: number, size = 1000): ChosenMedia => ({
-  path: 'blob:v',
+  file: new Blob(['mp4'], { type: 'video/mp4' }),
   kind: 'video',
   size,
   duration,
@@ -63,7 +64,7 @@ describe('the evaluation uploader', () => {
     expect(wrapper.emitted('datalist')).toEqual([[[STORED], 12]]);
     expect(vi.mocked(uploadFile).mock.calls[0]?.[0]).toMatchObject({
       name: 'file',
-      filePath: 'blob:a',
+      filePath: PICTURE_FILE,
       header: {},
     });
   });

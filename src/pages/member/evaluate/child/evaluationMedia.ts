@@ -2,7 +2,7 @@
 // its media, and the layout that number calls for.
 import dayjs from 'dayjs';
 import type { Component } from 'vue';
-import type { MemberEvaluation } from '@/api/evaluate';
+import type { MemberEvaluation } from '@/api/memberEvaluations';
 import ImgListStyle1 from '@/components/review/ImgListStyle1.vue';
 import ImgListStyle2 from '@/components/review/ImgListStyle2.vue';
 import ImgListStyle3 from '@/components/review/ImgListStyle3.vue';
