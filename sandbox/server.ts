@@ -8,6 +8,7 @@ import { Router, type Area } from './api/router';
 import { serveControl } from './control';
 import { requestOrigin, sendBody, sendJson, sendText } from './http/respond';
 import { serveStatic } from './http/static';
+import { renderHostPicture } from './hostPictures';
 import { demoVideo, renderPicture } from './pictures';
 import { SandboxState } from './state';
 import { serveTrackingPage, TRACKING_PATH } from './trackingPage';
@@ -78,7 +79,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       else
         sendBody(res, 200, video, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' });
     } else if (path.startsWith('/pic/')) {
-      const svg = renderPicture(path.slice('/pic/'.length), url.searchParams);
+      const name = path.slice('/pic/'.length);
+      const svg = renderPicture(name, url.searchParams) ?? renderHostPicture(name);
       if (svg === null) sendText(res, 404, 'Not Found');
       else
         sendBody(res, 200, svg, {

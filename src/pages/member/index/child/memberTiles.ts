@@ -17,7 +17,8 @@ export interface MemberTile {
   shown?: (config: SiteConfig | null) => boolean;
 }
 
-const picture = (name: string) => `${globalData.imageBaseAddress}/${name}`;
+/** A picture of the image host by its file name. */
+export const picture = (name: string) => `${globalData.imageBaseAddress}/${name}`;
 const isOne = (value: unknown) => String(value ?? '') === '1';
 
 export const chatIsOpen = (config: SiteConfig | null): boolean =>
