@@ -182,3 +182,59 @@ describe('cancelling from the list', () => {
     expect(server.callsTo(CANCEL)).toEqual([{ order_id: 1, cancel_type: id, cancel_other: text }]);
   });
 });
+
+describe('the dialogs of the list', () => {
+  const DELETE = '/Memberorder/order_delete';
+  const RECEIVE = '/Memberorder/order_receive_two';
+  const dialogButton = (text: string) =>
+    [...document.body.querySelectorAll<HTMLElement>('.van-dialog__footer .van-button')].find(
+      (button) =>
+        button.textContent?.trim() === text &&
+        button.closest('.van-dialog')?.getAttribute('style')?.includes('display: none') !== true,
+    )!;
+  const visibleDialogs = () =>
+    [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].filter(
+      (dialog) => !dialog.getAttribute('style')?.includes('display: none'),
+    );
+
+  it('keeps the delete dialog open after a transport failure, and reloads once the order is deleted', async () => {
+    server.on(ORDER_LIST, () => page([group('01', '一号店', { order_state: 0, if_delete: true })]));
+    server.on(DELETE, () => Promise.reject({ errMsg: 'request:fail timeout' }));
+    await open();
+    await tap('[data-action="delete"]');
+    dialogButton('确认').click();
+    await settlePage();
+    expect(visibleDialogs()).toHaveLength(1);
+
+    server.on(DELETE, () => null);
+    const before = server.callsTo(ORDER_LIST).length;
+    dialogButton('确认').click();
+    await settlePage();
+    expect(server.callsTo(DELETE)).toEqual([{ order_id: 1 }, { order_id: 1 }]);
+    expect(server.callsTo(ORDER_LIST).length).toBe(before + 1);
+  });
+
+  it('receives the ticked shipped orders only, sending an empty list when none is ticked', async () => {
+    server.on(ORDER_LIST, () =>
+      page([
+        group('01', '已发货', { order_state: 30, if_receive: true }),
+        group('02', '已完成', { order_state: 40 }),
+      ]),
+    );
+    await open();
+    await tap('[data-action="receive"]');
+    expect(document.body.querySelectorAll('.receipt-pop__tick')).toHaveLength(1);
+    document.body.querySelector<HTMLElement>('.receipt-pop__confirm')!.click();
+    await settlePage();
+    dialogButton('确认').click();
+    await settlePage();
+    expect(server.callsTo(RECEIVE)).toEqual([{ order_id: [] }]);
+
+    document.body.querySelector<HTMLElement>('.receipt-pop__tick')!.click();
+    document.body.querySelector<HTMLElement>('.receipt-pop__confirm')!.click();
+    await settlePage();
+    dialogButton('确认').click();
+    await settlePage();
+    expect(server.callsTo(RECEIVE).at(-1)).toEqual({ order_id: [1] });
+  });
+});
