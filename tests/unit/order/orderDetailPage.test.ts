@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import { showModal, showToast } from '@/platform/feedback';
+import { promotionText } from '@/pages/member/order/child/promotionText';
 import { createAppStore } from '@/store';
 import { server } from '../support/fakeServer';
 import {
@@ -142,5 +143,23 @@ describe('the order detail', () => {
     );
     expect(texts('.detail-goods__tag')).toEqual(['限时折扣']);
     expect(buttons()).toEqual(['申请退款', '商家拒绝退款', '申请退款', '商家拒绝退款']);
+  });
+});
+
+describe('the promotion note of an order', () => {
+  it.each([
+    ['a text', '满100减10', '满100减10'],
+    [
+      'a list of pairs',
+      [
+        ['man', '满100减10'],
+        ['zhe', '8折'],
+      ],
+      '满100减10；8折',
+    ],
+    ['pairs without a text', [['man'], 'x', null], ''],
+    ['nothing', null, ''],
+  ])('reads %s', (_case, promotion, text) => {
+    expect(promotionText(promotion)).toBe(text);
   });
 });
