@@ -147,6 +147,21 @@ describe('the sandbox’s order endpoints', () => {
     expect((await upload(file, name)).code).toBe(10001);
   });
 
+  it.each([
+    ['deletes', '/Memberorder/order_delete', { order_id: 8 }, { order_id: 3 }],
+    [
+      'reminds the store of',
+      '/memberorder/notifyDispatch',
+      { order_sn: '6600000000000004' },
+      { order_sn: '6600000000000005' },
+    ],
+  ])('%s an order that allows it, and refuses one that does not', async (_case, path, allowed, refused) => {
+    expect((await call(path, refused)).code).toBe(10001);
+    const reply = await call(path, allowed);
+    expect(reply.code).toBe(10000);
+    expect(reply.message).not.toBe('');
+  });
+
   it('changes the address of an order not yet shipped, and of no other', async () => {
     expect((await call('/memberorder/editAddress', { order_id: 5, address_id: 2 })).code).toBe(10001);
     expect((await call('/memberorder/editAddress', { order_id: 4, address_id: 2 })).code).toBe(10000);
