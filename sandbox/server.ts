@@ -8,6 +8,8 @@ import { Router, type Area } from './api/router';
 import { serveControl } from './control';
 import { requestOrigin, sendBody, sendJson, sendText } from './http/respond';
 import { serveStatic } from './http/static';
+import { receiveUpload, serveUpload, STORED_PREFIX, UPLOAD_PATH } from './directUpload';
+import { renderHostPicture } from './hostPictures';
 import {
   demoVideo,
   renderPicture,
@@ -17,6 +19,7 @@ import {
   smileyPicture,
 } from './pictures';
 import { SandboxState } from './state';
+import { serveTrackingPage, TRACKING_PATH } from './trackingPage';
 import { isUploadPath, storedPicture } from './uploads';
 import { echo } from './ws/echo';
 import { SocketRegistry } from './ws/sockets';
@@ -82,17 +85,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           'X-Content-Type-Options': 'nosniff',
           'Content-Security-Policy': "default-src 'none'",
         });
+    } else if (path === UPLOAD_PATH) {
+      await receiveUpload(req, res, state, requestOrigin(req, ownOrigin));
+    } else if (path.startsWith(STORED_PREFIX)) {
+      serveUpload(res, state, path);
+    } else if (path === TRACKING_PATH) {
+      serveTrackingPage(res, url.searchParams.get('OrderId') ?? '');
     } else if (path.startsWith('/pic/') && path.endsWith('.webm')) {
       const video = await demoVideo(path);
       if (video === null) sendText(res, 404, 'Not Found');
       else
         sendBody(res, 200, video, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' });
     } else if (path.startsWith('/pic/') || path.startsWith(SMILEY_DIR) || path.startsWith(SITE_ASSETS)) {
+      const name = path.slice('/pic/'.length);
       const svg = path.startsWith(SMILEY_DIR)
         ? smileyPicture(path)
         : path.startsWith(SITE_ASSETS)
           ? renderSiteAsset()
-          : renderPicture(path.slice('/pic/'.length), url.searchParams);
+          : (renderPicture(name, url.searchParams) ?? renderHostPicture(name));
       if (svg === null) sendText(res, 404, 'Not Found');
       else
         sendBody(res, 200, svg, {

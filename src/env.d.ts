@@ -5,6 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_H5_HOST?: string;
   readonly VITE_SELLER_H5_HOST?: string;
   readonly VITE_SITE_URL?: string;
+  /** The known platform sites of direct uploads (scheme and host). */
+  readonly VITE_DEV_SITE?: string;
+  readonly VITE_TEST_SITE?: string;
+  readonly VITE_PRODUCTION_SITE?: string;
+  /** The customer-service phone number. */
+  readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_IMAGE_BASE_ADDRESS?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_SOCKET_HOSTS?: string;

@@ -25,9 +25,17 @@ export function addressesOf(state: SandboxState, memberId: number): SandboxAddre
   return book(state).addresses.filter((address) => address.member_id === memberId);
 }
 
+/** The member's own address of that id. */
+export function memberAddress(
+  state: SandboxState,
+  memberId: number,
+  addressId: number,
+): SandboxAddress | undefined {
+  return addressesOf(state, memberId).find((address) => address.address_id === addressId);
+}
+
 function findAddress(ctx: ApiContext, memberId: number): SandboxAddress | undefined {
-  const id = ctx.number('address_id');
-  return addressesOf(ctx.state, memberId).find((address) => address.address_id === id);
+  return memberAddress(ctx.state, memberId, ctx.number('address_id'));
 }
 
 // The forms send true or false, the list's set-default 1.
@@ -124,11 +132,5 @@ export default defineArea((api) => {
       chain_id: point.chain_id,
       address_detail: point.chain_address,
     });
-  });
-
-  // The sandbox keeps no orders: any order id of a signed-in member takes one of its addresses.
-  api.member.post('/memberorder/editAddress', (ctx, member) => {
-    if (!ctx.text('order_id')) return fail(10001, '订单不存在');
-    return findAddress(ctx, member.member_id) ? ok(null, '修改成功') : fail(10001, '地址不存在');
   });
 });

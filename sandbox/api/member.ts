@@ -1,6 +1,10 @@
-// Member area: the member centre's record, the member's profile with its wallet, card, points and order figures.
+// Member area: the member centre's record, the member's profile with its
+// wallet, card and points figures, and the order counts of the order book.
 import type { SandboxMember } from '../fixtures/members';
+import { memberOrders } from '../orders/orderBook';
+import { needsEvaluation } from '../orders/orderRecords';
 import { picUrl } from '../pictures';
+import type { SandboxState } from '../state';
 import { ok } from './reply';
 import { defineArea } from './router';
 
@@ -11,10 +15,6 @@ interface MemberFigures {
   card_num: number;
   level_name: string;
   member_registration_number: number;
-  order_nopay_count: number;
-  order_noship_count: number;
-  order_noreceipt_count: number;
-  order_noeval_count: number;
   commission_member_truename: string;
   member_Navigaton_level?: { img: string; level: string };
   member_coupon_list?: { mallvoucheruser_price: string; mallvoucheruser_limit: string; sx_sj: string }[];
@@ -30,10 +30,6 @@ const FIGURES: Record<number, MemberFigures> = {
     card_num: 5,
     level_name: '黄金会员',
     member_registration_number: 368,
-    order_nopay_count: 1,
-    order_noship_count: 2,
-    order_noreceipt_count: 0,
-    order_noeval_count: 3,
     commission_member_truename: '林小栎',
     member_Navigaton_level: { img: picUrl(40, 40, '领航'), level: '领航团长' },
     member_coupon_list: [
@@ -49,10 +45,6 @@ const FIGURES: Record<number, MemberFigures> = {
     card_num: 1,
     level_name: '普通会员',
     member_registration_number: 42,
-    order_nopay_count: 0,
-    order_noship_count: 0,
-    order_noreceipt_count: 1,
-    order_noeval_count: 0,
     commission_member_truename: '',
   },
 };
@@ -64,18 +56,30 @@ const NEWCOMER: MemberFigures = {
   card_num: 0,
   level_name: '普通会员',
   member_registration_number: 1,
-  order_nopay_count: 0,
-  order_noship_count: 0,
-  order_noreceipt_count: 0,
-  order_noeval_count: 0,
   commission_member_truename: '',
 };
 
+/** The member's orders waiting for payment, shipping, receipt and evaluation, from the order book. */
+function orderCounts(state: SandboxState, memberId: number) {
+  const orders = memberOrders(state, memberId);
+  const inState = (orderState: number) => orders.filter((order) => order.order_state === orderState).length;
+  return {
+    order_nopay_count: inState(10),
+    order_noship_count: inState(20),
+    order_noreceipt_count: inState(30),
+    order_noeval_count: orders.filter(needsEvaluation).length,
+  };
+}
+
 /** The full member record with the member centre's figures. */
-export function memberIndexInfo(member: SandboxMember): Record<string, unknown> {
-  return { ...member, ...structuredClone(FIGURES[member.member_id] ?? NEWCOMER) };
+export function memberIndexInfo(state: SandboxState, member: SandboxMember): Record<string, unknown> {
+  return {
+    ...member,
+    ...structuredClone(FIGURES[member.member_id] ?? NEWCOMER),
+    ...orderCounts(state, member.member_id),
+  };
 }
 
 export default defineArea((api) => {
-  api.member.post('/Member/index', (_ctx, member) => ok({ member_info: memberIndexInfo(member) }));
+  api.member.post('/Member/index', (ctx, member) => ok({ member_info: memberIndexInfo(ctx.state, member) }));
 });

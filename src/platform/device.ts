@@ -1,4 +1,4 @@
-// Clipboard, phone calls, splash screen and system settings of the browser host.
+// Clipboard, splash screen and system settings of the browser host.
 import { failure } from './http';
 
 function copyThroughTextarea(text: string): boolean {
@@ -26,22 +26,6 @@ export async function setClipboardData(text: string): Promise<void> {
     // No clipboard access (insecure page, no permission): try the older way.
   }
   if (!copyThroughTextarea(text)) throw failure('setClipboardData');
-}
-
-const PHONE_NUMBER = /^[+\d][\d\s-]*$/;
-
-/**
- * Opens the dialer for a number of digits, "+", "-" and spaces only; anything
- * else (a "javascript:" text, another address) is refused and opens nothing.
- */
-export async function makePhoneCall(phoneNumber: string): Promise<void> {
-  const number = String(phoneNumber ?? '').trim();
-  if (!PHONE_NUMBER.test(number) || !/\d/.test(number)) {
-    throw failure('makePhoneCall', 'invalid phone number');
-  }
-  const link = document.createElement('a');
-  link.href = `tel:${number.replace(/\s+/g, '')}`;
-  link.click();
 }
 
 /** The browser has no splash screen to close. */

@@ -103,11 +103,11 @@ describe('the delivery addresses', () => {
   it("changes an order's address from the list opened with its order id, and goes back", async () => {
     await app.open('/' + CENTRE);
     await waitForTop(page, CENTRE);
-    await push(page, `/${LIST}?orderID=31`);
+    await push(page, `/${LIST}?orderID=4`);
     await waitForTop(page, LIST);
     const change = page.waitForRequest((request) => request.url().endsWith('/api/memberorder/editAddress'));
     await itemOf('林大栎').locator('.address-list__use').click();
-    expect((await change).postDataJSON()).toEqual({ address_id: 2, order_id: '31' });
+    expect((await change).postDataJSON()).toEqual({ address_id: 2, order_id: '4' });
     await page.getByText('地址修改成功').waitFor();
     await expect.poll(async () => (await stackOf(page)).map((shown) => shown.route)).toEqual([CENTRE]);
   });

@@ -132,6 +132,47 @@ export const chooseVideo: MediaService['chooseVideo'] = async ({ sourceType = ['
   return { tempFilePath, size: file.size, ...metadata };
 };
 
+export interface ChosenMedia {
+  /** The picked file itself, uploaded as it is. */
+  file: Blob;
+  kind: 'image' | 'video';
+  /** Bytes. */
+  size: number;
+  /** Seconds; 0 for a picture. */
+  duration: number;
+}
+
+/** A picked video's length; an unreadable one counts as endless. */
+async function videoSeconds(file: Blob): Promise<number> {
+  if (typeof pick === 'object' && pick.videoDuration !== undefined) return pick.videoDuration;
+  const address = URL.createObjectURL(file);
+  try {
+    return (await readVideoMetadata(address)).duration;
+  } catch {
+    return Number.POSITIVE_INFINITY;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
+/** Pictures and videos in one pick, at most `count`; each video's duration read from the file. */
+export async function chooseMedia({ count = 9 }: { count?: number }): Promise<ChosenMedia[]> {
+  const limit = Math.max(1, Math.floor(count));
+  const files = (await pickFiles('chooseMedia', 'image/*,video/*', limit > 1, ['album', 'camera'])).slice(
+    0,
+    limit,
+  );
+  const chosen: ChosenMedia[] = [];
+  for (const file of files) {
+    if (!file.type.startsWith('video/')) {
+      chosen.push({ file, kind: 'image', size: file.size, duration: 0 });
+      continue;
+    }
+    chosen.push({ file, kind: 'video', size: file.size, duration: await videoSeconds(file) });
+  }
+  return chosen;
+}
+
 /** Picture addresses the preview may load: web, temporary and the app's own files. */
 function isPictureAddress(url: string): boolean {
   return /^(https?:|blob:|data:image\/)/i.test(url) || (url.startsWith('/') && !url.startsWith('//'));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makePhoneCall, setClipboardData } from '@/platform/device';
+import { setClipboardData } from '@/platform/device';
+import { makePhoneCall } from '@/platform/phoneCall';
 
 function watchLinkClicks() {
   const opened: string[] = [];

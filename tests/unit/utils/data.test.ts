@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deepClone, separateMediaTypes } from '@/utils';
+import { deepClone } from '@/utils';
+import { separateMediaTypes } from '@/utils/mediaTypes';
 
 describe('separateMediaTypes', () => {
   it('sorts videos and images by suffix in any letter case, keeping order and dropping the rest', () => {

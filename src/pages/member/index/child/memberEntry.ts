@@ -2,7 +2,12 @@
 import type { RoutePath } from '@/pages';
 import { openLoginPage } from '@/utils/loginPage';
 import { openPage } from '@/utils/openPage';
+import type { QueryValue } from '@/utils/urlencode';
 
-export function openMemberEntry(route: RoutePath, signedIn: boolean): void {
-  void (signedIn ? openPage(route) : openLoginPage());
+export function openMemberEntry(
+  route: RoutePath,
+  signedIn: boolean,
+  query?: Record<string, QueryValue>,
+): void {
+  void (signedIn ? openPage(route, query) : openLoginPage());
 }
