@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { seedOrderBook } from '../../sandbox/fixtures/orders';
 import { orderBook } from '../../sandbox/orders/orderBook';
 import { memberPointsOrders } from '../../sandbox/orders/pointsOrders';
 import { memberVirtualOrders } from '../../sandbox/orders/virtualOrders';
@@ -110,7 +111,9 @@ describe('the goods checkout', () => {
       presell_pay: '1',
     });
     const book = orderBook(app.sandbox.state);
-    expect(book.serials.filter((serial) => serial.order_ids.some((id) => id > 8))).toHaveLength(1);
+    expect(
+      book.serials.filter((serial) => serial.order_ids.some((id) => id > seedOrderBook().orders.length)),
+    ).toHaveLength(1);
     const placed = book.orders.filter((order) => order.pay_sn === top?.options.pay_sn);
     expect(placed.map((order) => [order.store_id, order.order_state, order.order_amount])).toEqual([
       [1, 10, '95.90'],

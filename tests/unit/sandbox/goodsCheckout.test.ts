@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../../../sandbox/server';
+import { seedOrderBook } from '../../../sandbox/fixtures/orders';
 import { orderBook } from '../../../sandbox/orders/orderBook';
 
 const sandbox = await startSandbox({ port: 0, quiet: true });
@@ -52,7 +53,8 @@ const order = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
-const newOrders = () => orderBook(sandbox.state).orders.filter((entry) => entry.order_id > 8);
+const SEEDED_ORDERS = seedOrderBook().orders.length;
+const newOrders = () => orderBook(sandbox.state).orders.filter((entry) => entry.order_id > SEEDED_ORDERS);
 
 describe('the sandbox goods checkout', () => {
   it('prices cart lines by store in ascending id, with freight and the vouchers that fit', async () => {
