@@ -69,7 +69,9 @@ function unbindWechat(_ctx: ApiContext, member: SandboxMember): ApiReply {
 }
 
 export default defineArea((api) => {
-  api.member.post('/Member/information', (ctx, member) => ok({ member_info: memberIndexInfo(ctx.state, member) }));
+  api.member.post('/Member/information', (ctx, member) =>
+    ok({ member_info: memberIndexInfo(ctx.state, member) }),
+  );
   api.member.post('/Member/edit_information', editInformation);
   api.member.post('/Member/edit_memberavatar', editAvatar);
   api.member.post('/Member/logout', logout);

@@ -155,7 +155,7 @@ describe('the member’s orders', () => {
     await push(page, '/pages/member/evaluate/EvaluateList');
     const mine = pageOf('pages/member/evaluate/EvaluateList').locator('[data-evaluation]').first();
     await expect.poll(() => mine.textContent()).toContain('很好用，推荐购买');
-    await expect.poll(() => mine.locator('img.review-media__tile').count()).toBe(1);
+    await expect.poll(() => mine.locator('[data-tile="photo"] img').count()).toBe(1);
     await saveScreenshot(page, 'orders-my-evaluations');
 
     expect(await centreBadges()).toEqual({ 待付款: '3', 待发货: '1', 待收货: '', 待评价: '1' });
