@@ -8,7 +8,7 @@ import { Router, type Area } from './api/router';
 import { serveControl } from './control';
 import { requestOrigin, sendBody, sendJson, sendText } from './http/respond';
 import { serveStatic } from './http/static';
-import { demoVideo, renderPicture } from './pictures';
+import { demoVideo, renderPicture, renderSitePicture, SITE_PICTURE_PATH } from './pictures';
 import { SandboxState } from './state';
 import { echo } from './ws/echo';
 import { SocketRegistry } from './ws/sockets';
@@ -69,8 +69,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (video === null) sendText(res, 404, 'Not Found');
       else
         sendBody(res, 200, video, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' });
-    } else if (path.startsWith('/pic/')) {
-      const svg = renderPicture(path.slice('/pic/'.length), url.searchParams);
+    } else if (path.startsWith('/pic/') || path.startsWith(SITE_PICTURE_PATH)) {
+      const svg = path.startsWith('/pic/')
+        ? renderPicture(path.slice('/pic/'.length), url.searchParams)
+        : renderSitePicture(path);
       if (svg === null) sendText(res, 404, 'Not Found');
       else
         sendBody(res, 200, svg, {
