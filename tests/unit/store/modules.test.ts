@@ -279,6 +279,20 @@ describe('the home module', () => {
     expect(store.state.home.special[key]).toBe(false);
     expect(stored('home')?.special).toEqual({ [key]: false });
   });
+
+  it('caches a decorated page in memory even when the storage is full', () => {
+    const setItem = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const page = {
+      pagePath: 'index/index',
+      editablePage: { editable_page_name: '首页' },
+      editablePageConfigList: [],
+    };
+    expect(() => store.commit('saveHomeSpecial', page)).not.toThrow();
+    setItem.mockRestore();
+    expect(store.state.home.special['index/index']).toBeTruthy();
+  });
 });
 
 describe('the endpoint functions', () => {
