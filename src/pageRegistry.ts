@@ -2,14 +2,16 @@ import { defineComponent, h, type Component } from 'vue';
 import type { PageRegistry } from '@/platform/pageHost/types';
 import { APP_NAME, LAUNCH_ROUTE, findRoute } from '@/pages';
 
-type PageModule = { default: Component };
+export type PageModule = { default: Component };
+
+type PageLoaders = Record<string, () => Promise<PageModule>>;
 
 /** Page files keyed as "./pages/<route below pages/>.vue". */
 export interface PageFiles {
   /** Pages shipped with the main bundle. */
   eager: Record<string, PageModule>;
-  /** Pages loaded on first use. */
-  lazy: Record<string, () => Promise<PageModule>>;
+  /** Pages loaded on first use: their loaders, or a function that loads the loaders. */
+  lazy: PageLoaders | (() => Promise<PageLoaders>);
 }
 
 const fileOf = (route: string): string => `./${route}.vue`;
@@ -42,7 +44,8 @@ export function createPageRegistry(files: PageFiles): PageRegistry {
       const file = fileOf(route);
       const eager = files.eager[file];
       if (eager) return eager.default;
-      const lazy = files.lazy[file];
+      const loaders = typeof files.lazy === 'function' ? await files.lazy() : files.lazy;
+      const lazy = loaders[file];
       return lazy ? (await lazy()).default : placeholder(route);
     },
   };
@@ -50,12 +53,9 @@ export function createPageRegistry(files: PageFiles): PageRegistry {
 }
 
 // The launch page ships in the main bundle; every other page loads with its feature's chunk.
-// Feature components beside the pages are not pages, so they get no loader of their own.
+// Their loaders, one a page, sit in a chunk of their own that the first other page loads,
+// so the launch page does not grow with every page the app gains.
 export const pageRegistry = createPageRegistry({
   eager: import.meta.glob<PageModule>('./pages/home/index/Index.vue', { eager: true }),
-  lazy: import.meta.glob<PageModule>([
-    './pages/**/*.vue',
-    '!./pages/home/index/**',
-    '!./pages/**/{child,coms,cmd,OrderListComs}/**',
-  ]),
+  lazy: () => import('./pageLoaders').then((module) => module.pageLoaders),
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { h, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import { appConfig, findRoute, packageDivision, resolveWindow, routeOf, routeTable } from '@/pages';
@@ -141,6 +141,20 @@ describe('page registry', () => {
     const page = await drawn(route);
     expect(page.get('.kx-header__title').text()).toBe(heading);
     expect(page.text()).toContain('页面暂未开放，敬请期待');
+  });
+
+  it('loads the loaders of the other pages only when one of them is first opened', async () => {
+    const loaders = vi.fn(async () => ({
+      './pages/home/goodslist/Goodslist.vue': async () => ({ default: Goodslist }),
+    }));
+    const later = createPageRegistry({
+      eager: { './pages/home/index/Index.vue': { default: Home } },
+      lazy: loaders,
+    });
+    expect(await later.load('pages/home/index/Index')).toBe(Home);
+    expect(loaders).not.toHaveBeenCalled();
+    expect(await later.load('pages/home/goodslist/Goodslist')).toBe(Goodslist);
+    expect(loaders).toHaveBeenCalledOnce();
   });
 
   it('gives an unbuilt route the same not-ready page each time', async () => {
