@@ -1,12 +1,14 @@
-// Server-decorated pages: the special page and the decorated activity always,
-// the home page while a test switches its decoration on.
+// Server-decorated pages: the special page, the decorated activity and store
+// always, the home page while a test switches its decoration on.
 import {
+  ACTIVITY_PAGE,
   DECORATED_ACTIVITY_ID,
   HOME_PAGE,
-  ACTIVITY_PAGE,
   SPECIAL_PAGE,
   SPECIAL_PAGE_ID,
+  STORE_PAGE,
 } from '../fixtures/decoration';
+import { DECORATED_STORE_ID } from '../fixtures/stores';
 import { defineSlice, type SandboxState } from '../state';
 import type { ApiContext } from './context';
 import { ok } from './reply';
@@ -25,6 +27,7 @@ function decorationFor(ctx: ApiContext) {
   const path = ctx.text('editable_page_path');
   if (path === '') return ctx.number('editable_page_id') === SPECIAL_PAGE_ID ? SPECIAL_PAGE : NO_PAGE;
   if (path === 'index/index') return decoratedHome(ctx.state).on ? HOME_PAGE : NO_PAGE;
+  if (path === 'store/index') return ctx.number('store_id') === DECORATED_STORE_ID ? STORE_PAGE : NO_PAGE;
   const activity =
     path === 'activity/detail' && ctx.number('editable_page_item_id') === DECORATED_ACTIVITY_ID;
   return activity ? ACTIVITY_PAGE : NO_PAGE;
