@@ -2,7 +2,7 @@
 // goods, vouchers for points, and following it.
 import { classById, classLine, goodsListItem, storeById } from '../catalog/lookup';
 import { GOODS, type CatalogGoods } from '../fixtures/goods';
-import { STORES, storeRecord } from '../fixtures/stores';
+import { STORE_CLASSES, STORES, storeRecord } from '../fixtures/stores';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { defineSlice, type SandboxState } from '../state';
 import type { ApiContext } from './context';
@@ -117,6 +117,8 @@ export default defineArea((api) => {
         .map(goodsListItem),
     });
   });
+
+  api.post('/store/get_store_class', () => ok({ store_class: STORE_CLASSES }));
 
   api.post('/Store/store_goods_class', (ctx) =>
     ok({ store_goods_class: storeClasses(ctx.number('store_id')) }),
