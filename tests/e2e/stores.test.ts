@@ -116,4 +116,25 @@ describe('the store lists in the browser', () => {
     expect(kilometres[0]).toBeLessThan(1);
     await saveScreenshot(page, 'chain-nearby');
   });
+
+  it('shows featured stores as a feed of videos with short follower counts, and asks more near its end', async () => {
+    const page = await app.open('/pages/home/spStoreList/spStoreList?type=1');
+    const slides = page.locator('[data-slide]');
+    await slides.first().waitFor();
+    expect(await slides.count()).toBe(5);
+    expect(await page.locator('[data-followers]').allTextContents()).toEqual([
+      '店铺已被999人收藏',
+      '店铺已被1.5千人收藏',
+      '店铺已被10.0千人收藏',
+      '店铺已被1.0万人收藏',
+      '店铺已被1.0百万人收藏',
+    ]);
+    await expect(page.locator('.van-nav-bar__title').textContent()).resolves.toBe('红色品牌');
+    await page.locator('.featured__feed').evaluate((feed) => {
+      const slide = feed.firstElementChild as HTMLElement;
+      feed.scrollTo(0, slide.offsetHeight * 3);
+    });
+    await page.waitForFunction(() => document.querySelectorAll('[data-slide]').length === 6);
+    await saveScreenshot(page, 'featured-stores');
+  });
 });

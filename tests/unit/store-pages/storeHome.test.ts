@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import CommonStoreFooter from '@/components/store/CommonStoreFooter.vue';
 import Storedetail from '@/pages/home/storedetail/Storedetail.vue';
 import StoreSpecialPage from '@/pages/home/storespecial/Index.vue';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
@@ -100,5 +102,17 @@ describe('the decorated store page', () => {
     expect(server.callsTo(DECORATION)).toEqual([
       { editable_page_id: '3', editable_page_path: '', editable_page_item_id: 0, store_id: '7' },
     ]);
+  });
+});
+
+describe('the store footer', () => {
+  it.each<[number | undefined, string]>([
+    [100, '99+'],
+    [7, '7'],
+    [0, ''],
+    [undefined, ''],
+  ])('badges the cart with %j as %j', (count, badge) => {
+    const footer = mount(CommonStoreFooter, { props: { store_id: 7, getCarCountNum: count } });
+    expect(footer.find('.van-badge').exists() ? footer.find('.van-badge').text() : '').toBe(badge);
   });
 });
