@@ -4,6 +4,7 @@
 // the payment switches.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lastSmsCode } from './api/signin';
+import { setHomeDecorated } from './api/decoration';
 import { setCampaignPeriod, setRedPacketOpen } from './api/home';
 import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
@@ -46,6 +47,11 @@ const ROUTES: Record<string, ControlHandler> = {
   'POST /__sandbox/redpacket': (state, body) => {
     if (typeof body.open !== 'boolean') return answer({ error: 'open must be true or false' }, 400);
     setRedPacketOpen(state, body.open);
+    return answer({ ok: true });
+  },
+  'POST /__sandbox/decoration': (state, body) => {
+    if (typeof body.home !== 'boolean') return answer({ error: 'home must be true or false' }, 400);
+    setHomeDecorated(state, body.home);
     return answer({ ok: true });
   },
   'POST /__sandbox/token': (state, body) => {

@@ -79,3 +79,24 @@ export function smileyPicture(path: string): string | null {
   const name = /^([a-z]+)\.gif$/.exec(path.slice(SMILEY_DIR.length))?.[1];
   return name ? renderPicture('24x24.svg', new URLSearchParams({ text: name.slice(0, 2) })) : null;
 }
+
+// The platform site's own pictures of decorated pages, drawn like the placeholders.
+const SITE_PICTURES: Record<string, [number, number, string, string]> = {
+  'kx-notice.png': [80, 40, '公告', '#fde2e2'],
+  'bg.png': [190, 60, ' ', '#e93b3d'],
+  'bargain_style3_title.png': [348, 74, '砍价专区', '#fde2e2'],
+  'groupbuy_style3_title.png': [348, 74, '限时抢购', '#fde2e2'],
+  'pintuan_style3_title.png': [348, 74, '拼团专区', '#fde2e2'],
+  'presale_style3_title.png': [348, 74, '预售专区', '#fde2e2'],
+  'seckill_style3_title.png': [348, 34, '秒杀专区', '#fde2e2'],
+};
+
+export const SITE_PICTURE_PATH = '/static/home/images/editable_page/';
+
+/** The site picture for its address, else null. */
+export function renderSitePicture(path: string): string | null {
+  const found = SITE_PICTURES[path.slice(SITE_PICTURE_PATH.length)];
+  if (!found) return null;
+  const [width, height, text, bg] = found;
+  return renderPicture(`${width}x${height}.svg`, new URLSearchParams({ text, bg }));
+}

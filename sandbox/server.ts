@@ -14,7 +14,9 @@ import {
   demoVideo,
   renderPicture,
   renderSiteAsset,
+  renderSitePicture,
   SITE_ASSETS,
+  SITE_PICTURE_PATH,
   SMILEY_DIR,
   smileyPicture,
 } from './pictures';
@@ -48,6 +50,21 @@ const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
 function queryRecord(search: URLSearchParams): Record<string, string> {
   return Object.fromEntries(search);
+}
+
+const PICTURE_PATHS = ['/pic/', SMILEY_DIR, SITE_ASSETS, SITE_PICTURE_PATH];
+
+function isPicturePath(path: string): boolean {
+  return PICTURE_PATHS.some((prefix) => path.startsWith(prefix));
+}
+
+/** The placeholder drawn for a picture address of the platform's hosts, or null for an unknown one. */
+function placeholderPicture(path: string, query: URLSearchParams): string | null {
+  if (path.startsWith(SMILEY_DIR)) return smileyPicture(path);
+  if (path.startsWith(SITE_ASSETS)) return renderSiteAsset();
+  if (path.startsWith(SITE_PICTURE_PATH)) return renderSitePicture(path);
+  const name = path.slice('/pic/'.length);
+  return renderPicture(name, query) ?? renderHostPicture(name);
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -96,13 +113,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (video === null) sendText(res, 404, 'Not Found');
       else
         sendBody(res, 200, video, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' });
-    } else if (path.startsWith('/pic/') || path.startsWith(SMILEY_DIR) || path.startsWith(SITE_ASSETS)) {
-      const name = path.slice('/pic/'.length);
-      const svg = path.startsWith(SMILEY_DIR)
-        ? smileyPicture(path)
-        : path.startsWith(SITE_ASSETS)
-          ? renderSiteAsset()
-          : (renderPicture(name, url.searchParams) ?? renderHostPicture(name));
+    } else if (isPicturePath(path)) {
+      const svg = placeholderPicture(path, url.searchParams);
       if (svg === null) sendText(res, 404, 'Not Found');
       else
         sendBody(res, 200, svg, {

@@ -1,15 +1,17 @@
-// The platform's QR picture service: the `url` given, as an SVG QR code.
+// QR pictures of web addresses, as the platform draws them for sharing a store.
 import qrcode from 'qrcode-generator';
 import { fail, raw } from './reply';
 import { defineArea } from './router';
 
+const MAX_LENGTH = 1000;
+
 export default defineArea((api) => {
   api.get('/index/getQrcode', (ctx) => {
-    const content = ctx.text('url');
-    if (!content) return fail(10001, '缺少参数');
+    const url = ctx.text('url');
+    if (!url || url.length > MAX_LENGTH) return fail(10001, '缺少地址');
     const code = qrcode(0, 'M');
-    code.addData(content);
+    code.addData(url);
     code.make();
-    return raw(code.createSvgTag({ cellSize: 6, margin: 4 }), 'image/svg+xml; charset=utf-8');
+    return raw(code.createSvgTag({ cellSize: 4, margin: 8, scalable: true }), 'image/svg+xml; charset=utf-8');
   });
 });

@@ -76,10 +76,44 @@ export interface AppadListResult {
   ad_list?: AdvertItem[];
 }
 
+/** A theme switch: on when it is 1, as a number or as text. */
+export type ThemeSwitch = number | string;
+
+/** The theme of a decorated page; any field may be missing. */
+export interface EditablePageTheme {
+  back_color?: string;
+  back_image?: string;
+  page_margin?: number | string;
+  if_show_footer?: ThemeSwitch;
+  /** The store renderer only. */
+  if_show_header?: ThemeSwitch;
+  if_show_jump?: ThemeSwitch;
+  jump_image?: string;
+  if_show_button?: ThemeSwitch;
+  button_image?: string;
+  /** "1" to "4": top left, top right, bottom left, bottom right. */
+  button_position?: string | number;
+  button_margin?: number | string;
+}
+
+/** A decorated page: its window title and its theme. */
+export interface EditablePage {
+  editable_page_name?: string;
+  editable_page_theme_config?: EditablePageTheme | null;
+  [field: string]: unknown;
+}
+
+/** One module of a decorated page; its content's fields depend on the kind. */
+export interface EditablePageConfig {
+  editable_page_model_id: number | string;
+  editable_page_config_content?: Record<string, unknown> | null;
+}
+
 /** The decoration record of a page: its theme and its module entries. */
 export interface EditablePageConfigResult {
-  editable_page?: Record<string, unknown> | null | false;
-  editable_page_config_list?: unknown[];
+  /** Empty (absent, null, false, "" or an empty record): the server has no page. */
+  editable_page?: EditablePage | null | false | '' | unknown[];
+  editable_page_config_list?: EditablePageConfig[] | null;
 }
 
 export interface GuessLikeResult {
@@ -101,16 +135,20 @@ export function getGoodsList(request: HomeFeedRequest) {
   return requestApi<HomeFeedResult | null>('/v2/goodsList', { method: 'GET', data: { ...request } });
 }
 
-/** A decorated page's payload; the embedded renderers pass a page path instead of an id. */
+/**
+ * A decorated page's payload; the embedded renderers pass a page path instead
+ * of an id, and a standalone page without an id leaves it out.
+ */
 export function getEditablePageConfigList(
-  editable_page_id: number | string,
+  editable_page_id: number | string | undefined,
   editable_page_path = '',
   editable_page_item_id: number | string = 0,
   store_id: number | string = 0,
 ) {
+  const page = editable_page_id === undefined ? {} : { editable_page_id };
   return requestApi<EditablePageConfigResult | null>('/Index/getEditablePageConfigList', {
     method: 'POST',
-    data: { editable_page_id, editable_page_path, editable_page_item_id, store_id },
+    data: { ...page, editable_page_path, editable_page_item_id, store_id },
   });
 }
 

@@ -23,10 +23,19 @@ function linkTarget(link: unknown): LinkTarget | null {
   return { route, query: q < 0 ? {} : parseQuery(text.slice(q + 1)) };
 }
 
-/** Pushes the page a server link names; anything that is not an app route does nothing. */
-export function openServerLink(link: unknown): boolean {
+/**
+ * Pushes the page a server link names; anything that is not an app route does
+ * nothing. Values of `set` replace the link's own under their names, encoded
+ * like the rest, so free text given there stays one value.
+ */
+export function openServerLink(link: unknown, set: Record<string, string> = {}): boolean {
   const target = linkTarget(link);
   if (!target) return false;
-  void openPage(target.route, target.query);
+  void openPage(target.route, { ...target.query, ...set });
   return true;
+}
+
+/** Whether the link names a page of the app: what `openServerLink` opens. */
+export function isAppLink(link: unknown): boolean {
+  return linkTarget(link) !== null;
 }

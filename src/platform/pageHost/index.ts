@@ -55,9 +55,9 @@ export function currentPage(): PageInstance | null {
   return views[views.length - 1]?.instance ?? null;
 }
 
-/** Sets the window title of the top page. */
-export function setNavigationBarTitle(title: string): void {
-  host().setTitle(title);
+/** Sets the window title of the given page, or of the top page. */
+export function setNavigationBarTitle(title: string, page?: PageInstance | null): void {
+  host().setTitle(title, page ?? undefined);
 }
 
 /** Scrolls the top page. */

@@ -3,6 +3,8 @@ import type { Module } from 'vuex';
 import {
   getHomeInfo,
   type AdvertItem,
+  type EditablePage,
+  type EditablePageConfig,
   type HomeClassTab,
   type HomeInfo,
   type HomeMenuItem,
@@ -15,18 +17,39 @@ import type { RootState } from '..';
 
 export type { HomeInfo };
 
-/** What the decoration renderer caches for one decorated page. */
+/**
+ * What the decoration cache keeps for one decorated page. Hosts draw only
+ * whether it is decorated and its footer switch from it (the renderer draws
+ * the fresh reply), so the page is kept down to that switch and no modules.
+ */
 export interface DecorationEntry {
   pagePath: string;
   storeId?: number | string | null;
   itemId?: number | string | null;
-  editablePage: Record<string, unknown>;
-  editablePageConfigList: unknown[];
+  editablePage: EditablePage;
+  editablePageConfigList: EditablePageConfig[];
 }
 
 export type DecorationPayload = Omit<DecorationEntry, 'editablePage'> & {
-  editablePage: Record<string, unknown> | null | false;
+  editablePage: EditablePage | null | false;
 };
+
+function cachedEntry({
+  pagePath,
+  storeId,
+  itemId,
+  editablePage,
+}: DecorationPayload): DecorationEntry | false {
+  if (!editablePage) return false;
+  const footer = editablePage.editable_page_theme_config?.if_show_footer;
+  return {
+    pagePath,
+    storeId,
+    itemId,
+    editablePage: { editable_page_theme_config: footer === undefined ? {} : { if_show_footer: footer } },
+    editablePageConfigList: [],
+  };
+}
 
 export interface HomeState {
   classify: HomeClassTab[];
@@ -100,8 +123,7 @@ export const home = {
     },
     saveHomeSpecial(state, payload: DecorationPayload) {
       const key = decorationKey(payload.pagePath, payload.itemId, payload.storeId);
-      const { editablePage } = payload;
-      state.special = { ...state.special, [key]: editablePage ? { ...payload, editablePage } : false };
+      state.special = { ...state.special, [key]: cachedEntry(payload) };
       persistState(MODULE, state);
     },
     saveClosePopupAdv(state, payload: { closePopupAdv: boolean }) {

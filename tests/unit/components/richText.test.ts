@@ -1,8 +1,18 @@
 // @vitest-environment jsdom
 // DOMPurify reads nodes through the DOM's own getters, which happy-dom does not provide; jsdom does.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import RichText from '@/components/RichText.vue';
+import { env } from '@/config/env';
+import { openExternalPage } from '@/platform/externalPage';
+import { openServerLink } from '@/utils/serverLink';
+import { expectHarmless, HOSTILE_HTML } from '../support/hostileHtml';
+
+vi.mock('@/platform/externalPage', () => ({ openExternalPage: vi.fn(() => true) }));
+vi.mock('@/utils/serverLink', async (original) => ({
+  ...(await original<typeof import('@/utils/serverLink')>()),
+  openServerLink: vi.fn(() => true),
+}));
 
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -11,53 +21,9 @@ function draw(html: string): HTMLElement {
   return mount(RichText, { props: { html } }).element as HTMLElement;
 }
 
-/** Every element drawn, with each attribute as "name=value". */
-function drawnAttributes(box: HTMLElement): string[] {
-  return [...box.querySelectorAll('*')].flatMap((el) =>
-    [...el.attributes].map((attr) => `${el.tagName.toLowerCase()} ${attr.name}=${attr.value}`),
-  );
-}
-
 describe('RichText with hostile server HTML', () => {
-  it.each<[string, string, string]>([
-    ['a picture with an error handler', '<img src=x onerror=alert(1)>', ''],
-    ['a script inside SVG', '<p>前</p><svg><script>alert(1)</script></svg>', '前'],
-    ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '点我'],
-    ['a javascript: link in mixed case and spaces', '<a href="  JaVaScRiPt:alert(1)">点我</a>', '点我'],
-    ['a protocol-relative link', '<a href="//evil.example/login">登录</a>', '登录'],
-    ['a protocol-relative picture', '<img src="//evil.example/t.gif">', ''],
-    ['a data: page link', '<a href="data:text/html,<script>alert(1)</script>">看</a>', '看'],
-    ['an SVG picture as data', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', ''],
-    ['a frame', '<iframe src="https://evil.example/"></iframe>文', '文'],
-    [
-      'a form',
-      '<form action="https://evil.example/"><input name="password"><button>提交</button></form>',
-      '提交',
-    ],
-    ['a style sheet', '<style>body{display:none}</style>正文', '正文'],
-    ['a style that fetches an address', '<p style="background:url(https://evil.example/t.gif)">字</p>', '字'],
-    [
-      'a style that runs a javascript: address',
-      '<p style="background:url(javascript:alert(1))">字</p>',
-      '字',
-    ],
-    [
-      'a style hiding url() behind an escape',
-      '<p style="background:u\\72l(https://evil.example/)">字</p>',
-      '字',
-    ],
-    ['a click handler', '<p onclick="alert(1)">字</p>', '字'],
-    ['a forged style carrier', '<p data-kx-style="background:url(https://evil.example/t.gif)">字</p>', '字'],
-    ['a MathML link', '<math><mi xlink:href="javascript:alert(1)">x</mi></math>', ''],
-    ['an element named to shadow the page', '<img name="body" id="app" src="https://img.example/a.png">', ''],
-  ])('drops what is unsafe in %s', (_case, html, text) => {
-    const box = draw(html);
-    expect(box.querySelectorAll('script, svg, math, iframe, form, input, button, style')).toHaveLength(0);
-    for (const attribute of drawnAttributes(box)) {
-      expect(attribute).not.toMatch(/ on\w+=| id=| name=|style=.*url|javascript:|evil\.example/i);
-      expect(attribute).not.toMatch(/ (?:src|href)=(?!https?:\/\/|data:image\/png)/);
-    }
-    expect(box.textContent).toBe(text);
+  it.each(HOSTILE_HTML)('drops what is unsafe in %s', (_case, html, text) => {
+    expectHarmless(draw(html), text);
   });
 
   it.each<[string, string, string]>([
@@ -75,9 +41,20 @@ describe('RichText with hostile server HTML', () => {
     ],
     ['an embedded picture', `<img src="${PIXEL}">`, `<img src="${PIXEL}">`],
     [
-      'a web link',
+      'a web link, set to open alone in a new window',
       '<a href=" https://shop.example/goods?id=1 ">去看看</a>',
-      '<a href="https://shop.example/goods?id=1">去看看</a>',
+      '<a href="https://shop.example/goods?id=1" target="_blank" rel="noopener noreferrer">去看看</a>',
+    ],
+    [
+      'a mail link',
+      '<a href="mailto:help@shop.example">写信</a>',
+      '<a href="mailto:help@shop.example">写信</a>',
+    ],
+    ['a phone link', '<a href="tel:400-800-1234">致电</a>', '<a href="tel:400-800-1234">致电</a>'],
+    [
+      'a link to a page of the app',
+      '<a href="/pages/home/goodsdetail/Goodsdetail?goods_id=3">看商品</a>',
+      '<a href="/pages/home/goodsdetail/Goodsdetail?goods_id=3">看商品</a>',
     ],
   ])('keeps %s', (_case, html, kept) => {
     expect(draw(html).innerHTML).toContain(kept);
@@ -115,5 +92,41 @@ describe('RichText with hostile server HTML', () => {
 
   it.each([null, undefined, ''])('draws an empty box for %j', (html) => {
     expect(mount(RichText, { props: { html } }).element.innerHTML).toBe('');
+  });
+});
+
+describe('RichText links', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  function tap(href: string): MouseEvent {
+    const box = mount(RichText, { props: { html: `<p><a href="${href}"><b>去</b></a></p>` } });
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    box.element.querySelector('b')?.dispatchEvent(event);
+    return event;
+  }
+
+  it.each([
+    [
+      'a route of the app',
+      '/pages/home/goodslist/Goodslist?keywords=%E8%8C%B6',
+      '/pages/home/goodslist/Goodslist?keywords=%E8%8C%B6',
+    ],
+    ['an address of our own web site', `${env.H5_HOST}/pages/home/brand/Brand`, '/pages/home/brand/Brand'],
+  ])('opens %s in the app', (_case, href, link) => {
+    expect(tap(href).defaultPrevented).toBe(true);
+    expect(openServerLink).toHaveBeenCalledWith(link);
+    expect(openExternalPage).not.toHaveBeenCalled();
+  });
+
+  it('opens another web address in a window of its own', () => {
+    expect(tap('https://shop.example/help').defaultPrevented).toBe(true);
+    expect(openExternalPage).toHaveBeenCalledWith('https://shop.example/help');
+    expect(openServerLink).not.toHaveBeenCalled();
+  });
+
+  it.each(['mailto:help@shop.example', 'tel:4008001234'])('leaves %s to the system', (href) => {
+    expect(tap(href).defaultPrevented).toBe(false);
+    expect(openServerLink).not.toHaveBeenCalled();
+    expect(openExternalPage).not.toHaveBeenCalled();
   });
 });

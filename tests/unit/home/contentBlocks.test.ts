@@ -5,7 +5,7 @@ import type { HomeMenuItem } from '@/api/home';
 import { createPageHost, useHost } from '@/platform/pageHost';
 import { createAppStore, key } from '@/store';
 import IndexAdverts from '@/pages/home/index/child/IndexAdverts.vue';
-import IndexBanner from '@/pages/home/index/child/IndexBanner.vue';
+import IndexBanner from '@/components/IndexBanner.vue';
 import IndexContent from '@/pages/home/index/child/IndexContent.vue';
 import IndexGoodsList from '@/pages/home/index/child/IndexGoodsList.vue';
 import IndexMenu from '@/pages/home/index/child/IndexMenu.vue';

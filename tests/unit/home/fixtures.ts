@@ -1,6 +1,5 @@
 // Feed goods, and the launch page opened in a page host.
 import { beforeAll, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { LAUNCH_ROUTE } from '@/pages';
 import type { PageInstance } from '@/platform/pageHost';
 import { createAppStore } from '@/store';
@@ -63,10 +62,7 @@ export async function openHome(query = '', prepare?: (store: AppStore) => void):
 }
 
 /** Fires the page's reach-bottom, as the host does near the end of the scroll. */
-export async function reachBottom(page: PageInstance): Promise<void> {
-  for (const handler of [...page.hooks.reachBottom]) handler();
-  await flushPromises();
-}
+export { reachBottom } from '../support/testHost';
 
 export function closeHome(): void {
   closeTestHost();

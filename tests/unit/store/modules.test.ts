@@ -257,13 +257,41 @@ describe('the home module', () => {
     [{ pagePath: 'store/index', itemId: '', storeId: 12 }, 'store/index12'],
     [{ pagePath: 'activity/detail', itemId: 7, storeId: '' }, 'activity/detail7'],
     [{ pagePath: 'index/index' }, 'index/index'],
-  ])('caches a decorated page under its joined key %#', (where, key) => {
-    const page = { ...where, editablePage: { editable_page_id: 1 }, editablePageConfigList: [] };
+  ])('caches a decorated page under its joined key, down to its footer switch %#', (where, key) => {
+    const page = {
+      ...where,
+      editablePage: {
+        editable_page_id: 1,
+        editable_page_name: '大促',
+        editable_page_theme_config: { if_show_footer: '1', back_image: 'https://img.example/big.png' },
+      },
+      editablePageConfigList: [
+        { editable_page_model_id: 2, editable_page_config_content: { editor_content: 'x' } },
+      ],
+    };
     store.commit('saveHomeSpecial', page);
-    expect(store.state.home.special[key]).toEqual(page);
+    expect(store.state.home.special[key]).toEqual({
+      ...where,
+      editablePage: { editable_page_theme_config: { if_show_footer: '1' } },
+      editablePageConfigList: [],
+    });
     store.commit('saveHomeSpecial', { ...page, editablePage: null });
     expect(store.state.home.special[key]).toBe(false);
     expect(stored('home')?.special).toEqual({ [key]: false });
+  });
+
+  it('caches a decorated page in memory even when the storage is full', () => {
+    const setItem = vi.spyOn(window.localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const page = {
+      pagePath: 'index/index',
+      editablePage: { editable_page_name: '首页' },
+      editablePageConfigList: [],
+    };
+    expect(() => store.commit('saveHomeSpecial', page)).not.toThrow();
+    setItem.mockRestore();
+    expect(store.state.home.special['index/index']).toBeTruthy();
   });
 });
 

@@ -10,6 +10,7 @@ import {
   PageHostView,
   useHost,
   type PageHost,
+  type PageInstance,
   type PageRegistry,
 } from '@/platform/pageHost';
 import { createAppStore, key } from '@/store';
@@ -89,6 +90,12 @@ export function closeTestHost(): void {
 export function hostWrapper(): VueWrapper {
   if (!mounted) throw new Error('no host is mounted');
   return mounted;
+}
+
+/** Runs the page's reach-bottom handlers, as a scroll to its end does. */
+export async function reachBottom(page: PageInstance): Promise<void> {
+  for (const handler of [...page.hooks.reachBottom]) handler();
+  await flushMicrotasks();
 }
 
 /** The routes of the stack, bottom first. */

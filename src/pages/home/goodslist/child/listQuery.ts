@@ -1,6 +1,6 @@
 // How the catalog goods list starts from its page query.
 import type { PageOptions } from '@/platform/pageHost';
-import type { BarEntry } from './sortOptions';
+import type { BarEntry } from '@/components/goods/sortOptions';
 
 /** The filter and sort fields the catalog list sends besides the page. */
 export interface CatalogListParams {

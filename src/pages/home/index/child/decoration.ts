@@ -1,4 +1,5 @@
 // Whether the home page is decorated by the server, and what that does to its tab bar.
+import { showsFooter } from '@/components/decoration/themeSwitch';
 import { decorationKey, type DecorationEntry, type HomeState } from '@/store/modules/home';
 
 const HOME_DECORATION = decorationKey('index/index', '', '');
@@ -12,14 +13,7 @@ export function decorationOf(special: HomeState['special'], rendererDrew: boolea
   return (rendererDrew && special[HOME_DECORATION]) || null;
 }
 
-// A theme switch is on when it is 1, as a number or as text.
-function switchedOn(value: unknown): boolean {
-  return value === 1 || value === '1';
-}
-
 /** The tab bar shows with the own layout, and with a decoration whose theme asks for the footer. */
 export function showsTabBar(decoration: DecorationEntry | null): boolean {
-  if (!decoration) return true;
-  const theme = decoration.editablePage.editable_page_theme_config as Record<string, unknown> | undefined;
-  return switchedOn(theme?.if_show_footer);
+  return showsFooter(decoration?.editablePage);
 }

@@ -33,6 +33,20 @@ export const CATALOG_SORTS: SortTable = {
   },
 };
 
+/** The store goods list's codes; the first load sends the page's own query instead. */
+export const STORE_SORTS: SortTable = {
+  combined: [
+    { text: '综合排序', sort_key: '5', sort_order: '' },
+    { text: '人气最高', sort_key: '4', sort_order: '' },
+    { text: '价格高到低', sort_key: '2', sort_order: '' },
+    { text: '价格低到高', sort_key: '2', sort_order: '1' },
+  ],
+  bar: {
+    sales: { text: '销量排序', sort_key: '3', sort_order: '' },
+    newest: { text: '新品', sort_key: '1', sort_order: '' },
+  },
+};
+
 /** What the sort state sends: the chosen drop-down entry while the combined entry is current. */
 export function sortValuesOf(table: SortTable, bar: BarEntry, chosen: number): SortValues {
   const entry = bar === 'combined' ? table.combined[chosen] : table.bar[bar];

@@ -1,0 +1,158 @@
+// One store: its record (with the asking member's follow), goods classes,
+// goods, vouchers for points, and following it.
+import { classById, classLine, goodsListItem, storeById } from '../catalog/lookup';
+import { GOODS, type CatalogGoods } from '../fixtures/goods';
+import { STORE_CLASSES, STORES, storeRecord } from '../fixtures/stores';
+import { pageOf, requestedPage, requestedPageSize } from '../paging';
+import { defineSlice, type SandboxState } from '../state';
+import type { ApiContext } from './context';
+import { fail, ok } from './reply';
+import { defineArea } from './router';
+
+const PAGE_SIZE = 10;
+const BASE_FOLLOWERS = 1200;
+
+/** Member id → followed store ids. */
+const follows = defineSlice('storeFollows', () => new Map<number, Set<number>>());
+
+function followsOf(state: SandboxState, memberId: number): Set<number> {
+  const all = follows(state);
+  if (!all.has(memberId)) all.set(memberId, new Set());
+  return all.get(memberId) as Set<number>;
+}
+
+function followers(state: SandboxState, storeId: number): number {
+  let count = BASE_FOLLOWERS + storeId * 37;
+  for (const stores of follows(state).values()) if (stores.has(storeId)) count += 1;
+  return count;
+}
+
+const goodsOf = (storeId: number) => GOODS.filter((goods) => goods.store_id === storeId);
+
+/** The store's classes: the top catalog classes of its goods, each with the second-level ones under it. */
+function storeClasses(storeId: number) {
+  const tops = new Map<number, Set<number>>();
+  for (const goods of goodsOf(storeId)) {
+    const [top, second] = classLine(goods.gc_id);
+    if (top === undefined) continue;
+    if (!tops.has(top)) tops.set(top, new Set());
+    if (second !== undefined) tops.get(top)?.add(second);
+  }
+  return [...tops].map(([top, seconds]) => ({
+    id: top,
+    value: classById(top)?.value ?? '',
+    children: [...seconds].map((id) => ({ id, value: classById(id)?.value ?? '', children: [] })),
+  }));
+}
+
+// The store sort codes: 3 sales, 1 newest, 4 popularity, 2 price (order 1: low to high), 5 or none: combined.
+function sorted(goods: CatalogGoods[], key: string, order: string): CatalogGoods[] {
+  const by = (value: (item: CatalogGoods) => number, ascending = false) =>
+    [...goods].sort((a, b) => (ascending ? value(a) - value(b) : value(b) - value(a)));
+  switch (key) {
+    case '3':
+      return by((item) => item.goods_salenum);
+    case '1':
+      return by((item) => item.goods_addtime);
+    case '4':
+      return by((item) => item.goods_click);
+    case '2':
+      return by((item) => Number(item.goods_price), order === '1');
+    default:
+      return goods;
+  }
+}
+
+function storeGoods(ctx: ApiContext) {
+  const classId = ctx.number('storegc_id', 0);
+  const keyword = ctx.text('keyword').trim();
+  const goods = goodsOf(ctx.number('store_id')).filter(
+    (item) =>
+      (!classId || classLine(item.gc_id).includes(classId)) &&
+      (!keyword || item.goods_name.includes(keyword)),
+  );
+  return sorted(goods, ctx.text('sort_key'), ctx.text('sort_order'));
+}
+
+const VOUCHERS = [
+  {
+    vouchertemplate_id: 1,
+    vouchertemplate_limit: '99.00',
+    vouchertemplate_price: '10.00',
+    vouchertemplate_points: 100,
+  },
+  {
+    vouchertemplate_id: 2,
+    vouchertemplate_limit: '199.00',
+    vouchertemplate_price: '30.00',
+    vouchertemplate_points: 280,
+  },
+];
+
+export function storeVouchers(storeId: number) {
+  return VOUCHERS.map((voucher) => ({
+    ...voucher,
+    vouchertemplate_id: storeId * 10 + voucher.vouchertemplate_id,
+    vouchertemplate_enddate: Date.UTC(2027, 11, 31) / 1000,
+  }));
+}
+
+export default defineArea((api) => {
+  api.post('/Store/store_info', (ctx) => {
+    const store = storeById(ctx.number('store_id'));
+    if (!store) return fail(10001, '店铺不存在');
+    const member = ctx.member();
+    const goods = goodsOf(store.store_id);
+    const record = storeRecord(store, followers(ctx.state, store.store_id), goods.length);
+    const [firstSlider, goodsSlider] = record.mb_sliders;
+    return ok({
+      store_info: {
+        ...record,
+        mb_sliders: [firstSlider, { ...goodsSlider, link: String(goods[0]?.goods_id ?? '') }],
+        is_favorate: member ? followsOf(ctx.state, member.member_id).has(store.store_id) : false,
+      },
+      rec_goods_list: [...goods]
+        .sort((a, b) => b.goods_salenum - a.goods_salenum)
+        .slice(0, 6)
+        .map(goodsListItem),
+    });
+  });
+
+  api.post('/store/get_store_class', () => ok({ store_class: STORE_CLASSES }));
+
+  api.post('/Store/store_goods_class', (ctx) =>
+    ok({ store_goods_class: storeClasses(ctx.number('store_id')) }),
+  );
+
+  api.post('/Store/store_goods', (ctx) => {
+    const size = requestedPageSize(ctx, ['per_page'], PAGE_SIZE);
+    const { items, hasmore } = pageOf(storeGoods(ctx), requestedPage(ctx), size);
+    return ok({ goods_list: items.map(goodsListItem), hasmore });
+  });
+
+  api.post('/Voucher/voucher_tpl_list', (ctx) => ok({ voucher_list: storeVouchers(ctx.number('store_id')) }));
+
+  api.member.post('/Membervoucher/voucher_point', (ctx, member) => {
+    const voucher = STORES.flatMap((store) => storeVouchers(store.store_id)).find(
+      (item) => item.vouchertemplate_id === ctx.number('tid'),
+    );
+    if (!voucher) return fail(10001, '代金券不存在');
+    if (member.member_points < voucher.vouchertemplate_points) return fail(10001, '积分不足');
+    member.member_points -= voucher.vouchertemplate_points;
+    return ok(null, '兑换成功');
+  });
+
+  api.member.post('/Memberfavoritesstore/favorites_add', (ctx, member) => {
+    const storeId = ctx.number('store_id');
+    if (!storeById(storeId)) return fail(10001, '店铺不存在');
+    const followed = followsOf(ctx.state, member.member_id);
+    if (followed.has(storeId)) return fail(10001, '您已经收藏了该店铺');
+    followed.add(storeId);
+    return ok(null, '收藏成功');
+  });
+
+  api.member.post('/Memberfavoritesstore/favorites_del', (ctx, member) => {
+    followsOf(ctx.state, member.member_id).delete(ctx.number('fav_id'));
+    return ok(null, '取消收藏成功');
+  });
+});
