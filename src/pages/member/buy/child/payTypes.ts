@@ -4,7 +4,7 @@ import { getOrderpayInfo } from '@/api/memberbuy';
 import type { PayInfo } from '@/api/memberpayment';
 import { getVrOrderpayInfo } from '@/api/membervrbuy';
 import { getRechargeInfo } from '@/api/recharge';
-import { getStoreJoinin } from '@/api/sellerjoinin';
+import { getStoreJoinin } from '@/api/sellerJoinin';
 import type { RoutePath } from '@/pages';
 import type { QueryValue } from '@/utils/urlencode';
 
