@@ -78,4 +78,5 @@ export function memberIndexInfo(member: SandboxMember): Record<string, unknown> 
 
 export default defineArea((api) => {
   api.member.post('/Member/index', (_ctx, member) => ok({ member_info: memberIndexInfo(member) }));
+  api.member.post('/Member/information', (_ctx, member) => ok({ member_info: { ...member } }));
 });
