@@ -62,12 +62,3 @@ export interface MemberIndexResult {
 export function getMemberIndex() {
   return requestApi<MemberIndexResult | null>('/Member/index', { method: 'POST', data: {}, member: true });
 }
-
-/** The signed-in member's full record (points included). */
-export function getMemberInfo() {
-  return requestApi<MemberIndexResult | null>('/Member/information', {
-    method: 'POST',
-    data: {},
-    member: true,
-  });
-}

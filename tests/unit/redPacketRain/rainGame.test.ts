@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import type { RedPacketConfig } from '@/api/redPacket';
+import type { RedPacketConfig } from '@/api/redBagRain';
 import { useRainGame } from '@/pages/special/receiveRedPacket/child/useRainGame';
 
 function playRain(config: RedPacketConfig = {}) {

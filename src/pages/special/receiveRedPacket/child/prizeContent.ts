@@ -1,5 +1,5 @@
 // What the result sheet says about a game's prize, and where its second button leads.
-import type { RedPacketPrize } from '@/api/redPacket';
+import type { RedPacketPrize } from '@/api/redBagRain';
 import type { RoutePath } from '@/pages';
 
 export interface PrizeContent {

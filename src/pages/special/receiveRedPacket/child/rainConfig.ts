@@ -1,5 +1,5 @@
 // The rain's settings, asked under the "准备中" indicator by both of its pages.
-import { getRedPacketConfig, type RedPacketConfig } from '@/api/redPacket';
+import { getRedPacketConfig, type RedPacketConfig } from '@/api/redBagRain';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { toastFailure } from '@/utils/failure';
 import { isRecord } from '@/utils/isRecord';

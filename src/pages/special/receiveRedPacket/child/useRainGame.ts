@@ -2,7 +2,7 @@
 // round's seconds; the first tap of a game asks for its draw. Every timer stops
 // at the end of the game, and all of them when the page goes.
 import { onBeforeUnmount, reactive, ref, type Ref } from 'vue';
-import type { RedPacketConfig } from '@/api/redPacket';
+import type { RedPacketConfig } from '@/api/redBagRain';
 
 export const COUNTDOWN_STEPS = 3;
 const TICK_MS = 1000;
