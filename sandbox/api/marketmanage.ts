@@ -1,6 +1,11 @@
 // Marketing games: activities, draws decided here (a preset outcome first, else
 // the activity's default), draws counted per member, and each member's prize log.
-import { seedActivities, type SandboxActivity, type SandboxAward } from '../fixtures/marketmanage';
+import {
+  RAIN_ACTIVITY_ID,
+  seedActivities,
+  type SandboxActivity,
+  type SandboxAward,
+} from '../fixtures/marketmanage';
 import type { SandboxMember } from '../fixtures/members';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { defineSlice, type SandboxState } from '../state';
@@ -106,7 +111,9 @@ export default defineArea((api) => {
   api.get('/Marketmanage/get_list', (ctx) => {
     const type = ctx.text('type');
     const list = games(ctx.state)
-      .activities.filter((activity) => !type || activity.marketmanage_type === type)
+      // The rain's activity is played on the rain's own page, not from the game list.
+      .activities.filter((activity) => activity.marketmanage_id !== RAIN_ACTIVITY_ID)
+      .filter((activity) => !type || activity.marketmanage_type === type)
       .map(
         ({
           marketmanage_id,
