@@ -1,11 +1,12 @@
 // Test-only routes under "/__sandbox/": reset, faults, a state summary, a token
-// for a demo member, the stand-in of the carrier's phone-number cloud function,
-// the last SMS code a phone received, and the payment providers' notice with
-// the payment switches.
+// for a demo member, the next outcome of a marketing game's draw, the stand-in of
+// the carrier's phone-number cloud function, the last SMS code a phone received,
+// and the payment providers' notice with the payment switches.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lastSmsCode } from './api/signin';
 import { setHomeDecorated } from './api/decoration';
 import { setCampaignPeriod, setRedPacketOpen } from './api/home';
+import { presetOutcome } from './api/marketmanage';
 import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
 import { completeTrade, forceNextReply } from './payments/trades';
@@ -53,6 +54,10 @@ const ROUTES: Record<string, ControlHandler> = {
     if (typeof body.home !== 'boolean') return answer({ error: 'home must be true or false' }, 400);
     setHomeDecorated(state, body.home);
     return answer({ ok: true });
+  },
+  'POST /__sandbox/marketmanage/outcome': (state, body) => {
+    const problem = presetOutcome(state, Number(body.marketmanage_id), Number(body.award_id ?? 0));
+    return problem ? answer({ error: problem }, 400) : answer({ ok: true });
   },
   'POST /__sandbox/token': (state, body) => {
     const member = state.findMember(Number(body.member_id));
