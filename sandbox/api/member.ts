@@ -1,5 +1,7 @@
 // Member area: the member centre's record, the member's profile with its wallet, card, points and order figures.
 import type { SandboxMember } from '../fixtures/members';
+import { fromFen } from '../money';
+import { balancesOf } from '../payments/wallets';
 import { picUrl } from '../pictures';
 import { ok } from './reply';
 import { defineArea } from './router';
@@ -77,5 +79,12 @@ export function memberIndexInfo(member: SandboxMember): Record<string, unknown> 
 }
 
 export default defineArea((api) => {
-  api.member.post('/Member/index', (_ctx, member) => ok({ member_info: memberIndexInfo(member) }));
+  api.member.post('/Member/index', (ctx, member) =>
+    ok({
+      member_info: {
+        ...memberIndexInfo(member),
+        available_rc_balance: fromFen(balancesOf(ctx.state, member).rcbFen),
+      },
+    }),
+  );
 });

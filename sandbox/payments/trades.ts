@@ -18,6 +18,8 @@ export interface Trade {
   used: Balances;
   payment: { code: string; name: string };
   done: boolean;
+  /** Settles what a trade other than goods orders pays for; false when it was settled meanwhile. */
+  settle?: (state: SandboxState) => boolean;
 }
 
 export interface ForcedReply {
@@ -69,7 +71,12 @@ export function settleSerial(
 /** The provider's notice; false when the trade is unknown, already done or its serial paid meanwhile. */
 export function completeTrade(state: SandboxState, outTradeNo: string): boolean {
   const trade = findTrade(state, outTradeNo);
-  if (!trade || trade.done || paySerial(state, trade.pay_sn)?.paid !== false) return false;
+  if (!trade || trade.done) return false;
+  if (trade.settle) {
+    trade.done = trade.settle(state);
+    return trade.done;
+  }
+  if (paySerial(state, trade.pay_sn)?.paid !== false) return false;
   trade.done = true;
   const payer = trade.member_id === null ? null : state.findMember(trade.member_id);
   settleSerial(state, trade.pay_sn, payer, trade.used, trade.payment);
