@@ -25,7 +25,10 @@ export function getRechargeList(paging: Paging) {
 
 /** Creates a recharge order for the amount as typed. */
 export function addRecharge(pdrAmount: string) {
-  return requestApi<{ pay_sn?: string }>('/Recharge/index', { data: { pdr_amount: pdrAmount }, member: true });
+  return requestApi<{ pay_sn?: string }>('/Recharge/index', {
+    data: { pdr_amount: pdrAmount },
+    member: true,
+  });
 }
 
 export function getRechargeInfo(paysn: string) {
