@@ -8,6 +8,7 @@ const CENTRE = 'pages/member/index/Index';
 const WALLET = 'pages/member/account/Account';
 const RECHARGES = 'pages/member/recharge/RechargeList';
 const BALANCE_LOG = 'pages/member/predeposit/PredepositList';
+const BALANCE_STAT = 'pages/member/predeposit/PredepositStat';
 const PAY = 'pages/member/buy/pay';
 const ACCOUNTS = 'pages/member/bank/BankList';
 const ACCOUNT_FORM = 'pages/member/bank/BankForm';
@@ -104,6 +105,45 @@ describe('the wallet', () => {
     await shown(RECHARGES).locator('.kx-header .van-nav-bar__left').click();
     await waitForTop(page, CENTRE);
     expect((await stackOf(page)).map((entry) => entry.route)).toEqual([CENTRE]);
+  });
+
+  it('leads from a kind of the statistics to the log of that kind, and filters the log by day', async () => {
+    await openOnTop(BALANCE_LOG);
+    await shown(BALANCE_LOG).locator('.amount-row').first().waitFor();
+    await shown(BALANCE_LOG).locator('[data-action="stat"]').click();
+    await waitForTop(page, BALANCE_STAT);
+    const stat = shown(BALANCE_STAT);
+    await stat.locator('.stat__tab', { hasText: '年账单' }).click();
+    await stat.locator('.stat__period').click();
+    const picker = page.locator('.month-picker');
+    await picker.locator('.van-picker__confirm').waitFor();
+    await saveScreenshot(page, 'wallet-month-picker');
+    await picker.locator('.van-picker__confirm').click();
+    await picker.waitFor({ state: 'hidden' });
+    await stat.locator('.stat__side', { hasText: '支出' }).click();
+    await expect.poll(() => stat.locator('.stat__group').count()).toBe(0);
+    await stat.locator('.stat__tab', { hasText: '总账单' }).click();
+    await expect.poll(() => stat.locator('.stat__group').count()).toBe(2);
+    expect(await stat.locator('.stat__times').textContent()).toBe('共支出2比，共计');
+    await saveScreenshot(page, 'wallet-statistics');
+
+    await stat.locator('.stat__group', { hasText: '提现' }).click();
+    await waitForTop(page, BALANCE_LOG);
+    const log = shown(BALANCE_LOG);
+    await expect.poll(() => log.locator('.amount-row').count()).toBe(1);
+    expect(await log.locator('.amount-row__amount').textContent()).toBe('-50.00');
+
+    await log.locator('[data-action="filter"]').click();
+    const sheet = page.locator('.predeposit-filter');
+    expect(await sheet.locator('.predeposit-filter__kind--on').textContent()).toContain('提现');
+    await sheet.locator('.predeposit-filter__kind', { hasText: '全部' }).click();
+    await sheet.locator('.day-field', { hasText: '终止时间' }).click();
+    await page.locator('.day-field__popup .van-picker__confirm').click();
+    await saveScreenshot(page, 'wallet-log-filter');
+    await sheet.locator('[data-action="confirm"]').click();
+    await sheet.waitFor({ state: 'hidden' });
+    // Every seeded entry lies before today.
+    await expect.poll(() => log.locator('.amount-row').count()).toBe(5);
   });
 
   it('adds an Alipay account and withdraws to it with the payment password', async () => {
