@@ -6,6 +6,7 @@ import type { SandboxMember } from '../fixtures/members';
 import { markSerialPaid, paySerial, unpaidOrdersOf } from '../orders/orderBook';
 import { toFen } from '../money';
 import { defineSlice, type SandboxState } from '../state';
+import { logBalance } from '../wallet/balanceLog';
 import { deductBalances, type Balances } from './wallets';
 
 export interface Trade {
@@ -64,7 +65,16 @@ export function settleSerial(
   used: Balances,
   payment: Trade['payment'],
 ): void {
-  if (payer) deductBalances(state, payer, used);
+  if (payer) {
+    deductBalances(state, payer, used);
+    if (used.pdFen > 0) {
+      logBalance(state, payer.member_id, {
+        type: 'order_pay',
+        amountFen: -used.pdFen,
+        desc: `下单，支付预存款，支付单号: ${paySn}`,
+      });
+    }
+  }
   markSerialPaid(state, paySn, payment);
 }
 

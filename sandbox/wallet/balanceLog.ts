@@ -15,22 +15,30 @@ export const KIND_TEXTS: Record<string, string> = {
   vr_refund: '虚拟退款',
 };
 
-/** Adds the signed amount to the member's balance and logs it. */
-export function moveBalance(
-  state: SandboxState,
-  member: SandboxMember,
-  move: { type: string; amountFen: number; desc: string },
-): void {
+export interface BalanceMove {
+  type: string;
+  /** Signed fen. */
+  amountFen: number;
+  desc: string;
+}
+
+/** Logs a change of the balance made elsewhere. */
+export function logBalance(state: SandboxState, memberId: number, move: BalanceMove): void {
   const book = walletBook(state);
-  member.available_predeposit = fromFen(toFen(member.available_predeposit || '0') + move.amountFen);
   book.balanceLog.push({
     lg_id: nextId(book, 'balance'),
-    member_id: member.member_id,
+    member_id: memberId,
     lg_type: move.type,
     amountFen: move.amountFen,
     lg_desc: move.desc,
     addtime: nowSeconds(),
   });
+}
+
+/** Adds the signed amount to the member's balance and logs it. */
+export function moveBalance(state: SandboxState, member: SandboxMember, move: BalanceMove): void {
+  member.available_predeposit = fromFen(toFen(member.available_predeposit || '0') + move.amountFen);
+  logBalance(state, member.member_id, move);
 }
 
 export interface BalanceFilter {

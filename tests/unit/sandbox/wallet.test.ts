@@ -58,6 +58,22 @@ describe('the balance log and statistics', () => {
     expect(result?.pay).toMatchObject({ times: payTimes, total: payTotal });
   });
 
+  it('logs what a goods order took from the balance', async () => {
+    expect(
+      (await payRequest('pay_new', '8800000000000002', { pd_pay: 'true', password: '907085' })).code,
+    ).toBe(12001);
+    expect(balance()).toBe('197.80');
+    const { result } = await api(
+      '/Memberfund/predepositlog',
+      { lg_type: 'order_pay', page: 1, per_page: 15 },
+      'GET',
+    );
+    expect((result?.list as Record<string, unknown>[])[0]).toMatchObject({
+      lg_av_amount: '-59.00',
+      lg_desc: '下单，支付预存款，支付单号: 8800000000000002',
+    });
+  });
+
   it('groups the spending by kind', async () => {
     const { result } = await api(
       '/Memberfund/predepositstat',
@@ -71,11 +87,13 @@ describe('the balance log and statistics', () => {
   });
 });
 
-/** The payment request of a recharge, as the pay page sends it for the first payment app. */
-function payRecharge(paySn: string) {
-  const path = `pay_sn/${paySn}/password//rcb_pay/0/pd_pay/0/payment_code/alipay_app/key/${token}`;
-  return api(`/index.php?s=api/Memberpayment/pd_pay/${path}/uniapp/0/openid//random_number/0.5/`);
+/** A payment request as the pay page sends it. */
+function payRequest(payType: string, paySn: string, balance = { pd_pay: 'false', password: '' }) {
+  const path = `pay_sn/${paySn}/password/${balance.password}/rcb_pay/false/pd_pay/${balance.pd_pay}/payment_code/alipay_app/key/${token}`;
+  return api(`/index.php?s=api/Memberpayment/${payType}/${path}/uniapp/0/openid//random_number/0.5/`);
 }
+
+const payRecharge = (paySn: string) => payRequest('pd_pay', paySn);
 
 describe('recharges', () => {
   it.each(['1e3', '0x10', '12.345', '0', '10000000.01'])('refuses the amount "%s"', async (amount) => {
