@@ -1,21 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Component } from 'vue';
 import { showToast } from '@/platform/feedback';
-import { createAppStore } from '@/store';
-import { asWholeReply, deferred, replyWithMessage, server } from '../support/fakeServer';
+import { asWholeReply, deferred, server } from '../support/fakeServer';
 import {
   all,
   closeTestHost,
   find,
-  openTestHost,
   routes,
   settlePage,
-  signIn,
   stack,
   tap,
   tapText,
   texts,
 } from '../support/testHost';
+import { everywhere, openWallet as open, type } from './walletHost';
 
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
@@ -26,35 +23,6 @@ vi.mock('@/platform/feedback', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }));
-
-const PAGES: Record<string, () => Promise<{ default: Component }>> = {
-  'pages/member/predeposit/PredepositList': () => import('@/pages/member/predeposit/PredepositList.vue'),
-  'pages/member/predeposit/PredepositStat': () => import('@/pages/member/predeposit/PredepositStat.vue'),
-  'pages/member/recharge/RechargeList': () => import('@/pages/member/recharge/RechargeList.vue'),
-  'pages/member/withdraw/WithdrawList': () => import('@/pages/member/withdraw/WithdrawList.vue'),
-  'pages/member/bank/BankList': () => import('@/pages/member/bank/BankList.vue'),
-  'pages/member/point/PointList': () => import('@/pages/member/point/PointList.vue'),
-};
-
-/** Opens the addresses over one another, each of the pages above drawn by its own component. */
-async function open(...addresses: string[]) {
-  const pages: Record<string, Component> = {};
-  for (const [route, load] of Object.entries(PAGES)) pages[route] = (await load()).default;
-  const store = createAppStore();
-  signIn(store);
-  const { host } = await openTestHost({ pages, addresses, store });
-  return host;
-}
-
-const everywhere = document as ParentNode;
-
-/** Types into a box of a sheet or dialog, which are drawn outside the page. */
-async function type(selector: string, value: string): Promise<void> {
-  const input = find(selector, everywhere) as HTMLInputElement;
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-  await settlePage();
-}
 
 const openFilter = (): Promise<void> => tap('[data-action="filter"]');
 const toast = vi.mocked(showToast);
@@ -245,82 +213,6 @@ describe('the recharge records', () => {
     await open('/pages/home/index/Index', `/pages/member/recharge/RechargeList?if_pay=${ifPay}`);
     await tap('.kx-header .van-nav-bar__left');
     expect(routes()).toEqual(after);
-  });
-});
-
-describe('the withdrawal form', () => {
-  const WITHDRAW = '/Recharge/pd_cash_add';
-
-  async function openForm() {
-    server.on('/Memberbank/bank_list', () => ({
-      bank_list: [
-        { memberbank_id: 4, memberbank_type: 'weixin', memberbank_no: 'wx-1', memberbank_name: '' },
-      ],
-    }));
-    await open('/pages/member/withdraw/WithdrawList');
-    await tap('[data-action="new"]');
-  }
-
-  it('sends the amount, the account and the password once, then clears the password', async () => {
-    const sent = deferred<unknown>();
-    server.on(WITHDRAW, () => sent.promise);
-    await openForm();
-    expect(texts('.withdraw-form__choice', everywhere)).toEqual(['微信wx-1']);
-    const password = find('.withdraw-form input[type="password"]', everywhere) as HTMLInputElement;
-    await type('.withdraw-form input[placeholder="请输入提现金额"]', '50');
-    await type('.withdraw-form input[type="password"]', '907085');
-    find('.withdraw-form .van-radio', everywhere).click();
-    await settlePage();
-    find('[data-action="submit"]', everywhere).click();
-    find('[data-action="submit"]', everywhere).click();
-    await settlePage();
-    expect(server.callsTo(WITHDRAW)).toEqual([{ pdc_amount: '50', memberbank_id: 4, password: '907085' }]);
-
-    sent.resolve(replyWithMessage(null, '提交成功'));
-    await settlePage();
-    expect(password.value).toBe('');
-    expect(toast).toHaveBeenCalledWith({ title: '提交成功' });
-  });
-
-  it('keeps the form on a refusal and forgets the password when it closes', async () => {
-    server.on(WITHDRAW, () => {
-      throw { errMsg: 'request:refused', code: 10001, message: '支付密码错误', handled: true };
-    });
-    await openForm();
-    await type('.withdraw-form input[type="password"]', '000000');
-    find('[data-action="submit"]', everywhere).click();
-    await settlePage();
-    const password = find('.withdraw-form input[type="password"]', everywhere) as HTMLInputElement;
-    expect(password.value).toBe('000000');
-    expect(toast).not.toHaveBeenCalled();
-
-    find('.withdraw-form .kx-header .van-nav-bar__left', everywhere).click();
-    await settlePage();
-    expect(password.value).toBe('');
-  });
-
-  it('offers only the way to add an account when the member has none', async () => {
-    server.on('/Memberbank/bank_list', () => ({ bank_list: [] }));
-    await open('/pages/member/withdraw/WithdrawList');
-    await tap('[data-action="new"]');
-    expect(all('[data-action="submit"]', everywhere)).toEqual([]);
-    find('[data-action="add-account"]', everywhere).click();
-    await settlePage();
-    expect(routes().at(-1)).toBe('pages/member/bank/BankList');
-  });
-});
-
-describe('the payout-account list', () => {
-  it.each([
-    [[{ memberbank_id: 0, memberbank_type: 'bank', memberbank_no: '1' }], 0, false],
-    [[], 0, true],
-    [[{ memberbank_id: 2, memberbank_type: 'weixin', memberbank_no: 'wx-1' }], 1, false],
-  ])('with %j draws %i cards (empty block: %s)', async (list, cards, empty) => {
-    server.on('/Memberbank/bank_list', () => ({ bank_list: list }));
-    await open('/pages/member/bank/BankList');
-    expect(all('.bank-card')).toHaveLength(cards);
-    expect(all('.empty-record').length > 0).toBe(empty);
-    if (cards) expect(find('.bank-card__number').textContent?.trim()).toBe('账户类型错误\u00a0wx-1');
   });
 });
 
