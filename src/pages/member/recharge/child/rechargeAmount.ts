@@ -5,7 +5,7 @@ import { toFen } from '@/utils/money';
 
 /** Ten million yuan. */
 const MOST_FEN = 1_000_000_000;
-const PLAIN_DECIMAL = /^[+-]?(\d+(\.\d{0,2})?|\.\d{1,2})$/;
+const PLAIN_DECIMAL = /^-?\d+(\.\d{1,2})?$/;
 
 /** The toast that refuses the amount, or null when it may be sent. */
 export function rechargeAmountProblem(typed: string): string | null {
