@@ -3,3 +3,9 @@
 export const toFen = (text: string): number => Math.round(Number(text) * 100);
 
 export const fromFen = (fen: number): string => (fen / 100).toFixed(2);
+
+/** A plain decimal of at most two places in fen; null for anything else ("1e3", "0x10", "12.345"). */
+export function plainFen(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\d+(\.\d{1,2})?$/.test(trimmed) ? toFen(trimmed) : null;
+}

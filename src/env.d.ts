@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
+  /** The customer-service hotline the agreements name. */
+  readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_H5_HOST?: string;
   readonly VITE_SELLER_H5_HOST?: string;
   readonly VITE_SITE_URL?: string;

@@ -1,8 +1,10 @@
 // Member area: the member centre's record, the member's profile with its
 // wallet, card and points figures, and the order counts of the order book.
 import type { SandboxMember } from '../fixtures/members';
+import { fromFen } from '../money';
 import { memberOrders } from '../orders/orderBook';
 import { needsEvaluation } from '../orders/orderRecords';
+import { balancesOf } from '../payments/wallets';
 import { picUrl } from '../pictures';
 import type { SandboxState } from '../state';
 import { ok } from './reply';
@@ -81,5 +83,12 @@ export function memberIndexInfo(state: SandboxState, member: SandboxMember): Rec
 }
 
 export default defineArea((api) => {
-  api.member.post('/Member/index', (ctx, member) => ok({ member_info: memberIndexInfo(ctx.state, member) }));
+  api.member.post('/Member/index', (ctx, member) =>
+    ok({
+      member_info: {
+        ...memberIndexInfo(ctx.state, member),
+        available_rc_balance: fromFen(balancesOf(ctx.state, member).rcbFen),
+      },
+    }),
+  );
 });

@@ -7,6 +7,7 @@ import { readPaymentPath } from '../payments/paymentPath';
 import { dueFen, openTrade, settleSerial, takeForcedReply, type Trade } from '../payments/trades';
 import { balancesOf, hasPayPassword, payPasswordMatches } from '../payments/wallets';
 import type { SandboxState } from '../state';
+import { memberRecharge, settleRecharge } from '../wallet/recharges';
 import { fail, ok, SIGN_IN_REPLY, type ApiReply } from './reply';
 import { defineArea } from './router';
 
@@ -72,6 +73,24 @@ function payGoodsOrders(
   return ok({ content: orderString(trade) });
 }
 
+/** A recharge is paid in full through a payment app; the balances cannot pay it. */
+function payRecharge(state: SandboxState, member: SandboxMember, fields: Record<string, string>): ApiReply {
+  const order = memberRecharge(state, member.member_id, fields.pay_sn ?? '');
+  if (!order) return NO_ORDER();
+  if (order.paid) return NOTHING_LEFT();
+  const method = PAYMENT_METHODS.find((entry) => entry.payment_code === fields.payment_code);
+  if (!method) return fail(10001, '请选择支付方式');
+  const trade = openTrade(state, {
+    pay_sn: order.pdr_sn,
+    member_id: member.member_id,
+    amountFen: order.amountFen,
+    used: { rcbFen: 0, pdFen: 0 },
+    payment: { code: method.payment_code, name: method.payment_name },
+    settle: (current) => settleRecharge(current, member, order),
+  });
+  return ok({ content: orderString(trade) });
+}
+
 export default defineArea((api) => {
   api.member.post('/memberbuy/pay', (ctx, member) => {
     const serial = payableSerial(ctx.state, member, ctx.text('pay_sn'));
@@ -98,6 +117,7 @@ export default defineArea((api) => {
     if (!member) return SIGN_IN_REPLY;
     const forced = takeForcedReply(ctx.state);
     if (forced) return fail(forced.code, forced.message);
+    if (path.payType === 'pd_pay') return payRecharge(ctx.state, member, path.fields);
     if (path.payType !== 'pay_new') return fail(10001, '暂不支持该支付类型');
     return payGoodsOrders(ctx.state, member, path.fields);
   });

@@ -4,6 +4,7 @@
 // after-sales and the member centre all read this one book.
 import { defineSlice, type SandboxState } from '../state';
 import { seedOrderBook } from '../fixtures/orders';
+import { awardPurchasePoints } from '../wallet/points';
 
 /** 0 cancelled, 10 unpaid, 20 paid (to ship), 30 shipped, 40 received. */
 export type OrderState = 0 | 10 | 20 | 30 | 40;
@@ -146,7 +147,7 @@ export function unpaidOrdersOf(state: SandboxState, paySn: string): SandboxOrder
   return orderBook(state).orders.filter((order) => order.pay_sn === paySn && order.order_state === 10);
 }
 
-/** Marks the serial paid: its unpaid orders move to 20 with the payment method. */
+/** Marks the serial paid: its unpaid orders move to 20 with the payment method and earn their points. */
 export function markSerialPaid(
   state: SandboxState,
   paySn: string,
@@ -154,12 +155,14 @@ export function markSerialPaid(
 ): PaySerial | null {
   const serial = paySerial(state, paySn);
   if (!serial) return null;
-  for (const order of unpaidOrdersOf(state, paySn)) {
+  const paidNow = unpaidOrdersOf(state, paySn);
+  for (const order of paidNow) {
     order.order_state = 20;
     order.payment_code = payment.code;
     order.payment_name = payment.name;
   }
   serial.paid = true;
+  awardPurchasePoints(state, serial.member_id, paidNow);
   return serial;
 }
 

@@ -6,6 +6,7 @@ import type { SandboxMember } from '../fixtures/members';
 import { markSerialPaid, paySerial, unpaidOrdersOf } from '../orders/orderBook';
 import { toFen } from '../money';
 import { defineSlice, type SandboxState } from '../state';
+import { logBalance } from '../wallet/balanceLog';
 import { deductBalances, type Balances } from './wallets';
 
 export interface Trade {
@@ -18,6 +19,8 @@ export interface Trade {
   used: Balances;
   payment: { code: string; name: string };
   done: boolean;
+  /** Settles what a trade other than goods orders pays for; false when it was settled meanwhile. */
+  settle?: (state: SandboxState) => boolean;
 }
 
 export interface ForcedReply {
@@ -62,14 +65,28 @@ export function settleSerial(
   used: Balances,
   payment: Trade['payment'],
 ): void {
-  if (payer) deductBalances(state, payer, used);
+  if (payer) {
+    deductBalances(state, payer, used);
+    if (used.pdFen > 0) {
+      logBalance(state, payer.member_id, {
+        type: 'order_pay',
+        amountFen: -used.pdFen,
+        desc: `下单，支付预存款，支付单号: ${paySn}`,
+      });
+    }
+  }
   markSerialPaid(state, paySn, payment);
 }
 
 /** The provider's notice; false when the trade is unknown, already done or its serial paid meanwhile. */
 export function completeTrade(state: SandboxState, outTradeNo: string): boolean {
   const trade = findTrade(state, outTradeNo);
-  if (!trade || trade.done || paySerial(state, trade.pay_sn)?.paid !== false) return false;
+  if (!trade || trade.done) return false;
+  if (trade.settle) {
+    trade.done = trade.settle(state);
+    return trade.done;
+  }
+  if (paySerial(state, trade.pay_sn)?.paid !== false) return false;
   trade.done = true;
   const payer = trade.member_id === null ? null : state.findMember(trade.member_id);
   settleSerial(state, trade.pay_sn, payer, trade.used, trade.payment);

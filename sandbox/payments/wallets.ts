@@ -52,3 +52,8 @@ export function payPasswordMatches(state: SandboxState, memberId: number, typed:
 export function setPayPassword(state: SandboxState, memberId: number, paypwd: string): void {
   cardOf(state, memberId).paypwd = paypwd;
 }
+
+/** Adds a redeemed card's value to the member's recharge-card balance. */
+export function creditCard(state: SandboxState, memberId: number, fen: number): void {
+  cardOf(state, memberId).rcbFen += fen;
+}

@@ -23,6 +23,11 @@ export const replyWithMessage = <T>(result: T, message: string) => ({
   [WHOLE]: reply(result, 10000, message),
 });
 
+/** A handler's answer that is the whole reply, for endpoints whose payload is not in `result`. */
+export const asWholeReply = (whole: Record<string, unknown>) => ({
+  [WHOLE]: { code: 10000, message: '', result: null, ...whole } as ApiReply,
+});
+
 function wholeReply(answer: unknown): ApiReply | undefined {
   return typeof answer === 'object' && answer !== null && WHOLE in answer
     ? (answer as { [WHOLE]: ApiReply })[WHOLE]

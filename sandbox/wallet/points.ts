@@ -1,0 +1,33 @@
+// The points log: paying goods orders earns a point a whole yuan.
+import type { PointsEntry } from '../fixtures/walletLogs';
+import { toFen } from '../money';
+import type { SandboxOrder } from '../orders/orderBook';
+import type { SandboxState } from '../state';
+import { beijingTime, nowSeconds } from './clock';
+import { nextId, walletBook } from './walletBook';
+
+export function awardPurchasePoints(
+  state: SandboxState,
+  memberId: number,
+  orders: readonly SandboxOrder[],
+): void {
+  const member = state.findMember(memberId);
+  const points = Math.floor(orders.reduce((sum, order) => sum + toFen(order.order_amount), 0) / 100);
+  if (!member || points <= 0) return;
+  const book = walletBook(state);
+  member.member_points += points;
+  book.pointsLog.push({
+    pl_id: nextId(book, 'points'),
+    member_id: memberId,
+    points,
+    stagetext: '购物获得积分',
+    addtime: nowSeconds(),
+  });
+}
+
+export const pointsReply = (entry: PointsEntry) => ({
+  pl_id: entry.pl_id,
+  stagetext: entry.stagetext,
+  addtimetext: beijingTime(entry.addtime).text,
+  pl_points: entry.points,
+});
