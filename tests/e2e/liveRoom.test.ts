@@ -29,6 +29,7 @@ beforeEach(async () => {
 
 const roomOf = (page: Page) => page.locator(`.kx-page[data-route="${ROOM}"]`);
 const chatLines = (page: Page) => roomOf(page).locator('.chat-room__item');
+const joinedFlags = () => roomConnections(app.sandbox.state, ROOM_ID).map((client) => client.joined);
 
 async function signedIn(page: Page, memberId: number, name: string): Promise<void> {
   await page.waitForFunction(() => (window as { __kx?: unknown }).__kx !== undefined);
@@ -67,9 +68,7 @@ describe('the live room', () => {
     await signedIn(zhou, 2, 'zhouxuan');
     await push(zhou, `/${ROOM}?live_apply_id=${ROOM_ID}`);
     await inPlayingRoom(zhou);
-    await expect
-      .poll(() => roomConnections(app.sandbox.state, ROOM_ID).filter((c) => c.joined).length)
-      .toBe(2);
+    await expect.poll(() => joinedFlags()).toEqual([true, true]);
     await expect.poll(() => roomOf(lin).locator('.room-header__viewers').textContent()).toContain('2人在看');
 
     await roomOf(lin).locator('.room-message__field').fill('这款普洱怎么泡？');
@@ -104,5 +103,25 @@ describe('the live room', () => {
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe(LIST);
     await expect.poll(() => roomConnections(app.sandbox.state, ROOM_ID)).toEqual([]);
+  });
+
+  it('reconnects when the room closes its socket, with a new connection id the room is told', async () => {
+    const page = app.page;
+    await signedIn(page, 1, 'linxiaoli');
+    await push(page, `/${ROOM}?live_apply_id=${ROOM_ID}`);
+    await inPlayingRoom(page);
+    await expect.poll(() => joinedFlags()).toEqual([true]);
+    const closed = await page.request.post('/__sandbox/live/socket', {
+      data: { live_apply_id: ROOM_ID, how: 'close', reason: 'restart' },
+    });
+    expect(await closed.json()).toEqual({ ended: 1 });
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('聊天系统连接断开：restart');
+    expect(await roomOf(page).locator('.room-message__field').isEnabled()).toBe(false);
+    expect(await roomOf(page).locator('.room-message__field').getAttribute('placeholder')).toBe(
+      '初始化中，请稍等',
+    );
+    await expect.poll(() => joinedFlags(), { timeout: 8000 }).toEqual([true]);
+    await expect.poll(() => roomOf(page).locator('.room-message__field').isEnabled()).toBe(true);
+    await saveScreenshot(page, 'live-room-reconnected');
   });
 });

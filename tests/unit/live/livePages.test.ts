@@ -64,11 +64,15 @@ const room = {
   instant_message_url: 'wss://live.example/ws/live?live_apply_id=21',
 };
 
-async function openPage(address: string, config: Record<string, unknown> = {}) {
+function signedInStore() {
   const store = createAppStore();
   signIn(store);
+  return store;
+}
+
+async function openPage(address: string, config: Record<string, unknown> = {}) {
   server.on('/index/getConfigList', () => ({ config_list: config }));
-  return openTestHost({ pages, store, addresses: [address] });
+  return openTestHost({ pages, store: signedInStore(), addresses: [address] });
 }
 
 async function openRoom(query = 'live_apply_id=21') {
@@ -89,8 +93,10 @@ describe('the room page', () => {
     expect(video().getAttribute('src')).toBe(room.live_apply_play_rtmp_url);
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
     expect(all('.live-main')).toHaveLength(0);
+    expect(all('.live-detail__back')).toHaveLength(1);
     await player('play');
     expect(texts('.room-header__tag')).toEqual(['直播间ID：21', '3人在看']);
+    expect(all('.live-detail__back')).toHaveLength(0);
     expect(fakeSockets.made).toHaveLength(1);
   });
 
@@ -126,11 +132,14 @@ describe('the room page', () => {
     expect(fakeSockets.last().closed).toBe(true);
   });
 
-  it('asks for nothing without a room id', async () => {
-    await openPage(`/${ROOM}`);
+  it('asks for nothing without a room id, and still offers a way back', async () => {
+    await openTestHost({ pages, store: signedInStore(), addresses: [`/${LIST}`, `/${ROOM}`] });
     expect(toasts()).toEqual(['参数错误']);
     expect(server.callsTo(INFO)).toEqual([]);
     expect(all('video')).toHaveLength(0);
+    find('.live-detail__back').click();
+    await settlePage();
+    expect(routes()).toEqual([LIST]);
   });
 
   it('shows the no-owner view in test mode while the room is refused', async () => {
