@@ -36,7 +36,8 @@ export function createVideoPlayer(video: HTMLVideoElement): VideoPlayer {
   async function attachHls(address: string): Promise<void> {
     const { default: HlsPlayer } = await import('hls.js/light');
     if (destroyed || !HlsPlayer.isSupported()) return;
-    hls = new HlsPlayer();
+    // No worker: the page's content policy admits scripts of its own origin only.
+    hls = new HlsPlayer({ enableWorker: false });
     hls.loadSource(address);
     hls.attachMedia(video);
     if (wantsPlay) start();

@@ -105,23 +105,30 @@ describe('the live room', () => {
     await expect.poll(() => roomConnections(app.sandbox.state, ROOM_ID)).toEqual([]);
   });
 
-  it('reconnects when the room closes its socket, with a new connection id the room is told', async () => {
-    const page = app.page;
-    await signedIn(page, 1, 'linxiaoli');
-    await push(page, `/${ROOM}?live_apply_id=${ROOM_ID}`);
-    await inPlayingRoom(page);
-    await expect.poll(() => joinedFlags()).toEqual([true]);
-    const closed = await page.request.post('/__sandbox/live/socket', {
-      data: { live_apply_id: ROOM_ID, how: 'close', reason: 'restart' },
-    });
-    expect(await closed.json()).toEqual({ ended: 1 });
-    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('聊天系统连接断开：restart');
-    expect(await roomOf(page).locator('.room-message__field').isEnabled()).toBe(false);
-    expect(await roomOf(page).locator('.room-message__field').getAttribute('placeholder')).toBe(
-      '初始化中，请稍等',
-    );
-    await expect.poll(() => joinedFlags(), { timeout: 8000 }).toEqual([true]);
-    await expect.poll(() => roomOf(page).locator('.room-message__field').isEnabled()).toBe(true);
-    await saveScreenshot(page, 'live-room-reconnected');
-  });
+  it.each([
+    ['closes its socket with a reason', 'close', 'restart', '聊天系统连接断开：restart'],
+    // A connection cut without a close frame says nothing; it only comes back.
+    ['drops its socket', 'fail', '', ''],
+  ])(
+    'reconnects when the room %s, with a new connection id the room is told',
+    async (_name, how, reason, shown) => {
+      const page = app.page;
+      await signedIn(page, 1, 'linxiaoli');
+      await push(page, `/${ROOM}?live_apply_id=${ROOM_ID}`);
+      await inPlayingRoom(page);
+      await expect.poll(() => joinedFlags()).toEqual([true]);
+      const ended = await page.request.post('/__sandbox/live/socket', {
+        data: { live_apply_id: ROOM_ID, how, reason },
+      });
+      expect(await ended.json()).toEqual({ ended: 1 });
+      if (shown) await expect.poll(() => page.locator('.van-toast').textContent()).toContain(shown);
+      expect(await roomOf(page).locator('.room-message__field').isEnabled()).toBe(false);
+      expect(await roomOf(page).locator('.room-message__field').getAttribute('placeholder')).toBe(
+        '初始化中，请稍等',
+      );
+      await expect.poll(() => joinedFlags(), { timeout: 8000 }).toEqual([true]);
+      await expect.poll(() => roomOf(page).locator('.room-message__field').isEnabled()).toBe(true);
+      await saveScreenshot(page, `live-room-reconnected-${how}`);
+    },
+  );
 });
