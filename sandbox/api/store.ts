@@ -20,7 +20,7 @@ const VOUCHERS = [
   },
 ];
 
-export function storeVouchers(storeId: number) {
+function storeVouchers(storeId: number) {
   return VOUCHERS.map((voucher) => ({
     ...voucher,
     vouchertemplate_id: storeId * 10 + voucher.vouchertemplate_id,

@@ -5,7 +5,7 @@
 // and the controls can turn the sound on.
 import type Hls from 'hls.js/light';
 
-export type PlayerEvent = 'play' | 'pause' | 'ended';
+type PlayerEvent = 'play' | 'pause' | 'ended';
 
 export interface VideoPlayer {
   load(address: string): void;

@@ -60,7 +60,7 @@ export function readLiveFrame(data: string | ArrayBuffer): LiveFrame {
   }
 }
 
-export const CHAT_LIMIT = 100;
+const CHAT_LIMIT = 100;
 
 /** The chat with the entry appended, the oldest dropped beyond the limit. */
 export function appendChat(chat: readonly ChatEntry[], entry: ChatEntry): ChatEntry[] {

@@ -44,7 +44,7 @@ export interface OwnerInfo {
   fans: number | string;
 }
 
-export interface GiftShown {
+interface GiftShown {
   avatar: string;
   nick: string;
 }
@@ -273,5 +273,3 @@ export function useLiveRoom(store: AppStore) {
     quit,
   };
 }
-
-export type LiveRoom = ReturnType<typeof useLiveRoom>;
