@@ -302,6 +302,18 @@ describe('vouchers and following', () => {
     expect(toasts()).toEqual(['收藏成功']);
   });
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+  ])('reads a follow flag of %j as following: %s', (flag, following) => {
+    expect(openRoom({ is_favorate: flag }).room.ifLike.value).toBe(following);
+  });
+
   it('unfollows a followed store and keeps the button when the server refuses', async () => {
     server.on('/Memberfavoritesstore/favorites_del', () => Promise.reject(refused));
     const { room } = openRoom({ is_favorate: 1 });

@@ -26,6 +26,7 @@ import { toastFailure } from '@/utils/failure';
 import { openKeptSocket, type KeptSocket } from '@/utils/keptSocket';
 import { leavePage } from '@/utils/leavePage';
 import { webPicture } from '@/utils/media';
+import { isFlagOn } from '@/utils/serverValue';
 import { appendChat, readLiveFrame, type ChatEntry, type LiveFrame } from './liveFrames';
 
 const GIFT_SHOWN_MS = 1000;
@@ -136,7 +137,7 @@ export function useLiveRoom(store: AppStore) {
     );
     goods.value = Array.isArray(room.goods_list) ? room.goods_list : [];
     groupInfo.value = { groupID: room.live_apply_id, memberNum: online?.online_count ?? '' };
-    ifLike.value = Boolean(room.is_favorate);
+    ifLike.value = isFlagOn(room.is_favorate);
     ownerInfo.value = {
       avatar: webPicture(room.live_apply_user_avatar),
       nick: String(room.live_apply_user_name ?? ''),
