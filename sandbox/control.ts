@@ -1,11 +1,13 @@
 // Test-only routes under "/__sandbox/": reset, faults, a state summary, a token
 // for a demo member, the next outcome of a marketing game's draw, the stand-in of
 // the carrier's phone-number cloud function, the last SMS code a phone received,
-// and the payment providers' notice with the payment switches.
+// the payment providers' notice with the payment switches, and the live rooms'
+// likes and sockets.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lastSmsCode } from './api/signin';
 import { setHomeDecorated } from './api/decoration';
 import { setCampaignPeriod, setRedPacketOpen } from './api/home';
+import { roomLikes } from './api/live';
 import { presetOutcome } from './api/marketmanage';
 import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
@@ -13,6 +15,7 @@ import { completeTrade, forceNextReply } from './payments/trades';
 import { setPayPassword } from './payments/wallets';
 import { BodyTooLargeError, MalformedBodyError, readRequestBody } from './http/body';
 import { sendJson } from './http/respond';
+import { endRoomSockets, roomConnections } from './ws/liveRooms';
 import type { SandboxState } from './state';
 
 type ControlHandler = (
@@ -87,6 +90,16 @@ const ROUTES: Record<string, ControlHandler> = {
     if (!member) return answer({ error: 'no such member' }, 404);
     setPayPassword(state, member.member_id, String(body.paypwd ?? ''));
     return answer({ ok: true });
+  },
+  'GET /__sandbox/live': (state, query) => {
+    const roomId = Number(query.live_apply_id);
+    return answer({ likes: roomLikes(state, roomId), connections: roomConnections(state, roomId) });
+  },
+  'POST /__sandbox/live/socket': (state, body) => {
+    if (body.how !== 'close' && body.how !== 'fail')
+      return answer({ error: 'how must be close or fail' }, 400);
+    const ended = endRoomSockets(state, Number(body.live_apply_id), body.how, String(body.reason ?? ''));
+    return answer({ ended });
   },
   'GET /__sandbox/sms': (state, query) => {
     const type = query.type === undefined ? undefined : Number(query.type);

@@ -33,8 +33,18 @@ function side(value: string | undefined): number | null {
   return Number.isInteger(number) && number >= 1 && number <= MAX_SIDE ? number : null;
 }
 
-/** The picture for "/pic/<w>x<h>.svg", or null when the address names no valid size. */
+/** Pictures the app names on the image host (the live room's), drawn as placeholders. */
+const NAMED_PICTURES: Record<string, { size: string; text: string; bg: string }> = {
+  'vn41bet7t5be2tursrdgel0a72.png': { size: '83x109', text: '红包', bg: 'e93b3d' },
+  'lraa02pr3n8vhq42e3503ek6oi.png': { size: '84x171', text: '火箭', bg: 'ff9c3a' },
+  'k6sk6bhvhc5q31ljgkp7nbkons.png': { size: '555x313', text: '代金券', bg: 'f25a4a' },
+};
+
+/** The picture for "/pic/<w>x<h>.svg" or a named one, or null when the address names neither. */
 export function renderPicture(fileName: string, query: URLSearchParams): string | null {
+  const named = NAMED_PICTURES[fileName];
+  if (named)
+    return renderPicture(`${named.size}.svg`, new URLSearchParams({ text: named.text, bg: named.bg }));
   const match = /^(\d+)x(\d+)\.svg$/.exec(fileName);
   const width = side(match?.[1]);
   const height = side(match?.[2]);
@@ -59,16 +69,26 @@ export function renderSiteAsset(): string {
 }
 
 const VIDEO_PATH = '/pic/goods-video.webm';
-const VIDEO_FILE = new URL('./fixtures/goods-video.webm', import.meta.url);
+const LIVE_STREAM_PATH = '/pic/live-stream.webm';
+const VIDEO_FILES: Record<string, URL> = {
+  [VIDEO_PATH]: new URL('./fixtures/goods-video.webm', import.meta.url),
+  [LIVE_STREAM_PATH]: new URL('./fixtures/live-stream.webm', import.meta.url),
+};
 
 /** Site-relative address of the demo goods video (a few seconds of WebM). */
 export function videoUrl(): string {
   return VIDEO_PATH;
 }
 
-/** The demo video's bytes for its address, else null. */
+/** Site-relative address of the live rooms' stream (forty seconds of WebM, then it ends). */
+export function liveStreamUrl(): string {
+  return LIVE_STREAM_PATH;
+}
+
+/** A demo video's bytes for its address, else null. */
 export async function demoVideo(path: string): Promise<Buffer | null> {
-  return path === VIDEO_PATH ? readFile(VIDEO_FILE) : null;
+  const file = VIDEO_FILES[path];
+  return file ? readFile(file) : null;
 }
 
 /** Where the site keeps its chat smileys. */

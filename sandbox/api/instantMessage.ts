@@ -5,6 +5,7 @@ import { chatContacts, seedMessages, type StoredMessage } from '../fixtures/chat
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { defineSlice, type SandboxState } from '../state';
 import { bindClient, chatGateway, pushToMember } from '../ws/chatGateway';
+import { sendToRoom } from './live';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 
@@ -61,6 +62,7 @@ export default defineArea((api, sockets) => {
   sockets.register('chat', chatGateway);
 
   api.member.post('/member_instant_message/add', (ctx, member) => {
+    if (ctx.number('to_type') === 2) return sendToRoom(ctx, member);
     const toId = ctx.number('to_id');
     const type = ctx.number('message_type');
     const text = ctx.text('message');

@@ -1,10 +1,11 @@
 // One store: its record (with the asking member's follow), goods classes,
 // goods, vouchers for points, and following it.
 import { classById, classLine, goodsListItem, storeById } from '../catalog/lookup';
+import { allFollows, followsOf } from '../catalog/storeFollows';
 import { GOODS, type CatalogGoods } from '../fixtures/goods';
 import { STORE_CLASSES, STORES, storeRecord } from '../fixtures/stores';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
-import { defineSlice, type SandboxState } from '../state';
+import type { SandboxState } from '../state';
 import type { ApiContext } from './context';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
@@ -12,18 +13,9 @@ import { defineArea } from './router';
 const PAGE_SIZE = 10;
 const BASE_FOLLOWERS = 1200;
 
-/** Member id → followed store ids. */
-const follows = defineSlice('storeFollows', () => new Map<number, Set<number>>());
-
-function followsOf(state: SandboxState, memberId: number): Set<number> {
-  const all = follows(state);
-  if (!all.has(memberId)) all.set(memberId, new Set());
-  return all.get(memberId) as Set<number>;
-}
-
 function followers(state: SandboxState, storeId: number): number {
   let count = BASE_FOLLOWERS + storeId * 37;
-  for (const stores of follows(state).values()) if (stores.has(storeId)) count += 1;
+  for (const stores of allFollows(state).values()) if (stores.has(storeId)) count += 1;
   return count;
 }
 

@@ -4,3 +4,8 @@
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
+
+/** A server flag: on unless absent, false, null, 0, "0" or empty text. */
+export function isFlagOn(value: unknown): boolean {
+  return isSet(value) && value !== '0';
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/feedback';
-import { HEARTBEAT_TEXT, openChatConnection } from '@/pages/member/chat/child/chatConnection';
+import { openChatConnection } from '@/pages/member/chat/child/chatConnection';
+import { HEARTBEAT_TEXT } from '@/utils/keptSocket';
 import { fakeSockets } from '../support/fakeSocket';
 
 vi.mock('@/platform/socket', async () => ({

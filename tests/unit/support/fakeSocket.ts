@@ -47,10 +47,10 @@ export class FakeSocket implements SocketTask {
   receive(data: string | ArrayBuffer) {
     this.handlers.message.forEach((handler) => handler({ data }));
   }
-  /** The gateway ending the connection. */
-  drop() {
+  /** The gateway ending the connection, without a close frame unless it gives a reason. */
+  drop(reason = '') {
     this.isOpen = false;
-    this.handlers.close.forEach((handler) => handler({ code: 1006, reason: '' }));
+    this.handlers.close.forEach((handler) => handler({ code: reason ? 4000 : 1006, reason }));
   }
   fail(errMsg = 'connectSocket:fail network error') {
     this.handlers.error.forEach((handler) => handler({ errMsg }));
