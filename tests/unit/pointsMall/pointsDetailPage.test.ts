@@ -23,6 +23,7 @@ import {
   signIn,
   stack,
   tap,
+  tapText,
   texts,
 } from '../support/testHost';
 
@@ -165,6 +166,24 @@ describe('the points goods detail', () => {
     await openDetail(1);
     await tap('.detail-footer__button:last-child');
     expect(stack().at(-1)).toBe('pages/member/pointsbuy/step1?buy_now=1&cart_id=1%7C1');
+  });
+
+  it('loads the exchange records up to the page total and dates them without leading zeros', async () => {
+    server.on('/Pointprod/get_order_list', (data) => ({
+      order_list: [
+        { member_avatar: '', point_buyername: `会员${String(data.page)}`, point_addtime: 1709611200 },
+      ],
+      page_total: 3,
+    }));
+    await openDetail(1);
+    await tapText('[data-part="detail-tab"]', '记录');
+    for (let scroll = 0; scroll < 4; scroll += 1) {
+      find('.product-review').dispatchEvent(new Event('scroll'));
+      await settlePage();
+    }
+    expect(server.callsTo('/Pointprod/get_order_list').map((call) => call.page)).toEqual([1, 2, 3]);
+    expect(server.callsTo('/Pointprod/get_order_list')[0]).toEqual({ page: 1, per_page: 10, pgoods_id: '1' });
+    expect(texts('.product-review__day')).toEqual(['2024-3-5', '2024-3-5', '2024-3-5']);
   });
 
   it('removes only its own handlers of the app-wide events when it closes', async () => {
