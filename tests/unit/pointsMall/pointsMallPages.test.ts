@@ -114,5 +114,9 @@ describe('the full lists', () => {
     ]);
     expect(texts('.voucher-card__label')).toEqual(['类20']);
     expect(find('.class-chips__chip--active').textContent?.trim()).toBe('家居');
+
+    all('[data-part="class-chip"]')[0]?.click();
+    await settlePage();
+    expect(server.callsTo('/Pointmallvoucher/index').at(-1)).toEqual({ page: 1, per_page: 10, gc_id: 0 });
   });
 });
