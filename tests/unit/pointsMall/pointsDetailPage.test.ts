@@ -63,7 +63,13 @@ afterEach(() => {
   toast.mockClear();
 });
 
-const openDetail = (id: number, store = createAppStore()) =>
+function memberStore() {
+  const store = createAppStore();
+  signIn(store);
+  return store;
+}
+
+const openDetail = (id: number, store = memberStore()) =>
   openTestHost({ pages: { [DETAIL]: PointsDetail }, addresses: [`${DETAIL}?pgoods_id=${id}`], store });
 
 const footerButtons = () => all('.detail-footer__button') as HTMLButtonElement[];
@@ -143,8 +149,7 @@ describe('the points goods detail', () => {
   });
 
   it('adds the chosen quantity to the points cart and counts it again', async () => {
-    const store = createAppStore();
-    signIn(store);
+    const store = memberStore();
     server.on('/Pointcart/add', () => replyWithMessage(null, '加入购物车成功'));
     await openDetail(1, store);
     await tap('.detail-footer__button');
@@ -160,6 +165,12 @@ describe('the points goods detail', () => {
     expect(store.state.pointsgoods.number).toBe(2);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '加入购物车成功' }));
     expect(server.callsTo('/Pointcart/cart_count')).toHaveLength(2);
+  });
+
+  it('asks a visitor no cart count, so the goods stays on top', async () => {
+    await openDetail(1, createAppStore());
+    expect(server.callsTo('/Pointcart/cart_count')).toEqual([]);
+    expect(stack()).toEqual([`${DETAIL}?pgoods_id=1`]);
   });
 
   it('buys at once with one piece from the footer', async () => {
