@@ -197,6 +197,26 @@ describe('the points goods detail', () => {
     expect(texts('.product-review__day')).toEqual(['2024-3-5', '2024-3-5', '2024-3-5']);
   });
 
+  it('hides its header and footer while the picture preview is open, and clears the flag when it closes', async () => {
+    const { host, store } = await openDetail(1);
+    const hidden = vi.fn();
+    on('hide-priview-picture', hidden);
+    await tap('[data-part="goods-picture"]');
+    expect(store.state.goodsdetail.isPreviewPicture).toBe(true);
+    expect(find('.detail-header').style.display).toBe('none');
+    expect(find('.detail-footer').style.display).toBe('none');
+
+    await tap('[data-action="close-preview"]');
+    off('hide-priview-picture', hidden);
+    expect(hidden).toHaveBeenCalledWith(false);
+    expect(store.state.pointsgoods.isPreviewPicture).toBe(false);
+    expect(find('.detail-footer').style.display).toBe('');
+
+    await tap('[data-part="goods-picture"]');
+    await host.reLaunch('pages/home/search/Search');
+    expect(store.state.pointsgoods.isPreviewPicture).toBe(false);
+  });
+
   it('removes only its own handlers of the app-wide events when it closes', async () => {
     const other = vi.fn();
     on('update-cart-num', other);
