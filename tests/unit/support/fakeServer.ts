@@ -18,10 +18,12 @@ export function deferred<T>() {
 
 const WHOLE = Symbol('whole reply');
 
+/** A handler's answer that is the whole reply, for endpoints carrying fields beside `result`. */
+export const wholeReplyOf = (body: ApiReply & Record<string, unknown>) => ({ [WHOLE]: body });
+
 /** A handler's answer that carries a message of its own beside the result. */
-export const replyWithMessage = <T>(result: T, message: string) => ({
-  [WHOLE]: reply(result, 10000, message),
-});
+export const replyWithMessage = <T>(result: T, message: string) =>
+  wholeReplyOf(reply(result, 10000, message));
 
 /** A handler's answer that is the whole reply, for endpoints whose payload is not in `result`. */
 export const asWholeReply = (whole: Record<string, unknown>) => ({
