@@ -92,6 +92,20 @@ export function bargainOrderOf(
   return order && { bargainorder_id: order.id, bargainorder_state: isComplete(order) ? 2 : 1 };
 }
 
+/** The cut price of a member's complete bargain order on that goods, for the checkout; null otherwise. */
+export function bargainPriceFor(
+  state: SandboxState,
+  memberId: number,
+  bargainorderId: number,
+  goodsId: number,
+): string | null {
+  const order = orders(state).byId.get(bargainorderId);
+  if (!order || order.memberId !== memberId || !isComplete(order)) return null;
+  if (goodsOf(order.bargain).goods_id !== goodsId) return null;
+  const cutFen = order.cuts.reduce((sum, cut) => sum + cut.fen, 0);
+  return yuan(pricesOf(order.bargain).price - cutFen);
+}
+
 /** The order as `viewerId` sees it: the initiator may act while it runs, anyone else until they have cut. */
 function orderInfo(state: SandboxState, order: StoredOrder, viewerId: number | null) {
   const goods = goodsOf(order.bargain);

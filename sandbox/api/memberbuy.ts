@@ -37,6 +37,7 @@ function pricingOf(ctx: ApiContext, memberId: number): GoodsPricing | ApiReply {
     cartId: ctx.text('cart_id'),
     fromCart: ctx.number('ifcart') === 1,
     mallCode: ctx.text('mallvoucheruser_code'),
+    bargainorderId: ctx.number('bargainorder_id'),
   });
   return typeof pricing === 'string' ? fail(10001, pricing) : pricing;
 }

@@ -10,6 +10,7 @@ import type { SandboxAddress } from '../fixtures/addresses';
 import { fromFen, toFen } from '../money';
 import type { SandboxState } from '../state';
 import { addressesOf } from '../api/address';
+import { bargainPriceFor } from '../api/bargain';
 import { cartLine } from '../api/cart';
 import { invoiceTitlesOf } from '../api/invoice';
 import { vouchersOf } from './memberVouchers';
@@ -52,6 +53,7 @@ function readLines(
   memberId: number,
   cartId: string,
   fromCart: boolean,
+  bargainorderId: number,
 ): CheckoutLine[] | string {
   const lines: CheckoutLine[] = [];
   for (const pair of cartId.split(',')) {
@@ -63,7 +65,9 @@ function readLines(
     if (!sold || sold.goods.is_virtual) return '商品不存在或已下架';
     if (!(quantity >= 1)) return '购买数量有误';
     if (quantity > sold.stock) return '库存不足';
-    const price = sold.product ? sold.price : promotionPrice(sold.goods);
+    const price =
+      (bargainorderId && bargainPriceFor(state, memberId, bargainorderId, sold.goodsId)) ||
+      (sold.product ? sold.price : promotionPrice(sold.goods));
     lines.push({ sold, quantity, price, ...(line && { cartId: line.cart_id }) });
   }
   return lines.length ? lines : '请选择商品';
@@ -98,9 +102,9 @@ function subsidyFen(lines: CheckoutLine[]): number {
 export function priceGoods(
   state: SandboxState,
   memberId: number,
-  request: { cartId: string; fromCart: boolean; mallCode: string },
+  request: { cartId: string; fromCart: boolean; mallCode: string; bargainorderId?: number },
 ): GoodsPricing | string {
-  const lines = readLines(state, memberId, request.cartId, request.fromCart);
+  const lines = readLines(state, memberId, request.cartId, request.fromCart, request.bargainorderId ?? 0);
   if (typeof lines === 'string') return lines;
   const stores = groupByStore(lines);
   const subsidy = subsidyFen(lines);

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { orderBook } from '../../sandbox/orders/orderBook';
 import { saveScreenshot, startApp, type App } from './harness';
 import { push, sandboxToken, signInAs, stackOf, visiblePage, waitForTop } from './appHandles';
 
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
 const SHARE = 'pages/home/bargain/Bargainshare';
 const CHECKOUT = 'pages/member/buy/step1';
+const PAY = 'pages/member/buy/pay';
 const HOME = 'pages/home/index/Index';
 const LANDING = 'pages/home/recruit/recruit';
 const REGISTER = 'pages/home/memberregister/Register';
@@ -35,7 +37,7 @@ const countdownRuns = () =>
 const topOptions = async () => (await stackOf(page)).at(-1)?.options ?? {};
 
 describe('a bargain', () => {
-  it('starts from the goods detail, collects a friend’s cut and goes to the checkout at the cut price', async () => {
+  it('starts from the goods detail, collects a friend’s cut and buys at the cut price', async () => {
     await signInAs(page, 1, 'linxiaoli');
     await push(page, `/${DETAIL}?goods_id=17`);
     await inPage('.product-info__name').waitFor();
@@ -79,6 +81,17 @@ describe('a bargain', () => {
     await page.locator('.van-dialog__confirm').click();
     await waitForTop(page, CHECKOUT);
     expect(await topOptions()).toEqual({ buy_now: '1', cart_id: '17|2', bargainorder_id: orderId });
+
+    const checkout = visiblePage(page);
+    await checkout.locator('.checkout-store').first().waitFor();
+    expect(await checkout.locator('.checkout-goods').first().innerText()).toContain('94.50');
+    await checkout.locator('.goods-checkout__submit').click();
+    await waitForTop(page, PAY);
+    const paySn = (await topOptions()).pay_sn ?? '';
+    const [placed] = orderBook(app.sandbox.state).orders.filter((order) => order.pay_sn === paySn);
+    expect(placed?.lines.map((line) => [line.goods_id, line.goods_price, line.goods_num])).toEqual([
+      [17, '94.50', 2],
+    ]);
   });
 });
 
