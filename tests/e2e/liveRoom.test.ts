@@ -93,6 +93,15 @@ describe('the live room', () => {
     await zhou.close();
   });
 
+  it('opens from the live card on its store’s home', async () => {
+    const lin = app.page;
+    await signedIn(lin, 1, 'linxiaoli');
+    await push(lin, '/pages/home/storedetail/Storedetail?id=2');
+    await lin.locator('[data-live-card]').first().click();
+    await inPlayingRoom(lin);
+    expect((await stackOf(lin)).at(-1)).toEqual({ route: ROOM, options: { live_apply_id: String(ROOM_ID) } });
+  });
+
   it('quits through the back icon, telling the room, and leaves no socket open', async () => {
     const page = app.page;
     await signedIn(page, 1, 'linxiaoli');
