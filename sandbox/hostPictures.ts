@@ -7,6 +7,8 @@ const NAMED: Record<string, { size: string; text: string }> = {
   'team-purchase-badge.png': { size: '64x32', text: '团购' },
   'member-wallet.png': { size: '48x48', text: '钱包' },
   'member-cards.png': { size: '48x48', text: '卡券' },
+  'member-auth.png': { size: '48x18', text: '未实名' },
+  'member-auth-passed.png': { size: '48x18', text: '已实名' },
   'member-points.png': { size: '48x48', text: '积分' },
   'seller-joinin.png': { size: '48x48', text: '入驻' },
   'leader-open.png': { size: '52x52', text: '开团' },

@@ -51,6 +51,26 @@ describe('the member centre’s entries', () => {
     expect(stack().at(-1)).toBe('pages/member/order/OrderList?state=state_send');
   });
 
+  it.each([
+    [3, 'member-auth-passed.png'],
+    [1, 'member-auth.png'],
+  ])(
+    'shows the real-name badge of state %i, which opens the real-name page and not the profile',
+    async (state, file) => {
+      figures({
+        member_auth_state: state,
+        member_Navigaton_level: { img: 'https://img.example/l.png', level: '二级推广' },
+      });
+      const centre = await openCentre(signIn);
+      const badge = centre.element().querySelector<HTMLImageElement>('[data-auth-badge]');
+      expect(badge?.getAttribute('src')).toMatch(new RegExp(`${file.replace('.', '\\.')}$`));
+      expect(centre.element().querySelector('[data-programme-level]')?.textContent?.trim()).toBe('二级推广');
+      await tap(badge);
+      expect(stack().at(-1)).toBe('pages/member/auth/Auth');
+      expect(stack()).not.toContain('pages/member/profile/ProfileSet');
+    },
+  );
+
   it('sends a guest’s taps on an order shortcut and a tile to the sign-in page, and shows no badges', async () => {
     const centre = await openCentre();
     expect(centre.element().querySelectorAll('.order-item__badge')).toHaveLength(0);
