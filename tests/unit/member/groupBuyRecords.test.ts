@@ -50,10 +50,12 @@ describe('what sharing a group buy carries', () => {
     expect(groupBuyLink(item)).toBe(link);
   });
 
+  const withoutPictures: GroupActivityItem = { ...item, goods_image: [] };
+
   it.each([
     ['a chat', 'WXSceneSession', item, 'https://img.example/a.png'],
     ['the moments', 'WXSceneTimeline', item, 'https://img.example/a.png'],
-    ['a chat, without pictures', 'WXSceneSession', { ...item, goods_image: [] }, shareSettings.webpageThumb],
+    ['a chat, without pictures', 'WXSceneSession', withoutPictures, shareSettings.webpageThumb],
   ] as const)('shares to %s as a web page of the link', (_, scene, shared, picture) => {
     expect(groupBuyWebShare(scene, shared)).toEqual({
       scene,
