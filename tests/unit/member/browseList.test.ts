@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModal, showToast } from '@/platform/feedback';
 import BrowseList from '@/pages/member/browse/BrowseList.vue';
 import { deferred, server } from '../support/fakeServer';
-import { all, closeTestHost, find, openTestHost, settlePage, tapText } from '../support/testHost';
+import {
+  all,
+  closeTestHost,
+  find,
+  openTestHost,
+  scrollAreaTo,
+  settlePage,
+  tapText,
+} from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
@@ -34,12 +42,6 @@ function goodsPage(page: number) {
 }
 
 const open = () => openTestHost({ pages: { [HISTORY]: BrowseList }, addresses: [`/${HISTORY}`] });
-const scrollTo = async (offset: number) => {
-  const area = find('.scroll-area');
-  area.scrollTop = offset;
-  area.dispatchEvent(new Event('scroll'));
-  await settlePage();
-};
 const askedPages = (path: string) => server.callsTo(path).map((data) => data.page);
 
 beforeEach(() => {
@@ -55,7 +57,7 @@ afterEach(() => {
 describe('the browse history', () => {
   it('pages through 25 goods and asks nothing once the last page said there is no more', async () => {
     await open();
-    for (let reach = 0; reach < 3; reach += 1) await scrollTo(0);
+    for (let reach = 0; reach < 3; reach += 1) await scrollAreaTo(0);
     expect(askedPages(LIST)).toEqual([1, 2, 3]);
     expect(all('[data-part="goods"]')).toHaveLength(25);
     // A day spanning two pages shows two groups with one heading.
@@ -73,13 +75,13 @@ describe('the browse history', () => {
     const groupBuy = { id: 9, activityId: 9, member_id: 5, team_info: { member_id: 5 }, is_follow: 0 };
     server.on(GROUPS, () => ({ data: [groupBuy], last_page: 3 }));
     await open();
-    await scrollTo(0);
-    await scrollTo(0);
+    await scrollAreaTo(0);
+    await scrollAreaTo(0);
     expect(askedPages(LIST)).toEqual([1, 2]);
     await tapText('.van-tab', '浏览团购');
     late.resolve(goodsPage(2));
     await settlePage();
-    await scrollTo(0);
+    await scrollAreaTo(0);
     expect(askedPages(GROUPS)).toEqual([1, 2]);
     expect(all('.group-card')).toHaveLength(2);
   });
@@ -120,7 +122,7 @@ describe('the browse history', () => {
     [261, true],
   ])('shows the back-to-top button at %i px: %s', async (offset, shown) => {
     await open();
-    await scrollTo(offset);
+    await scrollAreaTo(offset);
     expect(find('[data-action="back-top"]').style.display !== 'none').toBe(shown);
   });
 });

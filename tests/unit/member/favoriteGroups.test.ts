@@ -7,6 +7,7 @@ import {
   closeTestHost,
   find,
   openTestHost,
+  scrollAreaTo,
   settlePage,
   signIn,
   tapText,
@@ -50,10 +51,7 @@ async function openGroupsTab(): Promise<void> {
 }
 
 const subscribeTexts = () => texts('[data-action="subscribe"]').map((text) => text.trim());
-const reachEnd = async () => {
-  find('.scroll-area').dispatchEvent(new Event('scroll'));
-  await settlePage();
-};
+const reachEnd = () => scrollAreaTo(0);
 
 beforeEach(() => {
   server.on(GROUPS, (data) => ({ data: data.page === 1 ? FIRST_PAGE : [], last_page: 1 }));
