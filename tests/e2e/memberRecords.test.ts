@@ -108,9 +108,11 @@ describe('the member records', () => {
     await favorites.locator('.van-tab', { hasText: '收藏团购' }).click();
     const card = favorites.locator('.group-card').first();
     await card.waitFor();
+    await saveScreenshot(page, 'favorite-group-buys');
     await card.locator('[data-action="share"]').click();
     const sheet = page.locator('.group-share');
     await sheet.waitFor();
+    await saveScreenshot(page, 'group-buy-share-sheet');
     expect(await app.page.evaluate(() => window.location.pathname)).not.toContain('GroupDetails');
 
     await sheet.locator('[data-entry="分享到微信"] img').click();
