@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideLoading, showLoading, showModal } from '@/platform/feedback';
+import { setClipboardData } from '@/platform/device';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import Favorite from '@/pages/member/favorite/Favorite.vue';
 import { server } from '../support/fakeServer';
 import {
@@ -17,6 +18,7 @@ import {
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
+vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(async () => undefined) }));
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
@@ -107,5 +109,22 @@ describe('the favourite group buys', () => {
     expect(showLoading).toHaveBeenLastCalledWith({ title: '海报生成中' });
     expect(hideLoading).toHaveBeenCalledTimes(vi.mocked(showLoading).mock.calls.length);
     expect(document.querySelector('.group-poster__picture')).toBeNull();
+  });
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('closes the sheet with 复制成功 only when copying the link %s', async (_, copied) => {
+    if (!copied) vi.mocked(setClipboardData).mockRejectedValueOnce({ errMsg: 'setClipboardData:fail' });
+    await openGroupsTab();
+    find('[data-action="share"]').click();
+    await settlePage();
+    document.querySelector<HTMLElement>('[data-entry="复制链接"] img')?.click();
+    await settlePage();
+    expect(setClipboardData).toHaveBeenCalledWith(
+      expect.stringMatching(/\/pages\/special\/groupPurchase\/GroupDetails\?id=1$/),
+    );
+    expect(showToast).toHaveBeenCalledTimes(copied ? 1 : 0);
+    expect(document.querySelector<HTMLElement>('.group-share')?.style.display !== 'none').toBe(!copied);
   });
 });
