@@ -1,5 +1,7 @@
 // Goods favourites, per member.
 import { soldGoods } from '../catalog/goodsDetail';
+import { goodsListItem } from '../catalog/lookup';
+import { GOODS } from '../fixtures/goods';
 import { defineSlice, type SandboxState } from '../state';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
@@ -17,6 +19,16 @@ export function isFavourite(state: SandboxState, memberId: number | undefined, g
 }
 
 export default defineArea((api) => {
+  // Newest first; the goods id doubles as the favourite's id.
+  api.member.post('/Memberfavorites/favorites_list', (ctx, member) => {
+    const kept = [...favouritesOf(ctx.state, member.member_id)].reverse();
+    const favorites_list = kept.flatMap((goodsId) => {
+      const goods = GOODS.find((entry) => entry.goods_id === goodsId);
+      return goods ? [{ fav_id: goodsId, ...goodsListItem(goods) }] : [];
+    });
+    return ok({ favorites_list });
+  });
+
   api.member.post('/Memberfavorites/favorites_add', (ctx, member) => {
     const goodsId = ctx.number('goods_id');
     if (!soldGoods(goodsId)) return fail(10001, '商品不存在或已下架');

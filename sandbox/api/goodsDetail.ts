@@ -1,7 +1,9 @@
 // The goods detail of a seeded goods or SKU; the token may come as the field `key`,
-// and a signed-in member sees the favourite and the bargain order of their own.
+// and a signed-in member sees the favourite and the bargain order of their own;
+// the view goes into the member's browse history.
 import { goodsDetailResult, soldGoods } from '../catalog/goodsDetail';
 import { bargainOrderOf } from './bargain';
+import { recordVisit } from './browse';
 import { isFavourite } from './favorites';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
@@ -13,6 +15,7 @@ export default defineArea((api) => {
     const sold = soldGoods(ctx.number('goods_id'));
     if (!sold) return fail(10001, NO_SUCH_GOODS);
     const memberId = ctx.member()?.member_id;
+    if (memberId !== undefined) recordVisit(ctx.state, memberId, sold.goods.goods_id);
     const result = goodsDetailResult(sold, isFavourite(ctx.state, memberId, sold.goodsId));
     const info: Record<string, unknown> = result.goods_info;
     const bargain = info.bargain_info as { bargain_id?: number } | undefined;

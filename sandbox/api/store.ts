@@ -134,6 +134,25 @@ export default defineArea((api) => {
     return ok(null, '兑换成功');
   });
 
+  // Newest first; the store id doubles as the favourite's id.
+  api.member.post('/Memberfavoritesstore/favorites_list', (ctx, member) => {
+    const followed = [...followsOf(ctx.state, member.member_id)].reverse();
+    const favorites_list = followed.flatMap((storeId) => {
+      const store = storeById(storeId);
+      return store
+        ? [
+            {
+              fav_id: storeId,
+              store_id: storeId,
+              store_name: store.store_name,
+              store_avatar_url: store.store_avatar,
+            },
+          ]
+        : [];
+    });
+    return ok({ favorites_list });
+  });
+
   api.member.post('/Memberfavoritesstore/favorites_add', (ctx, member) => {
     const storeId = ctx.number('store_id');
     if (!storeById(storeId)) return fail(10001, '店铺不存在');

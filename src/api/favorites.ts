@@ -19,3 +19,46 @@ export function delFavoriteStore(fav_id: number | string) {
     member: true,
   });
 }
+
+/** A followed store as the favourites list gives it. */
+export interface FavoriteStore {
+  fav_id: number | string;
+  store_id: number | string;
+  store_name: string;
+  store_avatar_url: string;
+}
+
+/** A kept goods as the favourites list gives it. */
+export interface FavoriteGoods {
+  fav_id: number | string;
+  goods_id: number | string;
+  goods_name: string;
+  goods_image_url: string;
+  /** Yuan as decimal text. */
+  goods_price: string;
+}
+
+export function getFavoriteStoreList() {
+  return requestApi<{ favorites_list?: FavoriteStore[] }>('/Memberfavoritesstore/favorites_list', {
+    method: 'POST',
+    data: {},
+    member: true,
+  });
+}
+
+/** Without a page number the request carries no `page`. */
+export function getFavoriteGoodsList(page?: number) {
+  return requestApi<{ favorites_list?: FavoriteGoods[] }>('/Memberfavorites/favorites_list', {
+    method: 'POST',
+    data: page === undefined ? {} : { page },
+    member: true,
+  });
+}
+
+export function delFavoriteGoods(fav_id: number | string) {
+  return requestApi<unknown>('/Memberfavorites/favorites_del', {
+    method: 'POST',
+    data: { fav_id },
+    member: true,
+  });
+}

@@ -12,8 +12,8 @@ export interface PageShare {
   path: string;
 }
 
-// Drawn here rather than taken from Vant's named icons, which load from a public CDN.
-const glyph = (shape: string): string =>
+// Share icons are drawn here rather than taken from Vant's named icons, which load from a public CDN.
+export const shareGlyph = (shape: string): string =>
   'data:image/svg+xml,' +
   encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#07c160"/>${shape}</svg>`,
@@ -22,14 +22,14 @@ const glyph = (shape: string): string =>
 export const WECHAT_SHARE_TARGETS: { name: string; icon: string; scene: WechatShareScene }[] = [
   {
     name: '微信好友',
-    icon: glyph(
+    icon: shareGlyph(
       '<ellipse cx="20" cy="21" rx="10" ry="8.5" fill="#fff"/><ellipse cx="29.5" cy="28" rx="8.5" ry="7" fill="#fff" stroke="#07c160" stroke-width="1.5"/>',
     ),
     scene: 'WXSceneSession',
   },
   {
     name: '微信朋友圈',
-    icon: glyph(
+    icon: shareGlyph(
       '<circle cx="24" cy="24" r="11" fill="none" stroke="#fff" stroke-width="4"/><circle cx="24" cy="24" r="3.5" fill="#fff"/>',
     ),
     scene: 'WXSceneTimeline',

@@ -163,3 +163,11 @@ export function signIn(store: AppStore, info: Record<string, unknown> = {}): voi
     token: 'token-1',
   });
 }
+
+/** Scrolls the page's scroll area to an offset, as a finger would, and lets its handlers run. */
+export async function scrollAreaTo(offset: number): Promise<void> {
+  const area = find('.scroll-area');
+  area.scrollTop = offset;
+  area.dispatchEvent(new Event('scroll'));
+  await settlePage();
+}

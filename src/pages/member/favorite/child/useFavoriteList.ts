@@ -1,0 +1,52 @@
+// A favourites tab without paging: one request gives the whole list, which is
+// asked again after each removal. Only the reply to the last request counts.
+import { ref, type Ref } from 'vue';
+import { useBusy } from '@/composables/useBusy';
+import { useLatest } from '@/composables/useLatest';
+import { showModal } from '@/platform/feedback';
+import { toastFailure } from '@/utils/failure';
+import { underLoading } from '@/utils/loadingPage';
+
+export interface FavoriteList<T> {
+  /** Null until the first reply. */
+  list: Ref<T[] | null>;
+  remove(entry: T): Promise<void>;
+}
+
+export function useFavoriteList<T extends { fav_id: number | string }>(options: {
+  load: () => Promise<{ result?: { favorites_list?: T[] } }>;
+  remove: (favId: number | string) => Promise<unknown>;
+  /** The confirm dialog's question. */
+  question: string;
+}): FavoriteList<T> {
+  const list = ref<T[] | null>(null) as Ref<T[] | null>;
+  const latest = useLatest();
+  const removing = useBusy();
+
+  async function load(): Promise<void> {
+    const current = latest.start();
+    try {
+      const { result } = await underLoading(options.load);
+      if (current()) list.value = Array.isArray(result?.favorites_list) ? result.favorites_list : [];
+    } catch (error) {
+      if (current()) toastFailure(error);
+    }
+  }
+
+  async function remove(entry: T): Promise<void> {
+    const { confirm } = await showModal({ title: '确认删除', content: options.question });
+    if (!confirm) return;
+    await removing.run(async () => {
+      try {
+        await options.remove(entry.fav_id);
+      } catch {
+        // Not reported: the list stays as it was.
+        return;
+      }
+      await load();
+    });
+  }
+
+  void load();
+  return { list, remove };
+}
