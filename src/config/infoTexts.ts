@@ -1,5 +1,5 @@
 // The fixed texts of the information pages: deployment content kept in one place.
-import { env } from './env';
+import { hostPicture } from './hostPictures';
 import { serviceSettings } from './service';
 
 export interface ArticleBlock {
@@ -158,18 +158,56 @@ export const accountPrivacyPolicy: Article = {
   ],
 };
 
-const picture = (name: string, text: string): string =>
-  `${env.imageBaseAddress}/${name}?text=${encodeURIComponent(text)}`;
-
 export const programmePictures = {
-  starEnvoy: picture('750x288.svg', '公益星使'),
-  partner: picture('750x288.svg', '城市合伙人'),
-  volunteer: picture('750x288.svg', '公益志愿者'),
-  sponsor: picture('750x288.svg', '爱心企业'),
+  starEnvoy: hostPicture('750x288', '公益星使'),
+  partner: hostPicture('750x288', '城市合伙人'),
+  volunteer: hostPicture('750x288', '公益志愿者'),
+  sponsor: hostPicture('750x288', '爱心企业'),
 };
 
 export const birthdayPictures = {
-  top: picture('750x400.svg', '生日赠礼'),
-  rules: picture('750x500.svg', '领取规则'),
-  decoration: picture('750x200.svg', '生日快乐'),
+  top: hostPicture('750x400', '生日赠礼'),
+  rules: hostPicture('750x500', '领取规则'),
+  decoration: hostPicture('750x200', '生日快乐'),
+};
+
+export const pilotRules: Article = {
+  title: `${PRODUCT}--公益星使规则`,
+  blocks: [
+    heading('第一章 什么是公益星使'),
+    ...lines(
+      `公益星使是与${PRODUCT}平台合作、参与平台分佣与销售计划的个人。`,
+      '公益星使分为初级、中级、高级三个等级，依业绩逐级晋升。',
+      '公益星使可在私域社群、校园、社区等场景中招募会员。',
+      '公益星使负责推广平台商品、服务所招募的会员，并维护良好的口碑。',
+      '公益星使应具备一定的沟通、组织和推广能力。',
+    ),
+    heading('第二章 计划如何运作'),
+    ...lines(
+      '注册并领取注册礼包后，即可成为公益星使。',
+      '新用户通过公益星使的专属二维码或邀请码注册，即成为其招募的会员。',
+      '三个等级各有季度考核目标（当季邀请会员数和累计销售额），并按当季商品销售额享有相应的分佣比例，按月结算。',
+      '订单按公益星使当时的等级结算分佣。',
+      '考核按自然季度进行；未达到当季目标的，于下一季度调整等级。',
+      '平台每年评选优秀公益星使并设立荣誉榜。',
+      '平台在选品、物流、培训、销售数据和活动方面为公益星使提供支持。',
+    ),
+    heading('第三章 权利与义务'),
+    ...lines(
+      '1. 应在平台允许的渠道，以合规的方式销售商品。',
+      '2. 公益星使之间应公平竞争，不得恶意争抢会员。',
+      '3. 应按平台公布的价格销售，不得擅自加价或低价倾销。',
+      '4. 会员的投诉应通过平台客服处理。',
+      '5. 可在平台商品中自主选择一定比例的商品进行推广。',
+      '6. 应如实登记所在社群的会员信息。',
+      '7. 可参加平台的其他团购活动。',
+      '8. 可申请设立本地仓储点。',
+      '9. 所建立的会员结构归平台统一管理。',
+      '10. 违反本规则的，平台有权取消其公益星使资格。',
+    ),
+    ...lines(
+      `本规则的解释权归${PRODUCT}平台所有，客服热线：${serviceSettings.hotline}。`,
+      '本规则于 2024 年 9 月 1 日更新，自次日起生效。',
+    ),
+  ],
 };

@@ -1,8 +1,5 @@
 // The recipient's names and the pictures of the donation pages: deployment content.
-import { env } from '@/config/env';
-
-const picture = (size: string, text: string): string =>
-  `${env.imageBaseAddress}/${size}.svg?text=${encodeURIComponent(text)}`;
+import { hostPicture as picture } from '@/config/hostPictures';
 
 export const charityTexts = {
   foundation: '浙江省青少年发展基金会',
