@@ -1,5 +1,6 @@
 // Payment area: the pay information of a pay serial, the payment methods and
 // the payment request, whose fields travel in its path.
+import { memberDonation, settleDonation } from '../charity/donations';
 import type { SandboxMember } from '../fixtures/members';
 import { fromFen } from '../money';
 import { paySerial, type PaySerial } from '../orders/orderBook';
@@ -73,23 +74,60 @@ function payGoodsOrders(
   return ok({ content: orderString(trade) });
 }
 
-/** A recharge is paid in full through a payment app; the balances cannot pay it. */
-function payRecharge(state: SandboxState, member: SandboxMember, fields: Record<string, string>): ApiReply {
-  const order = memberRecharge(state, member.member_id, fields.pay_sn ?? '');
+/** An order paid in full through a payment app; the balances cannot pay it. */
+interface WholeOrder {
+  paySn: string;
+  amountFen: number;
+  paid: boolean;
+  settle: Trade['settle'];
+}
+
+function payWholeOrder(
+  state: SandboxState,
+  member: SandboxMember,
+  order: WholeOrder | null,
+  paymentCode: string,
+): ApiReply {
   if (!order) return NO_ORDER();
   if (order.paid) return NOTHING_LEFT();
-  const method = PAYMENT_METHODS.find((entry) => entry.payment_code === fields.payment_code);
+  const method = PAYMENT_METHODS.find((entry) => entry.payment_code === paymentCode);
   if (!method) return fail(10001, '请选择支付方式');
   const trade = openTrade(state, {
-    pay_sn: order.pdr_sn,
+    pay_sn: order.paySn,
     member_id: member.member_id,
     amountFen: order.amountFen,
     used: { rcbFen: 0, pdFen: 0 },
     payment: { code: method.payment_code, name: method.payment_name },
-    settle: (current) => settleRecharge(current, member, order),
+    settle: order.settle,
   });
   return ok({ content: orderString(trade) });
 }
+
+function rechargeOrder(state: SandboxState, member: SandboxMember, paySn: string): WholeOrder | null {
+  const order = memberRecharge(state, member.member_id, paySn);
+  return order
+    ? {
+        paySn: order.pdr_sn,
+        amountFen: order.amountFen,
+        paid: order.paid,
+        settle: (current) => settleRecharge(current, member, order),
+      }
+    : null;
+}
+
+function donationOrder(state: SandboxState, member: SandboxMember, paySn: string): WholeOrder | null {
+  const order = memberDonation(state, member.member_id, paySn);
+  return order
+    ? {
+        paySn: order.pay_sn,
+        amountFen: order.amountFen,
+        paid: order.paid,
+        settle: (current) => settleDonation(current, order),
+      }
+    : null;
+}
+
+const WHOLE_ORDERS: Record<string, typeof rechargeOrder> = { pd_pay: rechargeOrder, ad_pay: donationOrder };
 
 export default defineArea((api) => {
   api.member.post('/memberbuy/pay', (ctx, member) => {
@@ -117,7 +155,11 @@ export default defineArea((api) => {
     if (!member) return SIGN_IN_REPLY;
     const forced = takeForcedReply(ctx.state);
     if (forced) return fail(forced.code, forced.message);
-    if (path.payType === 'pd_pay') return payRecharge(ctx.state, member, path.fields);
+    const wholeOrder = WHOLE_ORDERS[path.payType];
+    if (wholeOrder) {
+      const order = wholeOrder(ctx.state, member, path.fields.pay_sn ?? '');
+      return payWholeOrder(ctx.state, member, order, path.fields.payment_code ?? '');
+    }
     if (path.payType !== 'pay_new') return fail(10001, '暂不支持该支付类型');
     return payGoodsOrders(ctx.state, member, path.fields);
   });

@@ -145,3 +145,19 @@ export function unbindWechat() {
 export function updateBindWechat(data: { code: string; wx_from: 'app' }) {
   return requestApi<unknown>('/Member/updateBindWechat', { method: 'POST', data, member: true });
 }
+
+/** A donation order: the pay serial and the amount to pay (decimal text); other fields go on to the finish page. */
+export interface DonationOrder {
+  pay_sn: string;
+  amount: string;
+  [field: string]: unknown;
+}
+
+/** Creates the donation order of an amount (decimal text) for a project. */
+export function amountDetails(charityId: string, amount: string) {
+  return requestApi<DonationOrder | null>('/amountDetails/add', {
+    method: 'POST',
+    data: { charity_id: charityId, amount },
+    member: true,
+  });
+}

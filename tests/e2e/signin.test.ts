@@ -258,15 +258,16 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['privacy', PRIVACY_PAGE],
-    ['agreement', AGREEMENT_PAGE],
+    ['privacy', PRIVACY_PAGE, '账号隐私政策', '栎选平台用户隐私政策'],
+    ['agreement', AGREEMENT_PAGE, '用户服务协议', '《栎选用户服务协议》'],
   ])(
-    'opens the %s link of the consent row on a page with a way back to the login page',
-    async (link, route) => {
+    'opens the %s text from the consent row with a way back to the login page',
+    async (link, route, header, title) => {
       await agree();
       await inPage(`[data-link="${link}"]`).click();
       await waitForStack([LOGIN, route]);
-      await expect(inPage('.page-not-ready').isVisible()).resolves.toBe(true);
+      await expect(inPage('.kx-header__title').textContent()).resolves.toBe(header);
+      await expect(inPage('.article-text__title').textContent()).resolves.toBe(title);
       await inPage('.kx-header .van-nav-bar__left').click();
       await waitForStack([LOGIN]);
       await inPage('.consent-row .van-checkbox__icon--checked').waitFor();
