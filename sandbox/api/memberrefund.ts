@@ -16,6 +16,7 @@ import {
 } from '../orders/refunds';
 import type { SandboxState } from '../state';
 import type { ApiContext } from './context';
+import { uploadedPicture } from './memberProfile';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 
@@ -121,6 +122,50 @@ export default defineArea((api) => {
     refund.videos = textList(ctx.data.vedio);
     refund.pickup = pickup(ctx) ?? refund.pickup;
     return ok(null, '修改成功');
+  });
+
+  api.member.post('/Memberrefund/refund_form', (ctx, member) => {
+    const order = memberOrder(ctx.state, member.member_id, ctx.number('order_id'));
+    const line = order?.lines.find((entry) => entry.rec_id === ctx.number('order_goods_id'));
+    if (!order || !line || !REFUNDABLE_STATES.includes(order.order_state))
+      return fail(10001, '该商品不能申请售后');
+    return ok({
+      goods: { goods_pay_price: line.goods_pay_price, goods_num: line.goods_num },
+      reason_list: REFUND_REASONS,
+    });
+  });
+
+  api.member.post('/Memberrefund/upload_pic', (ctx) => {
+    const address = uploadedPicture(ctx, 'refund_pic');
+    if (typeof address !== 'string') return address;
+    return ok({ file_name: address.slice(address.lastIndexOf('/') + 1) });
+  });
+
+  api.member.post('/Memberrefund/refund_post', (ctx, member) => {
+    const order = memberOrder(ctx.state, member.member_id, ctx.number('order_id'));
+    const line = order?.lines.find((entry) => entry.rec_id === ctx.number('order_goods_id'));
+    if (!order || !line || !REFUNDABLE_STATES.includes(order.order_state))
+      return fail(10001, '该商品不能申请售后');
+    if (!REFUND_REASONS.some((reason) => reason.reason_id === ctx.number('reason_id'))) {
+      return fail(10001, '请选择退款原因');
+    }
+    const amount = Number(ctx.text('refund_amount'));
+    if (!(amount > 0) || amount > Number(line.goods_pay_price)) return fail(10001, '退款金额有误');
+    const type = ctx.text('refund_type') === '2' ? 2 : 1;
+    addRefund(ctx.state, {
+      member_id: member.member_id,
+      order_id: order.order_id,
+      type,
+      goods_ids: [line.goods_id],
+      goods_num: type === 2 ? ctx.number('goods_num') : line.goods_num,
+      reason_id: ctx.number('reason_id'),
+      refund_amount: amount.toFixed(2),
+      message: ctx.text('refundreturn_buyer_message'),
+      pictures: textList(ctx.data.refund_pic).map((name) => `${ctx.request.origin}/pic/upload/${name}`),
+      videos: [],
+      pickup: null,
+    });
+    return ok(null, '提交成功');
   });
 
   api.member.post('/Memberrefund/refund_revoke', (ctx, member) => {

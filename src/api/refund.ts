@@ -98,3 +98,39 @@ export function MemberrefundRefundEdit(body: RefundEditBody) {
 export function MemberrefundRefundRevoke(refundId: Id) {
   return requestApi('/Memberrefund/refund_revoke', { data: { refund_id: refundId }, member: true });
 }
+
+/** What the per-goods form reads: the most that can be refunded and returned, and the reasons. */
+export interface RefundFormData {
+  goods?: { goods_pay_price?: string; goods_num?: number | string } | null;
+  reason_list?: RefundReason[] | Record<string, RefundReason> | null;
+}
+
+export function getCommonData(orderId: Id, orderGoodsId: Id) {
+  return requestApi<RefundFormData | null>('/Memberrefund/refund_form', {
+    data: { order_id: orderId, order_goods_id: orderGoodsId },
+    member: true,
+  });
+}
+
+export interface PerGoodsRefundBody {
+  refund_type: string;
+  order_id: Id;
+  order_goods_id: Id;
+  refund_amount: string;
+  goods_num: string;
+  reason_id: string;
+  refundreturn_buyer_message: string;
+  refund_pic: string[];
+}
+
+export function addRefund(body: PerGoodsRefundBody) {
+  return requestApi('/Memberrefund/refund_post', { data: { ...body }, member: true });
+}
+
+export function uploadRefundImage(data: { filePath: string | Blob; name: string }) {
+  return requestApi<{ file_name?: string } | null>('/Memberrefund/upload_pic', {
+    upload: true,
+    data,
+    member: true,
+  });
+}

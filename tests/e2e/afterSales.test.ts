@@ -11,6 +11,7 @@ const REFUND = 'pages/member/refund/RefundView';
 const RETURNS = 'pages/member/return/ReturnList';
 const SHIP = 'pages/member/return/ReturnSend';
 const ADDRESSES = 'pages/member/address/AddressList';
+const PER_GOODS = 'pages/member/return/ReturnForm';
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEKmBiQAAM2DgA3jgX/9uP1rwAAAABJRU5ErkJggg==',
@@ -142,5 +143,41 @@ describe('after-sales', () => {
     await expect.poll(() => pageOf(RETURNS).locator('[data-return-ship]').count()).toBe(0);
     await expect.poll(() => pageOf(RETURNS).locator('[data-return-delay]').count()).toBe(1);
     await saveScreenshot(page, 'return-list');
+  });
+
+  it('sends the per-goods return with the file name of its cropped picture and opens the return list', async () => {
+    const posted = postsTo(page, '/Memberrefund/refund_post');
+    await push(page, `/${PER_GOODS}?type=2&order_id=5&order_goods_id=6`);
+    await waitForTop(page, PER_GOODS);
+    const form = pageOf(PER_GOODS);
+    await expect.poll(() => form.locator('[data-form-reason]').textContent()).toContain('退货原因不想要了');
+    await form.locator('[data-form-save]').click();
+    await expect.poll(() => page.getByText('请填写退款金额').count()).toBeGreaterThan(0);
+
+    await form.locator('[data-form-amount] input').fill('100');
+    await form.locator('[data-form-pieces] input').fill('1');
+    await form.locator('.van-uploader input[type="file"]').setInputFiles({
+      name: 'a.png',
+      mimeType: 'image/png',
+      buffer: PICTURE,
+    });
+    const cropper = page.locator('[data-role="cropper"]');
+    await cropper.locator('.cropper-container').waitFor();
+    await cropper.locator('[data-action="crop-confirm"]').click();
+    await expect.poll(() => cropper.count()).toBe(0);
+    await saveScreenshot(page, 'return-per-goods-form');
+    await form.locator('[data-form-save]').click();
+    await waitForTop(page, RETURNS);
+    expect(posted).toEqual([
+      expect.objectContaining({
+        refund_type: '2',
+        refund_amount: '100',
+        goods_num: '1',
+        reason_id: '1',
+        refund_pic: [expect.stringMatching(/^[0-9a-f]+\.jpg$/)],
+      }),
+    ]);
+    await expect.poll(() => pageOf(RETURNS).locator('[data-return-entry]').count()).toBe(1);
+    expect(await routes()).toContain(PER_GOODS);
   });
 });
