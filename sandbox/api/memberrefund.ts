@@ -3,18 +3,15 @@
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { memberOrder } from '../orders/orderBook';
 import { orderDetail } from '../orders/orderRecords';
+import { refundRecord } from '../orders/refundRecords';
 import {
   addRefund,
-  ADMIN_STATE_TEXT,
   memberRefund,
   memberRefunds,
   REFUND_REASONS,
-  refundLines,
   removeRefund,
-  SELLER_STATE_TEXT,
   type SandboxRefund,
 } from '../orders/refunds';
-import type { SandboxState } from '../state';
 import type { ApiContext } from './context';
 import { uploadedPicture } from './memberProfile';
 import { fail, ok } from './reply';
@@ -33,29 +30,6 @@ function pickup(ctx: ApiContext): SandboxRefund['pickup'] {
     day: ctx.text('express_day'),
     start: ctx.text('to_door_date'),
     end: ctx.text('to_door_time'),
-  };
-}
-
-export function refundRecord(state: SandboxState, refund: SandboxRefund) {
-  const order = memberOrder(state, refund.member_id, refund.order_id);
-  const lines = order ? refundLines(order, refund) : [];
-  return {
-    refund_id: refund.refund_id,
-    refund_sn: refund.refund_sn,
-    order_id: refund.order_id,
-    return_type: refund.type,
-    reason_id: refund.reason_id,
-    reason_info: REFUND_REASONS.find((reason) => reason.reason_id === refund.reason_id)?.reason_info ?? '',
-    refund_amount: refund.refund_amount,
-    refundreturn_buyer_message: refund.message,
-    pic_info: { buyer: refund.pictures.map((url) => ({ url })) },
-    refundreturn_seller_state: refund.seller_state,
-    refundreturn_seller_state_desc: SELLER_STATE_TEXT[refund.seller_state] ?? '',
-    refundreturn_seller_message: '',
-    refundreturn_admin_state: refund.admin_state,
-    refundreturn_admin_state_desc: ADMIN_STATE_TEXT[refund.admin_state] ?? '',
-    refundreturn_admin_message: '',
-    goods_list: lines.map((line) => ({ goods_img_480: line.goods_image_url, goods_name: line.goods_name })),
   };
 }
 

@@ -1,34 +1,10 @@
 // Returns: the member's list, one return, the courier companies, shipping
 // the goods back (a waybill unless the company is "0") and one delay.
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
-import { memberOrder } from '../orders/orderBook';
-import {
-  ADMIN_STATE_TEXT,
-  EXPRESS_COMPANIES,
-  memberRefund,
-  memberRefunds,
-  refundLines,
-} from '../orders/refunds';
-import type { SandboxRefund } from '../orders/refunds';
-import type { SandboxState } from '../state';
+import { returnRecord } from '../orders/refundRecords';
+import { EXPRESS_COMPANIES, memberRefund, memberRefunds } from '../orders/refunds';
 import { fail, ok } from './reply';
-import { refundRecord } from './memberrefund';
 import { defineArea } from './router';
-
-function returnRecord(state: SandboxState, refund: SandboxRefund) {
-  const order = memberOrder(state, refund.member_id, refund.order_id);
-  const first = order ? refundLines(order, refund)[0] : undefined;
-  const record = refundRecord(state, refund);
-  return {
-    ...record,
-    goods_img_480: first?.goods_image_url ?? '',
-    goods_name: first?.goods_name ?? '',
-    goods_num: refund.goods_num,
-    ship_state: refund.ship_state,
-    delay_state: refund.delay_state,
-    admin_state_desc: ADMIN_STATE_TEXT[refund.admin_state] ?? '',
-  };
-}
 
 const NO_RETURN = fail(10001, '退货记录不存在');
 

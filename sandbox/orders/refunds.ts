@@ -27,6 +27,8 @@ export interface SandboxRefund {
   express_id: string;
   invoice_no: string;
   pickup: { address_id: number; day: string; start: string; end: string } | null;
+  seller_message: string;
+  admin_message: string;
 }
 
 export const REFUND_REASONS = [
@@ -50,7 +52,61 @@ interface RefundBook {
   next: number;
 }
 
-export const refundBook = defineSlice<RefundBook>('refunds', () => ({ refunds: [], next: 1 }));
+const refundSn = (id: number) => `7700${String(id).padStart(12, '0')}`;
+
+type SeedFields = Partial<SandboxRefund> &
+  Pick<SandboxRefund, 'refund_id' | 'order_id' | 'goods_ids' | 'type' | 'refund_amount'>;
+
+const seeded = (fields: SeedFields): SandboxRefund => ({
+  refund_sn: refundSn(fields.refund_id),
+  member_id: 1,
+  goods_num: 1,
+  reason_id: 2,
+  message: '',
+  pictures: [],
+  videos: [],
+  seller_state: 2,
+  admin_state: 1,
+  ship_state: 0,
+  delay_state: 0,
+  express_id: '',
+  invoice_no: '',
+  pickup: null,
+  seller_message: '',
+  admin_message: '',
+  ...fields,
+});
+
+// Member 1's history: a refund the platform closed, and a shipped return that may still ask for a delay.
+const seedRefunds = (): RefundBook => ({
+  refunds: [
+    seeded({
+      refund_id: 1,
+      order_id: 6,
+      goods_ids: [57],
+      type: 1,
+      refund_amount: '10.00',
+      message: '少发了配件',
+      seller_state: 3,
+      seller_message: '配件已随包裹寄出',
+      admin_state: 3,
+      admin_message: '商家已补发，申请关闭',
+    }),
+    seeded({
+      refund_id: 2,
+      order_id: 7,
+      goods_ids: [1],
+      type: 2,
+      refund_amount: '128.00',
+      express_id: '1',
+      invoice_no: 'SF0000000001',
+      delay_state: 1,
+    }),
+  ],
+  next: 3,
+});
+
+export const refundBook = defineSlice<RefundBook>('refunds', seedRefunds);
 
 export type RefundDraft = Omit<
   SandboxRefund,
@@ -62,6 +118,8 @@ export type RefundDraft = Omit<
   | 'delay_state'
   | 'express_id'
   | 'invoice_no'
+  | 'seller_message'
+  | 'admin_message'
 >;
 
 export function addRefund(state: SandboxState, draft: RefundDraft): SandboxRefund {
@@ -70,13 +128,15 @@ export function addRefund(state: SandboxState, draft: RefundDraft): SandboxRefun
   const refund: SandboxRefund = {
     ...draft,
     refund_id,
-    refund_sn: `7700${String(refund_id).padStart(12, '0')}`,
+    refund_sn: refundSn(refund_id),
     seller_state: draft.type === 2 ? 2 : 1,
     admin_state: 1,
     ship_state: draft.type === 2 ? 1 : 0,
     delay_state: 0,
     express_id: '',
     invoice_no: '',
+    seller_message: '',
+    admin_message: '',
   };
   book.refunds.push(refund);
   return refund;

@@ -85,8 +85,10 @@ describe('after-sales', () => {
 
     await push(page, `/${REFUNDS}`);
     await waitForTop(page, REFUNDS);
-    const entry = pageOf(REFUNDS).locator('[data-refund-entry]');
-    await expect.poll(() => entry.count()).toBe(1);
+    const entries = () => pageOf(REFUNDS).locator('[data-refund-entry]');
+    await expect.poll(() => entries().count()).toBe(3);
+    const entry = entries().first();
+    expect(await entry.textContent()).toContain('处理中');
     await saveScreenshot(page, 'refund-list');
     await entry.click();
     await waitForTop(page, REFUND);
@@ -96,7 +98,8 @@ describe('after-sales', () => {
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => page.getByText('撤销成功').count()).toBeGreaterThan(0);
     await waitForTop(page, REFUNDS);
-    await expect.poll(() => pageOf(REFUNDS).locator('[data-refund-entry]').count()).toBe(0);
+    await expect.poll(() => entries().count()).toBe(2);
+    expect(await entries().allTextContents()).not.toContainEqual(expect.stringContaining('手撕风干牛肉干'));
   });
 
   it('applies for a return collected at the door and ships it with a waybill', async () => {
@@ -141,7 +144,7 @@ describe('after-sales', () => {
     await waitForTop(page, RETURNS);
     expect(shipped).toEqual([{ return_id: expect.anything(), express_id: '1', invoice_no: 'SF1234567890' }]);
     await expect.poll(() => pageOf(RETURNS).locator('[data-return-ship]').count()).toBe(0);
-    await expect.poll(() => pageOf(RETURNS).locator('[data-return-delay]').count()).toBe(1);
+    await expect.poll(() => pageOf(RETURNS).locator('[data-return-delay]').count()).toBe(2);
     await saveScreenshot(page, 'return-list');
   });
 
@@ -177,7 +180,7 @@ describe('after-sales', () => {
         refund_pic: [expect.stringMatching(/^[0-9a-f]+\.jpg$/)],
       }),
     ]);
-    await expect.poll(() => pageOf(RETURNS).locator('[data-return-entry]').count()).toBe(1);
+    await expect.poll(() => pageOf(RETURNS).locator('[data-return-entry]').count()).toBe(2);
     expect(await routes()).toContain(PER_GOODS);
   });
 });
