@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot, startApp, type App } from './harness';
+import { push, signInAs, stackOf, waitForTop } from './appHandles';
+import { postsTo } from './postedBodies';
+
+const DETAIL = 'pages/member/order/OrderDetail';
+const FORM = 'pages/member/refund/RefundForm';
+const REFUNDS = 'pages/member/refund/RefundList';
+const REFUND = 'pages/member/refund/RefundView';
+const RETURNS = 'pages/member/return/ReturnList';
+const SHIP = 'pages/member/return/ReturnSend';
+const ADDRESSES = 'pages/member/address/AddressList';
+const PER_GOODS = 'pages/member/return/ReturnForm';
+
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEKmBiQAAM2DgA3jgX/9uP1rwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let app: App;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+  page = app.page;
+});
+
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.startAfresh();
+  await signInAs(page, 1, 'linxiaoli');
+});
+
+const pageOf = (route: string) => page.locator(`.kx-page[data-route="${route}"]`).last();
+const routes = async () => (await stackOf(page)).map((shown) => shown.route);
+
+/** From order `orderId`'s detail, the application form for its first line with the type's title. */
+async function applyFor(orderId: number, typeTitle: string): Promise<void> {
+  await push(page, `/${DETAIL}?order_id=${orderId}`);
+  await waitForTop(page, DETAIL);
+  await pageOf(DETAIL).getByText('申请退款').first().click();
+  const popup = page.locator('.after-sales');
+  await popup.getByText(typeTitle).click();
+  await popup.locator('.after-sales__line').first().click();
+  await popup.getByText('提交').click();
+  await waitForTop(page, FORM);
+  await pageOf(FORM).locator('[data-refund-line]').first().waitFor();
+}
+
+async function chooseReason(): Promise<void> {
+  await pageOf(FORM).locator('[data-refund-reason-row]').click();
+  await page.locator('[data-refund-reason]').first().click();
+  await expect
+    .poll(() => pageOf(FORM).locator('[data-refund-reason-row]').textContent())
+    .toContain('不想要了');
+}
+
+describe('after-sales', () => {
+  it('applies for a refund with two pictures on a paid order, lists it and revokes it', async () => {
+    const posted = postsTo(page, '/Memberrefund/refund_post_two');
+    await applyFor(4, '仅退款');
+    const form = pageOf(FORM);
+    await chooseReason();
+    await form.locator('.van-uploader input[type="file"]').setInputFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PICTURE },
+      { name: 'b.png', mimeType: 'image/png', buffer: PICTURE },
+    ]);
+    await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(2);
+    await expect.poll(() => form.locator('.van-uploader__mask').count()).toBe(0);
+    await form.locator('[data-refund-description]').locator('textarea').fill('包装破损');
+    await saveScreenshot(page, 'refund-form');
+    await form.locator('[data-refund-submit]').click();
+    await expect.poll(routes).toEqual(['pages/home/index/Index']);
+
+    expect(posted).toHaveLength(1);
+    const body = posted[0]!;
+    expect(body).toMatchObject({ refund_type: '1', reason_id: 1, refundreturn_buyer_message: '包装破损' });
+    expect(body.refund_pic).toEqual([
+      expect.stringMatching(/\/upload\/\d+\.png$/),
+      expect.stringMatching(/\.png$/),
+    ]);
+    expect(body).not.toHaveProperty('address_id');
+
+    await push(page, `/${REFUNDS}`);
+    await waitForTop(page, REFUNDS);
+    const entries = () => pageOf(REFUNDS).locator('[data-refund-entry]');
+    await expect.poll(() => entries().count()).toBe(3);
+    const entry = entries().first();
+    expect(await entry.textContent()).toContain('处理中');
+    await saveScreenshot(page, 'refund-list');
+    await entry.click();
+    await waitForTop(page, REFUND);
+    await expect.poll(() => pageOf(REFUND).textContent()).toContain('查看');
+    await saveScreenshot(page, 'refund-view');
+    await pageOf(REFUND).locator('[data-refund-revoke]').click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect.poll(() => page.getByText('撤销成功').count()).toBeGreaterThan(0);
+    await waitForTop(page, REFUNDS);
+    await expect.poll(() => entries().count()).toBe(2);
+    expect(await entries().allTextContents()).not.toContainEqual(expect.stringContaining('手撕风干牛肉干'));
+  });
+
+  it('applies for a return collected at the door and ships it with a waybill', async () => {
+    const posted = postsTo(page, '/Memberrefund/refund_post_two');
+    const shipped = postsTo(page, '/Memberreturn/ship_post');
+    await applyFor(5, '退货退款');
+    const form = pageOf(FORM);
+    await chooseReason();
+    await form.locator('[data-refund-submit]').click();
+    await expect.poll(() => page.getByText('请选择上门地址').count()).toBeGreaterThan(0);
+
+    await form.locator('[data-pickup-address]').click();
+    await waitForTop(page, ADDRESSES);
+    await pageOf(ADDRESSES).getByText('使用').first().click();
+    await waitForTop(page, FORM);
+    await form.locator('[data-pickup-time]').click();
+    await page.locator('[data-pickup-day]').nth(1).click();
+    await page.locator('[data-pickup-slot]').nth(1).click();
+    await saveScreenshot(page, 'refund-pickup-time');
+    await page.locator('.time-pops').getByText('确定').click();
+    await expect.poll(() => form.locator('[data-pickup-time]').textContent()).toContain('明天:11:00-13:00');
+    await saveScreenshot(page, 'refund-return-form');
+    await form.locator('[data-refund-submit]').click();
+    await expect.poll(() => posted.length).toBe(1);
+    expect(posted[0]).toMatchObject({
+      refund_type: '2',
+      to_door_date: '11:00',
+      to_door_time: '13:00',
+      express_day: '明天',
+    });
+    expect(posted[0]!.address_id).toBeTruthy();
+
+    await push(page, `/${RETURNS}`);
+    await waitForTop(page, RETURNS);
+    await pageOf(RETURNS).locator('[data-return-ship]').click();
+    await waitForTop(page, SHIP);
+    const ship = pageOf(SHIP);
+    await expect.poll(() => ship.locator('[data-return-company]').textContent()).toContain('顺丰速运');
+    await ship.locator('[data-return-waybill] input').fill('SF1234567890');
+    await saveScreenshot(page, 'return-send');
+    await ship.locator('[data-return-save]').click();
+    await waitForTop(page, RETURNS);
+    expect(shipped).toEqual([{ return_id: expect.anything(), express_id: '1', invoice_no: 'SF1234567890' }]);
+    await expect.poll(() => pageOf(RETURNS).locator('[data-return-ship]').count()).toBe(0);
+    await expect.poll(() => pageOf(RETURNS).locator('[data-return-delay]').count()).toBe(2);
+    await saveScreenshot(page, 'return-list');
+  });
+
+  it('sends the per-goods return with the file name of its cropped picture and opens the return list', async () => {
+    const posted = postsTo(page, '/Memberrefund/refund_post');
+    await push(page, `/${PER_GOODS}?type=2&order_id=5&order_goods_id=6`);
+    await waitForTop(page, PER_GOODS);
+    const form = pageOf(PER_GOODS);
+    await expect.poll(() => form.locator('[data-form-reason]').textContent()).toContain('退货原因不想要了');
+    await form.locator('[data-form-save]').click();
+    await expect.poll(() => page.getByText('请填写退款金额').count()).toBeGreaterThan(0);
+
+    await form.locator('[data-form-amount] input').fill('100');
+    await form.locator('[data-form-pieces] input').fill('1');
+    await form.locator('.van-uploader input[type="file"]').setInputFiles({
+      name: 'a.png',
+      mimeType: 'image/png',
+      buffer: PICTURE,
+    });
+    const cropper = page.locator('[data-role="cropper"]');
+    await cropper.locator('.cropper-container').waitFor();
+    await cropper.locator('[data-action="crop-confirm"]').click();
+    await expect.poll(() => cropper.count()).toBe(0);
+    await saveScreenshot(page, 'return-per-goods-form');
+    await form.locator('[data-form-save]').click();
+    await waitForTop(page, RETURNS);
+    expect(posted).toEqual([
+      expect.objectContaining({
+        refund_type: '2',
+        refund_amount: '100',
+        goods_num: '1',
+        reason_id: '1',
+        refund_pic: [expect.stringMatching(/^[0-9a-f]+\.jpg$/)],
+      }),
+    ]);
+    await expect.poll(() => pageOf(RETURNS).locator('[data-return-entry]').count()).toBe(2);
+    expect(await routes()).toContain(PER_GOODS);
+  });
+});
