@@ -1,0 +1,54 @@
+// The current join-in draft and the moves every join-in page shares.
+import { getStoreJoinin, type StoreJoinin } from '@/api/sellerJoinin';
+import { showToast } from '@/platform/feedback';
+import { useAppStore } from '@/store';
+import type { MemberState, StoreJoininDraft } from '@/store/modules/member';
+import { toastFailure } from '@/utils/failure';
+import { openPage } from '@/utils/openPage';
+import { STORE_OPENED, stepAction } from './joininStates';
+
+export const STEP_TITLES = [
+  { title: '公司资质' },
+  { title: '财务资质' },
+  { title: '店铺信息' },
+  { title: '合同签订' },
+];
+
+export function currentDraft(member: MemberState): StoreJoininDraft {
+  return Number(member.storeJoininType) === 1 ? member.storeJoinin1 : member.storeJoinin0;
+}
+
+/** The record of a get_info reply, or null when the member has applied for nothing yet. */
+export function recordOf(reply: {
+  result?: { store_joinin?: StoreJoinin | null | false } | null;
+}): StoreJoinin | null {
+  return reply.result?.store_joinin || null;
+}
+
+export function openJoininStep(step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): void {
+  void openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
+}
+
+/** The store is open: the application is done with, so its drafts go. */
+export function storeOpened(): void {
+  useAppStore().commit('sellerJoininClear');
+  showToast({ title: STORE_OPENED });
+}
+
+// 2 and 3 force the applicant type once the server holds a record.
+const FORCED_TYPE: Record<string, number> = { 2: 0, 3: 1 };
+
+/** The load of steps 2 to 4: on to step 5, the opened toast, or the server's record merged into the draft. */
+export async function loadStepRecord(): Promise<void> {
+  const store = useAppStore();
+  const reply = await getStoreJoinin().catch(toastFailure);
+  const record = reply ? recordOf(reply) : null;
+  if (!record) return;
+  const action = stepAction(record.joinin_state);
+  if (action === 'review') return openJoininStep('Step5');
+  if (action === 'opened') return storeOpened();
+  store.commit('sellerJoininSave', { storeJoinin: record });
+  await store.dispatch('fetchConfig').catch(toastFailure);
+  const forced = FORCED_TYPE[String(store.state.config.config?.store_joinin_open ?? '')];
+  if (forced !== undefined) currentDraft(store.state.member).store_type = forced;
+}
