@@ -1,4 +1,5 @@
 // The current join-in draft and the moves every join-in page shares.
+import { computed, type ComputedRef } from 'vue';
 import { getStoreJoinin, type StoreJoinin } from '@/api/sellerJoinin';
 import { showToast } from '@/platform/feedback';
 import { useAppStore } from '@/store';
@@ -16,6 +17,12 @@ export const STEP_TITLES = [
 
 export function currentDraft(member: MemberState): StoreJoininDraft {
   return Number(member.storeJoininType) === 1 ? member.storeJoinin1 : member.storeJoinin0;
+}
+
+/** The current draft, which the join-in forms edit in place. */
+export function useCurrentDraft(): ComputedRef<StoreJoininDraft> {
+  const store = useAppStore();
+  return computed(() => currentDraft(store.state.member));
 }
 
 /** The record of a get_info reply, or null when the member has applied for nothing yet. */
@@ -51,4 +58,21 @@ export async function loadStepRecord(): Promise<void> {
   await store.dispatch('fetchConfig').catch(toastFailure);
   const forced = FORCED_TYPE[String(store.state.config.config?.store_joinin_open ?? '')];
   if (forced !== undefined) currentDraft(store.state.member).store_type = forced;
+}
+
+/** A step's save with the whole current draft; once accepted the draft is filed under its type and the step goes on. */
+export async function saveStep(
+  save: (draft: StoreJoinin) => Promise<unknown>,
+  then: () => void,
+): Promise<void> {
+  const store = useAppStore();
+  const draft = currentDraft(store.state.member);
+  try {
+    await save(draft);
+  } catch (error) {
+    toastFailure(error);
+    return;
+  }
+  store.commit('sellerJoininSave', { storeJoinin: draft });
+  then();
 }
