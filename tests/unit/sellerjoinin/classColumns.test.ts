@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { GoodsClassNode } from '@/api/catalog';
-import { buildClassColumns, categoryRow, turnClassColumns } from '@/pages/member/sellerjoinin/child/classColumns';
+import {
+  buildClassColumns,
+  categoryRow,
+  turnClassColumns,
+} from '@/pages/member/sellerjoinin/child/classColumns';
 
 const TREE: GoodsClassNode[] = [
   {
@@ -13,7 +17,11 @@ const TREE: GoodsClassNode[] = [
     ],
   },
   { id: 2, value: '茶具', commis_rate: 3 },
-  { id: 3, value: '零食', children: [{ id: 31, value: '坚果', commis_rate: 2, children: [{ id: 311, value: '核桃' }] }] },
+  {
+    id: 3,
+    value: '零食',
+    children: [{ id: 31, value: '坚果', commis_rate: 2, children: [{ id: 311, value: '核桃' }] }],
+  },
 ];
 
 describe('the goods-class picker', () => {
