@@ -2,7 +2,7 @@
 import { computed, type ComputedRef } from 'vue';
 import { getStoreJoinin, type StoreJoinin } from '@/api/sellerJoinin';
 import { showToast } from '@/platform/feedback';
-import { useAppStore } from '@/store';
+import { useAppStore, type AppStore } from '@/store';
 import type { MemberState, StoreJoininDraft } from '@/store/modules/member';
 import { toastFailure } from '@/utils/failure';
 import { openPage } from '@/utils/openPage';
@@ -37,8 +37,8 @@ export function openJoininStep(step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): voi
 }
 
 /** The store is open: the application is done with, so its drafts go. */
-export function storeOpened(): void {
-  useAppStore().commit('sellerJoininClear');
+export function storeOpened(store: AppStore): void {
+  store.commit('sellerJoininClear');
   showToast({ title: STORE_OPENED });
 }
 
@@ -46,14 +46,13 @@ export function storeOpened(): void {
 const FORCED_TYPE: Record<string, number> = { 2: 0, 3: 1 };
 
 /** The load of steps 2 to 4: on to step 5, the opened toast, or the server's record merged into the draft. */
-export async function loadStepRecord(): Promise<void> {
-  const store = useAppStore();
+export async function loadStepRecord(store: AppStore): Promise<void> {
   const reply = await getStoreJoinin().catch(toastFailure);
   const record = reply ? recordOf(reply) : null;
   if (!record) return;
   const action = stepAction(record.joinin_state);
   if (action === 'review') return openJoininStep('Step5');
-  if (action === 'opened') return storeOpened();
+  if (action === 'opened') return storeOpened(store);
   store.commit('sellerJoininSave', { storeJoinin: record });
   await store.dispatch('fetchConfig').catch(toastFailure);
   const forced = FORCED_TYPE[String(store.state.config.config?.store_joinin_open ?? '')];
@@ -62,10 +61,10 @@ export async function loadStepRecord(): Promise<void> {
 
 /** A step's save with the whole current draft; once accepted the draft is filed under its type and the step goes on. */
 export async function saveStep(
+  store: AppStore,
   save: (draft: StoreJoinin) => Promise<unknown>,
   then: () => void,
 ): Promise<void> {
-  const store = useAppStore();
   const draft = currentDraft(store.state.member);
   try {
     await save(draft);
