@@ -2,12 +2,13 @@
 // for a demo member, the next outcome of a marketing game's draw, the stand-in of
 // the carrier's phone-number cloud function, the last SMS code a phone received,
 // the payment providers' notice with the payment switches, and the live rooms'
-// likes and sockets.
+// likes and sockets, and the seller join-in's review.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lastSmsCode } from './api/signin';
 import { setHomeDecorated } from './api/decoration';
 import { setCampaignPeriod, setRedPacketOpen } from './api/home';
 import { roomLikes } from './api/live';
+import { reviewJoinin } from './api/sellerJoinin';
 import { presetOutcome } from './api/marketmanage';
 import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
@@ -90,6 +91,12 @@ const ROUTES: Record<string, ControlHandler> = {
     if (!member) return answer({ error: 'no such member' }, 404);
     setPayPassword(state, member.member_id, String(body.paypwd ?? ''));
     return answer({ ok: true });
+  },
+  'POST /__sandbox/joinin/review': (state, body) => {
+    const next = reviewJoinin(state, Number(body.member_id), body.pass !== false, String(body.message ?? ''));
+    return next === null
+      ? answer({ error: 'nothing waits for review' }, 409)
+      : answer({ joinin_state: next });
   },
   'GET /__sandbox/live': (state, query) => {
     const roomId = Number(query.live_apply_id);

@@ -10,6 +10,7 @@ import { balancesOf, hasPayPassword, payPasswordMatches } from '../payments/wall
 import type { SandboxState } from '../state';
 import { memberRecharge, settleRecharge } from '../wallet/recharges';
 import { fail, ok, SIGN_IN_REPLY, type ApiReply } from './reply';
+import { payJoininFee } from './sellerJoinin';
 import { defineArea } from './router';
 
 const PAYMENT_METHODS = [
@@ -129,6 +130,13 @@ function donationOrder(state: SandboxState, member: SandboxMember, paySn: string
 
 const WHOLE_ORDERS: Record<string, typeof rechargeOrder> = { pd_pay: rechargeOrder, ad_pay: donationOrder };
 
+function payJoinin(state: SandboxState, member: SandboxMember, fields: Record<string, string>): ApiReply {
+  const method = PAYMENT_METHODS.find((entry) => entry.payment_code === fields.payment_code);
+  if (!method) return fail(10001, '请选择支付方式');
+  const trade = payJoininFee(state, member, method);
+  return trade ? ok({ content: orderString(trade) }) : NOTHING_LEFT();
+}
+
 export default defineArea((api) => {
   api.member.post('/memberbuy/pay', (ctx, member) => {
     const serial = payableSerial(ctx.state, member, ctx.text('pay_sn'));
@@ -160,6 +168,7 @@ export default defineArea((api) => {
       const order = wholeOrder(ctx.state, member, path.fields.pay_sn ?? '');
       return payWholeOrder(ctx.state, member, order, path.fields.payment_code ?? '');
     }
+    if (path.payType === 'sj_pay') return payJoinin(ctx.state, member, path.fields);
     if (path.payType !== 'pay_new') return fail(10001, '暂不支持该支付类型');
     return payGoodsOrders(ctx.state, member, path.fields);
   });

@@ -17,4 +17,5 @@ export const artwork = Object.freeze({
   rulesBackground: picture(750, 1334, ' ', 'f6d2a8'),
   bonusClosed: picture(560, 700, '红包', 'e93b3d'),
   bonusOpened: picture(560, 700, '已领取', 'f5a623'),
+  joininBanner: picture(750, 1334, '栎选 商家入驻', 'f7e1c8'),
 });

@@ -25,7 +25,8 @@ export interface MemberState {
   member_poi_info: { lng?: number | string; lat?: number | string };
   storeJoinin1: StoreJoininDraft;
   storeJoinin0: StoreJoininDraft;
-  storeJoininType: number | string;
+  /** Unset after a record without `store_type`, which makes the company draft current. */
+  storeJoininType: number | string | undefined;
   /** 2 while the national-day store-favourite task runs, 1 after a favourite made during it. */
   collect: number | null;
   userdrawCount: number;
@@ -41,6 +42,12 @@ export interface MemberLoginPayload {
 
 const MODULE = 'member';
 const MEMORY_ONLY = ['sessionKey'] as const;
+/** Account and licence or ID numbers of the join-in drafts stay in memory: each join-in page merges them back from the server. */
+export const JOININ_MEMORY_ONLY = [
+  'bank_account_number',
+  'settlement_bank_account_number',
+  'business_licence_number',
+] as const;
 
 function defaults(): MemberState {
   return {
@@ -65,8 +72,19 @@ function createState(): MemberState {
   return { ...restoreState(MODULE, persisted), sessionKey };
 }
 
+function storableDraft(draft: StoreJoininDraft): StoreJoininDraft {
+  const kept = { ...draft };
+  for (const field of JOININ_MEMORY_ONLY) delete kept[field];
+  return kept;
+}
+
 function persist(state: MemberState): void {
-  persistState(MODULE, state, MEMORY_ONLY);
+  const stored = {
+    ...state,
+    storeJoinin0: storableDraft(state.storeJoinin0),
+    storeJoinin1: storableDraft(state.storeJoinin1),
+  };
+  persistState(MODULE, stored, MEMORY_ONLY);
 }
 
 export const member = {
@@ -102,11 +120,17 @@ export const member = {
       state.inviterId = payload.inviterId;
       persist(state);
     },
-    sellerJoininSave(state, payload: { storeJoinin: StoreJoininDraft }) {
-      const draft = payload.storeJoinin;
-      if (Number(draft.store_type) === 1) state.storeJoinin1 = { ...state.storeJoinin1, ...draft };
-      else state.storeJoinin0 = { ...state.storeJoinin0, ...draft };
-      state.storeJoininType = draft.store_type;
+    // In place, so a page holding the draft sees the new values at once.
+    sellerJoininSave(state, payload: { storeJoinin: Partial<StoreJoininDraft> }) {
+      const record = payload.storeJoinin;
+      Object.assign(Number(record.store_type) === 1 ? state.storeJoinin1 : state.storeJoinin0, record);
+      state.storeJoininType = record.store_type;
+      persist(state);
+    },
+    // Once the store is open the application is done with.
+    sellerJoininClear(state) {
+      const { storeJoinin0, storeJoinin1, storeJoininType } = defaults();
+      Object.assign(state, { storeJoinin0, storeJoinin1, storeJoininType });
       persist(state);
     },
     sellerJoininTypeSave(state, payload: { storeJoininType: number | string }) {

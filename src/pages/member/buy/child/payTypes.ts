@@ -29,7 +29,7 @@ const PAY_TYPES: Record<string, PayType> = {
     followUp: { route: 'pages/member/recharge/RechargeList', query: { if_pay: 1 } },
   },
   sj_pay: {
-    loadInfo: async () => (await getStoreJoinin()).result?.store_joinin ?? {},
+    loadInfo: async () => (await getStoreJoinin()).result?.store_joinin || {},
     followUp: { route: 'pages/member/sellerjoinin/Step1', query: { if_pay: 1 } },
   },
 };

@@ -1,0 +1,77 @@
+// The current join-in draft and the moves every join-in page shares.
+import { computed, type ComputedRef } from 'vue';
+import { getStoreJoinin, type StoreJoinin } from '@/api/sellerJoinin';
+import { showToast } from '@/platform/feedback';
+import { useAppStore, type AppStore } from '@/store';
+import type { MemberState, StoreJoininDraft } from '@/store/modules/member';
+import { toastFailure } from '@/utils/failure';
+import { openPage } from '@/utils/openPage';
+import { STORE_OPENED, stepAction } from './joininStates';
+
+export const STEP_TITLES = [
+  { title: '公司资质' },
+  { title: '财务资质' },
+  { title: '店铺信息' },
+  { title: '合同签订' },
+];
+
+export function currentDraft(member: MemberState): StoreJoininDraft {
+  return Number(member.storeJoininType) === 1 ? member.storeJoinin1 : member.storeJoinin0;
+}
+
+/** The current draft, which the join-in forms edit in place. */
+export function useCurrentDraft(): ComputedRef<StoreJoininDraft> {
+  const store = useAppStore();
+  return computed(() => currentDraft(store.state.member));
+}
+
+/** The record of a get_info reply, or null when the member has applied for nothing yet. */
+export function recordOf(reply: {
+  result?: { store_joinin?: StoreJoinin | null | false } | null;
+}): StoreJoinin | null {
+  return reply.result?.store_joinin || null;
+}
+
+export function openJoininStep(step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): void {
+  void openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
+}
+
+/** The store is open: the application is done with, so its drafts go. */
+export function storeOpened(store: AppStore): void {
+  store.commit('sellerJoininClear');
+  showToast({ title: STORE_OPENED });
+}
+
+// 2 and 3 force the applicant type once the server holds a record.
+const FORCED_TYPE: Record<string, number> = { 2: 0, 3: 1 };
+
+/** The load of steps 2 to 4: on to step 5, the opened toast, or the server's record merged into the draft. */
+export async function loadStepRecord(store: AppStore): Promise<void> {
+  const reply = await getStoreJoinin().catch(toastFailure);
+  const record = reply ? recordOf(reply) : null;
+  if (!record) return;
+  const action = stepAction(record.joinin_state);
+  if (action === 'review') return openJoininStep('Step5');
+  if (action === 'opened') return storeOpened(store);
+  store.commit('sellerJoininSave', { storeJoinin: record });
+  await store.dispatch('fetchConfig').catch(toastFailure);
+  const forced = FORCED_TYPE[String(store.state.config.config?.store_joinin_open ?? '')];
+  if (forced !== undefined) currentDraft(store.state.member).store_type = forced;
+}
+
+/** A step's save with the whole current draft; once accepted the draft is filed under its type and the step goes on. */
+export async function saveStep(
+  store: AppStore,
+  save: (draft: StoreJoinin) => Promise<unknown>,
+  then: () => void,
+): Promise<void> {
+  const draft = currentDraft(store.state.member);
+  try {
+    await save(draft);
+  } catch (error) {
+    toastFailure(error);
+    return;
+  }
+  store.commit('sellerJoininSave', { storeJoinin: draft });
+  then();
+}
