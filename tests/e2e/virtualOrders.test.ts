@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { memberVirtualOrders } from '../../sandbox/orders/virtualOrders';
+import { saveScreenshot, startApp, type App } from './harness';
+import { signInAs, stackOf, waitForTop } from './appHandles';
+
+const CHECKOUT = 'pages/member/vrbuy/step1';
+const PAY = 'pages/member/buy/pay';
+const LIST = 'pages/member/vrorder/OrderList';
+const DETAIL = 'pages/member/vrorder/OrderDetail';
+
+let app: App;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+  page = app.page;
+});
+
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.startAfresh();
+  await app.open('/');
+  await signInAs(page, 1, 'linxiaoli');
+});
+
+const pageOf = (route: string) => page.locator(`.kx-page[data-route="${route}"]`).last();
+
+describe('virtual orders', () => {
+  it('buys a virtual goods, pays it and shows its redemption code with the QR', async () => {
+    await app.open(`/${CHECKOUT}?goods_id=58&quantity=1`);
+    const checkout = pageOf(CHECKOUT);
+    await checkout.locator('.virtual-checkout__phone-input').fill('13800138000');
+    await checkout.locator('.virtual-checkout__submit').click();
+    await waitForTop(page, PAY);
+    await pageOf(PAY).locator('.pay-page__method', { hasText: '微信支付' }).click();
+    await pageOf(PAY).locator('.pay-page__submit').click();
+    await page.locator('.payment-sheet__pay').click();
+
+    await waitForTop(page, LIST);
+    expect((await stackOf(page)).at(-1)?.options).toEqual({ if_pay: '1' });
+    const entry = pageOf(LIST).locator('.vr-orders__order').first();
+    await expect.poll(() => entry.innerText()).toContain('已支付');
+    await saveScreenshot(page, 'vr-order-list');
+
+    const [order] = memberVirtualOrders(app.sandbox.state, 1);
+    const code = order?.codes[0]?.vr_code ?? '';
+    expect(code).not.toBe('');
+    await entry.locator('.vr-orders__head').click();
+    await waitForTop(page, DETAIL);
+    const detail = pageOf(DETAIL);
+    await expect.poll(() => detail.locator('.vr-detail__code').innerText()).toContain(`兑换码${code}`);
+    await detail.locator('.vr-detail__qr').click();
+    const qr = page.locator('.redeem-qr__code:visible');
+    await qr.waitFor();
+    expect(await qr.getAttribute('data-code')).toBe(code);
+    expect(await qr.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
+    await saveScreenshot(page, 'vr-order-qr');
+  });
+
+  it('cancels an unpaid order after the confirm and shows it cancelled', async () => {
+    await app.open(`/${CHECKOUT}?goods_id=58&quantity=1`);
+    await pageOf(CHECKOUT).locator('.virtual-checkout__phone-input').fill('13800138000');
+    await pageOf(CHECKOUT).locator('.virtual-checkout__submit').click();
+    await waitForTop(page, PAY);
+    await app.open(`/${LIST}?state=state_new`);
+    const entry = pageOf(LIST).locator('.vr-orders__order').first();
+    await entry.locator('button', { hasText: '取消订单' }).click();
+    await page.locator('.van-dialog__confirm').click();
+    await expect.poll(() => pageOf(LIST).locator('.vr-orders__order').count()).toBe(0);
+    expect(memberVirtualOrders(app.sandbox.state, 1).map((order) => order.order_state)).toEqual([0]);
+  });
+});
