@@ -11,7 +11,7 @@ import {
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import type { SandboxState } from '../state';
 import type { ApiContext } from './context';
-import { uploadedPicture } from './memberProfile';
+import { evidencePictures, uploadEvidence } from './evidenceUpload';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 
@@ -23,7 +23,6 @@ const STATE_TEXT: Record<number, string> = {
   99: '已关闭',
 };
 const NO_COMPLAINT = fail(10001, '投诉不存在');
-const UPLOAD_PREFIX = '/pic/upload/';
 
 function record(complaint: Complaint) {
   return {
@@ -66,11 +65,7 @@ export default defineArea((api) => {
 
   api.member.post('/membercomplain/get_complainsubject_list', () => ok({ subject_list: COMPLAINT_SUBJECTS }));
 
-  api.member.post('/membercomplain/upload_pic', (ctx) => {
-    const address = uploadedPicture(ctx, 'complain_pic');
-    if (typeof address !== 'string') return address;
-    return ok({ file_name: address.slice(UPLOAD_PREFIX.length), pic: address }, '上传成功');
-  });
+  api.member.post('/membercomplain/upload_pic', (ctx) => uploadEvidence(ctx, 'complain_pic'));
 
   api.member.post('/membercomplain/complain_save', (ctx, member) => {
     const order = memberOrder(ctx.state, member.member_id, ctx.number('input_order_id'));
@@ -82,7 +77,6 @@ export default defineArea((api) => {
       return fail(10001, '请选择投诉主题');
     const content = ctx.text('input_complain_content').trim();
     if (!content) return fail(10001, '请填写投诉内容');
-    const names = Array.isArray(ctx.data.pic_name) ? ctx.data.pic_name.map(String) : [];
     fileComplaint(ctx.state, {
       member_id: member.member_id,
       order_id: order.order_id,
@@ -90,7 +84,7 @@ export default defineArea((api) => {
       subject_id: subject.complainsubject_id,
       subject_content: subject.complainsubject_content,
       content,
-      pics: names.map((name) => UPLOAD_PREFIX + name),
+      pics: evidencePictures(ctx),
     });
     return ok(null, '投诉成功');
   });

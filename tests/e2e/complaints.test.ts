@@ -32,7 +32,7 @@ describe('complaints', () => {
     const form = pageOf(FORM);
     await expect.poll(() => form.locator('.new-complaint__subject').innerText()).toContain('商品质量问题');
     await form.locator('.new-complaint__subject').click();
-    await page.locator('.new-complaint__popup .van-cell', { hasText: '虚假宣传' }).click();
+    await page.locator('.choice-popup .van-cell', { hasText: '虚假宣传' }).click();
     await expect.poll(() => form.locator('.new-complaint__subject').innerText()).toContain('虚假宣传');
     expect(await form.locator('.new-complaint__subject').innerText()).not.toContain('与描述不符');
 
