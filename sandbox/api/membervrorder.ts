@@ -31,7 +31,7 @@ function listEntry(order: VirtualOrder) {
     if_pay: unpaid,
     if_cancel: unpaid,
     if_refund: false,
-    if_evaluation: false,
+    if_evaluation: order.order_state === 20 && order.evaluation === null,
   };
 }
 

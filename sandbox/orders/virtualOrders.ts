@@ -25,6 +25,8 @@ export interface VirtualOrder {
   /** Issued when the order is paid, one per goods. */
   codes: VirtualCode[];
   payment_name: string;
+  /** The member's rating of the goods, once given. */
+  evaluation: { score: number; comment: string } | null;
 }
 
 export interface VirtualCode {
@@ -42,7 +44,7 @@ const virtualBook = defineSlice('virtualOrders', () => ({ orders: [] as VirtualO
 
 export type VirtualOrderDraft = Omit<
   VirtualOrder,
-  'order_id' | 'order_sn' | 'member_id' | 'order_state' | 'add_time' | 'codes' | 'payment_name'
+  'order_id' | 'order_sn' | 'member_id' | 'order_state' | 'add_time' | 'codes' | 'payment_name' | 'evaluation'
 >;
 
 /** Places an unpaid virtual order; its order number is what the pay page pays. */
@@ -62,6 +64,7 @@ export function placeVirtualOrder(
     add_time: Math.floor(Date.now() / 1000),
     codes: [],
     payment_name: '',
+    evaluation: null,
   };
   book.orders.push(order);
   return order;

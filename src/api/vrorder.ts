@@ -71,3 +71,18 @@ export function getOrderInfo(orderId: string) {
 export function cancelOrder(orderId: Id) {
   return requestApi('/Membervrorder/order_cancel', { data: { order_id: orderId }, member: true });
 }
+
+export interface VrEvaluation {
+  goods: Record<string, { comment: string; score: number }>;
+}
+
+export function getOrderEvaluateInfo(orderId: string) {
+  return requestApi<{ order_info?: Pick<VrOrderInfo, 'goods_id' | 'goods_image_url' | 'goods_name'> }>(
+    '/Memberevaluate/vr',
+    { data: { order_id: orderId }, member: true },
+  );
+}
+
+export function saveOrderEvaluate(orderId: string, evaluation: VrEvaluation) {
+  return requestApi('/Memberevaluate/save_vr', { data: { order_id: orderId, ...evaluation }, member: true });
+}

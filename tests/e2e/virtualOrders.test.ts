@@ -8,6 +8,7 @@ const CHECKOUT = 'pages/member/vrbuy/step1';
 const PAY = 'pages/member/buy/pay';
 const LIST = 'pages/member/vrorder/OrderList';
 const DETAIL = 'pages/member/vrorder/OrderDetail';
+const EVALUATE = 'pages/member/vrorder/OrderEvaluate';
 
 let app: App;
 let page: Page;
@@ -27,18 +28,22 @@ beforeEach(async () => {
 
 const pageOf = (route: string) => page.locator(`.kx-page[data-route="${route}"]`).last();
 
+/** Places a virtual order of goods 58 and pays it through the payment app, landing on the list. */
+async function buyAndPay(): Promise<void> {
+  await app.open(`/${CHECKOUT}?goods_id=58&quantity=1`);
+  const checkout = pageOf(CHECKOUT);
+  await checkout.locator('.virtual-checkout__phone-input').fill('13800138000');
+  await checkout.locator('.virtual-checkout__submit').click();
+  await waitForTop(page, PAY);
+  await pageOf(PAY).locator('.pay-page__method', { hasText: '微信支付' }).click();
+  await pageOf(PAY).locator('.pay-page__submit').click();
+  await page.locator('.payment-sheet__pay').click();
+  await waitForTop(page, LIST);
+}
+
 describe('virtual orders', () => {
   it('buys a virtual goods, pays it and shows its redemption code with the QR', async () => {
-    await app.open(`/${CHECKOUT}?goods_id=58&quantity=1`);
-    const checkout = pageOf(CHECKOUT);
-    await checkout.locator('.virtual-checkout__phone-input').fill('13800138000');
-    await checkout.locator('.virtual-checkout__submit').click();
-    await waitForTop(page, PAY);
-    await pageOf(PAY).locator('.pay-page__method', { hasText: '微信支付' }).click();
-    await pageOf(PAY).locator('.pay-page__submit').click();
-    await page.locator('.payment-sheet__pay').click();
-
-    await waitForTop(page, LIST);
+    await buyAndPay();
     expect((await stackOf(page)).at(-1)?.options).toEqual({ if_pay: '1' });
     const entry = pageOf(LIST).locator('.vr-orders__order').first();
     await expect.poll(() => entry.innerText()).toContain('已支付');
@@ -70,5 +75,18 @@ describe('virtual orders', () => {
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => pageOf(LIST).locator('.vr-orders__order').count()).toBe(0);
     expect(memberVirtualOrders(app.sandbox.state, 1).map((order) => order.order_state)).toEqual([0]);
+  });
+
+  it('evaluates a paid order with five stars unless the member changes them', async () => {
+    await buyAndPay();
+    const entry = pageOf(LIST).locator('.vr-orders__order').first();
+    await entry.locator('button', { hasText: '评价' }).click();
+    await waitForTop(page, EVALUATE);
+    const evaluate = pageOf(EVALUATE);
+    await evaluate.locator('.vr-evaluate__rate').waitFor();
+    await evaluate.locator('.vr-evaluate__comment textarea').fill('很好用');
+    await evaluate.locator('.vr-evaluate__submit').dblclick();
+    await waitForTop(page, LIST);
+    expect(memberVirtualOrders(app.sandbox.state, 1)[0]?.evaluation).toEqual({ score: 5, comment: '很好用' });
   });
 });
