@@ -30,7 +30,8 @@ function listEntry(order: VirtualOrder) {
     order_amount: order.order_amount,
     if_pay: unpaid,
     if_cancel: unpaid,
-    if_refund: false,
+    if_refund:
+      order.order_state === 20 && order.codes.some((code) => code.vr_state === 0 && code.refund_lock === 0),
     if_evaluation: order.order_state === 20 && order.evaluation === null,
   };
 }

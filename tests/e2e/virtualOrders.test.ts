@@ -9,6 +9,8 @@ const PAY = 'pages/member/buy/pay';
 const LIST = 'pages/member/vrorder/OrderList';
 const DETAIL = 'pages/member/vrorder/OrderDetail';
 const EVALUATE = 'pages/member/vrorder/OrderEvaluate';
+const REFUND_FORM = 'pages/member/vrrefund/VrRefundForm';
+const REFUND_LIST = 'pages/member/vrrefund/VrRefundList';
 
 let app: App;
 let page: Page;
@@ -29,8 +31,8 @@ beforeEach(async () => {
 const pageOf = (route: string) => page.locator(`.kx-page[data-route="${route}"]`).last();
 
 /** Places a virtual order of goods 58 and pays it through the payment app, landing on the list. */
-async function buyAndPay(): Promise<void> {
-  await app.open(`/${CHECKOUT}?goods_id=58&quantity=1`);
+async function buyAndPay(quantity = 1): Promise<void> {
+  await app.open(`/${CHECKOUT}?goods_id=58&quantity=${quantity}`);
   const checkout = pageOf(CHECKOUT);
   await checkout.locator('.virtual-checkout__phone-input').fill('13800138000');
   await checkout.locator('.virtual-checkout__submit').click();
@@ -88,5 +90,26 @@ describe('virtual orders', () => {
     await evaluate.locator('.vr-evaluate__submit').dblclick();
     await waitForTop(page, LIST);
     expect(memberVirtualOrders(app.sandbox.state, 1)[0]?.evaluation).toEqual({ score: 5, comment: '很好用' });
+  });
+
+  it('refunds one of two codes, which then shows held, and lists the refund', async () => {
+    await buyAndPay(2);
+    const [order] = memberVirtualOrders(app.sandbox.state, 1);
+    const entry = pageOf(LIST).locator('.vr-orders__order').first();
+    await entry.locator('button', { hasText: '退款' }).click();
+    await waitForTop(page, REFUND_FORM);
+    const form = pageOf(REFUND_FORM);
+    await form.locator('.vr-refund-form__note').locator('textarea').fill('买多了');
+    await form.locator('.vr-refund-form__codes').click();
+    const boxes = page.locator('.vr-refund-form__popup .van-checkbox');
+    await expect.poll(() => boxes.count()).toBe(2);
+    await boxes.nth(0).click();
+    await boxes.nth(1).click();
+    await boxes.nth(0).click();
+    await page.locator('.vr-refund-form__popup .van-nav-bar__left').click();
+    await form.locator('.vr-refund-form__save').dblclick();
+    await waitForTop(page, REFUND_LIST);
+    await expect.poll(() => pageOf(REFUND_LIST).locator('.vr-refunds__entry').count()).toBe(1);
+    expect(order?.codes.map((code) => code.refund_lock)).toEqual([0, 1]);
   });
 });
