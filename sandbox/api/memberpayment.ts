@@ -2,12 +2,13 @@
 // the payment request, whose fields travel in its path.
 import { memberDonation, settleDonation } from '../charity/donations';
 import type { SandboxMember } from '../fixtures/members';
-import { fromFen } from '../money';
+import { fromFen, toFen } from '../money';
 import { paySerial, type PaySerial } from '../orders/orderBook';
 import { readPaymentPath } from '../payments/paymentPath';
 import { dueFen, openTrade, settleSerial, takeForcedReply, type Trade } from '../payments/trades';
 import { balancesOf, hasPayPassword, payPasswordMatches } from '../payments/wallets';
 import type { SandboxState } from '../state';
+import { settleVirtualOrder, virtualOrderBySn } from '../orders/virtualOrders';
 import { memberRecharge, settleRecharge } from '../wallet/recharges';
 import { fail, ok, SIGN_IN_REPLY, type ApiReply } from './reply';
 import { payJoininFee } from './sellerJoinin';
@@ -137,7 +138,32 @@ function payJoinin(state: SandboxState, member: SandboxMember, fields: Record<st
   return trade ? ok({ content: orderString(trade) }) : NOTHING_LEFT();
 }
 
+/** A virtual order is paid by its order number, in full through a payment app. */
+function payVirtual(state: SandboxState, member: SandboxMember, fields: Record<string, string>): ApiReply {
+  const order = virtualOrderBySn(state, fields.pay_sn ?? '');
+  if (!order || order.member_id !== member.member_id) return NO_ORDER();
+  if (order.order_state !== 10) return NOTHING_LEFT();
+  const method = PAYMENT_METHODS.find((entry) => entry.payment_code === fields.payment_code);
+  if (!method) return fail(10001, '请选择支付方式');
+  const trade = openTrade(state, {
+    pay_sn: order.order_sn,
+    member_id: member.member_id,
+    amountFen: toFen(order.order_amount),
+    used: { rcbFen: 0, pdFen: 0 },
+    payment: { code: method.payment_code, name: method.payment_name },
+    settle: (current) => settleVirtualOrder(current, order, method.payment_name),
+  });
+  return ok({ content: orderString(trade) });
+}
+
 export default defineArea((api) => {
+  api.member.post('/membervrbuy/pay', (ctx, member) => {
+    const order = virtualOrderBySn(ctx.state, ctx.text('pay_sn'));
+    if (!order || order.member_id !== member.member_id) return NO_ORDER();
+    if (order.order_state !== 10) return NOTHING_LEFT();
+    return ok({ pay_info: { pay_sn: order.order_sn, pay_amount: order.order_amount } });
+  });
+
   api.member.post('/memberbuy/pay', (ctx, member) => {
     const serial = payableSerial(ctx.state, member, ctx.text('pay_sn'));
     if (isReply(serial)) return serial;
@@ -169,6 +195,7 @@ export default defineArea((api) => {
       return payWholeOrder(ctx.state, member, order, path.fields.payment_code ?? '');
     }
     if (path.payType === 'sj_pay') return payJoinin(ctx.state, member, path.fields);
+    if (path.payType === 'vr_pay_new') return payVirtual(ctx.state, member, path.fields);
     if (path.payType !== 'pay_new') return fail(10001, '暂不支持该支付类型');
     return payGoodsOrders(ctx.state, member, path.fields);
   });

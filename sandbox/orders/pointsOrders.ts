@@ -17,7 +17,7 @@ export interface PointsOrder {
   point_allpoint: number;
   address_id: number;
   message: string;
-  /** 20 exchanged, to ship. */
+  /** 0 cancelled, 20 exchanged and to ship, 30 shipped, 40 received. */
   point_orderstate: number;
   /** Seconds since the epoch. */
   point_addtime: number;
@@ -46,4 +46,12 @@ export function placePointsOrder(
 
 export function memberPointsOrders(state: SandboxState, memberId: number): PointsOrder[] {
   return pointsBook(state).orders.filter((order) => order.member_id === memberId);
+}
+
+export function memberPointsOrder(
+  state: SandboxState,
+  memberId: number,
+  orderId: number,
+): PointsOrder | null {
+  return memberPointsOrders(state, memberId).find((order) => order.point_orderid === orderId) ?? null;
 }

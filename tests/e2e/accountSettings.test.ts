@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { push, stackOf, visiblePage, waitForTop } from './appHandles';
+import { PICTURE } from './fixturePicture';
 import { saveScreenshot, startApp, type App } from './harness';
 
 const SIGN = 'pages/home/memberlogin/Sign';
@@ -11,12 +12,6 @@ const PROFILE = 'pages/member/profile/ProfileSet';
 const ACCOUNT_SET = 'pages/member/setting/AccountSet';
 const TOKEN_LIST = 'pages/member/setting/TokenList';
 const TOKEN_INFO = 'pages/member/setting/TokenInfo';
-
-// A 2×2 red PNG.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEKmBiQAAM2DgA3jgX/9uP1rwAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let app: App;
 let page: Page;

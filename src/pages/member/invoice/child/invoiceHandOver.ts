@@ -2,6 +2,7 @@
 // or an invoice choice to a new goods checkout.
 import type { InvoiceTitle } from '@/api/invoice';
 import { isRecord } from '@/utils/isRecord';
+import { parseJsonQuery } from '@/utils/jsonQuery';
 
 /** The page below's record with each field it already holds overwritten by the title's; nothing is added. */
 export function mergeInvoiceInfo(
@@ -13,18 +14,9 @@ export function mergeInvoiceInfo(
   return merged;
 }
 
-/** A JSON query value, or null when it is not the JSON it should be. */
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
 /** The checkout's own query carried in `params`: a flat record of texts, or null. */
 export function readCheckoutParams(text: string): Record<string, string> | null {
-  const value = parseJson(text);
+  const value = parseJsonQuery(text);
   if (!isRecord(value)) return null;
   const params: Record<string, string> = {};
   for (const [key, entry] of Object.entries(value)) {
@@ -37,7 +29,7 @@ export function readCheckoutParams(text: string): Record<string, string> | null 
 /** `vat_deny`: absent counts as false; anything but the JSON "true" or "false" is null. */
 export function readVatDeny(text: string | undefined): boolean | null {
   if (text === undefined || text === '') return false;
-  const value = parseJson(text);
+  const value = parseJsonQuery(text);
   return typeof value === 'boolean' ? value : null;
 }
 
