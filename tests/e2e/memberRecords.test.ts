@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { saveScreenshot, startApp, type App } from './harness';
+import { push, signInAs, waitForTop } from './appHandles';
+
+const SIGNIN = 'pages/member/point/PointSignin';
+const HOME = 'pages/home/index/Index';
+const GOODS_DETAIL = 'pages/home/goodsdetail/Goodsdetail';
+
+let app: App;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+  page = app.page;
+});
+
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.startAfresh();
+  await app.open('/');
+  await signInAs(page, 1, 'linxiaoli');
+});
+
+const shown = (route: string) => page.locator(`.kx-page[data-route="${route}"]:visible`);
+
+async function openOnTop(route: string): Promise<void> {
+  await push(page, '/' + route);
+  await waitForTop(page, route);
+}
+
+async function toastText(): Promise<string> {
+  const toast = page.locator('.van-toast__text:visible');
+  await toast.waitFor();
+  return (await toast.textContent()) ?? '';
+}
+
+describe('the daily sign-in', () => {
+  it('signs in for today, shows the points and the run of days, and marks today on the calendar', async () => {
+    const points = app.sandbox.state.findMember(1)?.member_points ?? 0;
+    await openOnTop(SIGNIN);
+    const signin = shown(SIGNIN);
+    await signin.locator('.sign-calendar__day').first().waitFor();
+    const today = signin.locator('.sign-calendar__day--today');
+    await expect.poll(() => today.count()).toBe(1);
+    const day = await today.getAttribute('data-day');
+    await signin.locator('[data-action="signin"]').click();
+    expect(await toastText()).toBe('签到成功，获得5积分');
+    await expect.poll(() => signin.locator('.signin-head__cycle').textContent()).toBe('连续3天');
+    await expect.poll(() => signin.locator('.sign-calendar__day--today').count()).toBe(0);
+    await expect
+      .poll(() => signin.locator(`[data-day="${day}"]`).getAttribute('class'))
+      .toContain('sign-calendar__day--signed');
+    expect(app.sandbox.state.findMember(1)?.member_points).toBe(points + 5);
+    await saveScreenshot(page, 'signin-signed');
+  });
+
+  it('starts a home browse task and shows its timer on the home page', async () => {
+    await openOnTop(SIGNIN);
+    const signin = shown(SIGNIN);
+    await signin.locator('[data-action="tasks"]').click();
+    await page.locator('.sign-tasks__row').first().waitFor();
+    await saveScreenshot(page, 'signin-tasks');
+    await page.locator('.sign-tasks__row').nth(0).locator('[data-action="start"]').click();
+    await waitForTop(page, HOME);
+    await expect.poll(() => shown(HOME).locator('.mission-timing__time').textContent()).toMatch(/^1[0-5]$/);
+  });
+
+  it('starts a goods browse task on a goods detail with its timer', async () => {
+    await openOnTop(SIGNIN);
+    await shown(SIGNIN).locator('[data-action="tasks"]').click();
+    await page.locator('.sign-tasks__row').nth(1).locator('[data-action="start"]').click();
+    await waitForTop(page, GOODS_DETAIL);
+    await expect
+      .poll(() => shown(GOODS_DETAIL).locator('.mission-timing__time').textContent())
+      .toMatch(/^\d+$/);
+  });
+});
