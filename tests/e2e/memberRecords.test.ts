@@ -77,3 +77,24 @@ describe('the daily sign-in', () => {
       .toMatch(/^\d+$/);
   });
 });
+
+describe('the voucher lists', () => {
+  it.each([
+    ['store', 'pages/member/voucher/VoucherList'],
+    ['platform', 'pages/member/mallvoucher/MallVoucherList'],
+  ])('shows the %s vouchers by state and starts again on a tab tap', async (_, route) => {
+    await push(page, '/' + route + '?index=1');
+    await waitForTop(page, route);
+    const list = shown(route);
+    await expect.poll(() => list.locator('.voucher-tabs__tab--on').textContent()).toContain('未使用');
+    await list.locator('.voucher-row').first().waitFor();
+    expect(await list.locator('.voucher-row--off').count()).toBe(0);
+    expect(await list.locator('[data-action="use"]').count()).toBe(
+      await list.locator('.voucher-row').count(),
+    );
+    await list.locator('[data-filter="2"]').click();
+    await expect.poll(() => list.locator('.voucher-row:not(.voucher-row--off)').count()).toBe(0);
+    expect(await list.locator('.voucher-row').count()).toBe(1);
+    expect(await list.locator('[data-action="use"]').count()).toBe(0);
+  });
+});
