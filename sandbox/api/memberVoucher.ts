@@ -2,7 +2,7 @@
 // the store voucher template offered for points.
 import { vouchersOf } from '../checkout/memberVouchers';
 import { STORES } from '../fixtures/catalog';
-import { SEED_MALL_VOUCHERS, SPENT_STORE_VOUCHERS } from '../fixtures/memberRecords';
+import { SEED_LIPO_VOUCHER, SEED_MALL_VOUCHERS, SPENT_STORE_VOUCHERS } from '../fixtures/memberRecords';
 import { STORE_VOUCHERS } from '../fixtures/pointsMall';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import type { SandboxState } from '../state';
@@ -10,6 +10,8 @@ import { ok } from './reply';
 import { defineArea, type ApiContext } from './router';
 
 const PAGE_SIZE = 10;
+// The card wallet asks by page number only.
+const CARD_PAGE_SIZE = 3;
 
 const endText = (seconds: number): string => new Date(seconds * 1000).toISOString().slice(0, 10);
 const storeName = (storeId: number): string =>
@@ -89,5 +91,17 @@ export default defineArea((api) => {
         vouchertemplate_store_id: template.store_id,
       },
     });
+  });
+
+  // The card wallet's list: its payload in `data`, the branded voucher beside a page of platform vouchers.
+  api.member.post('/Membermallvoucher/card_list', (ctx, member) => {
+    const page = pageOf(mallVouchersOf(member.member_id), requestedPage(ctx), CARD_PAGE_SIZE);
+    return {
+      ...ok(null),
+      data: {
+        card: { data: page.items, last_page: page.lastPage },
+        ...(member.member_id === 1 && { lipo: { ...SEED_LIPO_VOUCHER } }),
+      },
+    };
   });
 });

@@ -98,3 +98,25 @@ describe('the voucher lists', () => {
     expect(await list.locator('[data-action="use"]').count()).toBe(0);
   });
 });
+
+describe('the card wallet', () => {
+  const WALLET = 'pages/home/invoiceCenter/CardVolumes/CardVolumes';
+
+  it('shows the goods voucher and every platform voucher state, pages on, and acts by state', async () => {
+    await openOnTop(WALLET);
+    const wallet = shown(WALLET);
+    await expect.poll(() => wallet.locator('.volume--lipo .volume__price').textContent()).toContain('￥100');
+    // Two pages of three; the second comes as the first leaves the page's end in view.
+    await expect.poll(() => wallet.locator('.volume:not(.volume--lipo)').count()).toBe(5);
+    const ribbons = await wallet.locator('.volume__ribbon').allTextContents();
+    expect(ribbons).toEqual(['未开始', '已使用', '已失效']);
+    await saveScreenshot(page, 'card-wallet');
+    await wallet.locator('.volume:has(.volume__ribbon:text("未开始")) [data-action="use"]').click();
+    expect(await toastText()).toBe('未开始');
+    await wallet.locator('.volume__rules').first().click();
+    await waitForTop(page, 'pages/home/invoiceCenter/CardVolumes/rule');
+    await expect
+      .poll(() => page.locator('.rules-page__heading:visible').textContent())
+      .toBe('栎礼券使用规则');
+  });
+});
