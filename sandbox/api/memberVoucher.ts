@@ -4,12 +4,11 @@ import { vouchersOf } from '../checkout/memberVouchers';
 import { STORES } from '../fixtures/catalog';
 import { SEED_LIPO_VOUCHER, SEED_MALL_VOUCHERS, SPENT_STORE_VOUCHERS } from '../fixtures/memberRecords';
 import { STORE_VOUCHERS } from '../fixtures/pointsMall';
-import { pageOf, requestedPage, requestedPageSize } from '../paging';
+import { pageOf, perPageOf, requestedPage } from '../paging';
 import type { SandboxState } from '../state';
 import { ok } from './reply';
-import { defineArea, type ApiContext } from './router';
+import { defineArea } from './router';
 
-const PAGE_SIZE = 10;
 // The card wallet asks by page number only.
 const CARD_PAGE_SIZE = 3;
 
@@ -48,15 +47,11 @@ export function mallVouchersOf(memberId: number) {
   }));
 }
 
-function listPage<T>(ctx: ApiContext, list: readonly T[]) {
-  return pageOf(list, requestedPage(ctx), requestedPageSize(ctx, ['per_page'], PAGE_SIZE));
-}
-
 export default defineArea((api) => {
   api.member.post('/Membervoucher/voucher_list', (ctx, member) => {
     const state = ctx.text('voucher_state');
     const all = storeVouchers(ctx.state, member.member_id);
-    const page = listPage(
+    const page = perPageOf(
       ctx,
       state ? all.filter((voucher) => String(voucher.voucher_state) === state) : all,
     );
@@ -66,7 +61,7 @@ export default defineArea((api) => {
   api.member.post('/Membermallvoucher/mallvoucher_list', (ctx, member) => {
     const state = ctx.number('mallvoucher_state', 0);
     const all = mallVouchersOf(member.member_id);
-    const page = listPage(
+    const page = perPageOf(
       ctx,
       state ? all.filter((voucher) => voucher.mallvoucheruser_state === state) : all,
     );

@@ -120,3 +120,41 @@ describe('the card wallet', () => {
       .toBe('栎礼券使用规则');
   });
 });
+
+describe('consultations, feedback and arrival notices', () => {
+  const CONSULT = 'pages/member/consult/ConsultList';
+  const FEEDBACK = 'pages/member/feedback/Feedback';
+  const NOTICES = 'pages/member/arrivalnotice/Arrivalnotice';
+
+  it('lists consultations with their type names and replies only where the store replied', async () => {
+    await openOnTop(CONSULT);
+    const list = shown(CONSULT);
+    await list.locator('.consult').first().waitFor();
+    expect(await list.locator('.consult').first().locator('.consult__head span').first().textContent()).toBe(
+      '商品咨询',
+    );
+    expect(await list.locator('.consult').nth(1).locator('.consult__reply').count()).toBe(0);
+  });
+
+  it('refuses an empty feedback, saves one and lists it first', async () => {
+    await openOnTop(FEEDBACK);
+    const form = shown(FEEDBACK);
+    await form.locator('.feedback-entry').first().waitFor();
+    await form.locator('[data-action="save"]').click();
+    expect(await toastText()).toBe('请先输入反馈内容');
+    await form.locator('textarea').fill('配送很快，点赞');
+    await form.locator('[data-action="save"]').click();
+    expect(await toastText()).toBe('提交成功');
+    await expect
+      .poll(() => form.locator('.feedback-entry__text').first().textContent())
+      .toBe('配送很快，点赞');
+    expect(await form.locator('textarea').inputValue()).toBe('');
+  });
+
+  it('tells notified arrival notices from waiting ones', async () => {
+    await openOnTop(NOTICES);
+    const list = shown(NOTICES);
+    await list.locator('.notice').first().waitFor();
+    expect(await list.locator('.notice__state').allTextContents()).toEqual(['已通知', '未通知']);
+  });
+});
