@@ -1,10 +1,12 @@
 // Daily sign-in area: the month calendar, signing in, the day's browse tasks,
-// the goods a goods task may open and the re-sign card order. Days are the
+// the goods a goods task may open and the re-sign card with its payment. Days are the
 // server's local dates.
 import { GOODS } from '../fixtures/goods';
 import { picUrl } from '../pictures';
 import { defineSlice, type SandboxState } from '../state';
 import { awardPoints } from '../wallet/points';
+import { openTrade } from '../payments/trades';
+import { orderString, PAYMENT_METHODS } from './memberpayment';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 import { taskReports } from './tasks';
@@ -12,6 +14,7 @@ import { taskReports } from './tasks';
 const SIGNIN_POINTS = 5;
 const RESIGN_OFFER = 2;
 const TASK_GOODS = 5;
+const CARD_PRICE_FEN = 2990;
 
 const SIGN_TASKS = [
   {
@@ -133,5 +136,29 @@ export default defineArea((api) => {
     const paySn = `RS${String(book.nextCard++).padStart(8, '0')}`;
     book.cards.set(paySn, { member_id: member.member_id, paid: false });
     return ok({ pay_sn: paySn });
+  });
+
+  api.member.post('/IntegralTask/task_sign_pay', (ctx, member) => {
+    const paySn = ctx.text('pay_sn');
+    const card = signinBook(ctx.state).cards.get(paySn);
+    if (!card || card.member_id !== member.member_id) return fail(10001, '订单不存在');
+    if (card.paid) return fail(12001, '订单已支付');
+    const method = PAYMENT_METHODS.find((entry) => entry.payment_code === ctx.text('payment_code'));
+    if (!method) return fail(10001, '请选择支付方式');
+    const trade = openTrade(ctx.state, {
+      pay_sn: paySn,
+      member_id: member.member_id,
+      amountFen: CARD_PRICE_FEN,
+      used: { rcbFen: 0, pdFen: 0 },
+      payment: { code: method.payment_code, name: method.payment_name },
+      settle: () => !card.paid && (card.paid = true),
+    });
+    return ok({ content: orderString(trade) });
+  });
+
+  api.member.post('/IntegralTask/is_pay', (ctx, member) => {
+    const card = signinBook(ctx.state).cards.get(ctx.text('pay_sn'));
+    if (!card || card.member_id !== member.member_id) return fail(10001, '订单不存在');
+    return card.paid ? ok(null, '支付成功') : fail(10001, '订单未支付');
   });
 });

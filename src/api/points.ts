@@ -94,3 +94,8 @@ export function taskSignRepair() {
 export function getRandomProductId() {
   return requestApi<{ goods_id: number | string }[] | null>('/NationalDayZone/getGoodsIds', { data: {} });
 }
+
+/** Resolves once the server has the re-sign card order as paid. */
+export function IntegralTaskIsPay(paySn: string) {
+  return requestApi<unknown>('/IntegralTask/is_pay', { data: { pay_sn: paySn }, member: true });
+}

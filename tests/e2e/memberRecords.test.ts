@@ -158,3 +158,23 @@ describe('consultations, feedback and arrival notices', () => {
     expect(await list.locator('.notice__state').allTextContents()).toEqual(['已通知', '未通知']);
   });
 });
+
+describe('the re-sign card', () => {
+  const PAY = 'pages/home/invoiceCenter/reSignaturePay/reSignaturePay';
+
+  it('is bought through the payment app, confirmed, and leads back to the sign-in page', async () => {
+    await openOnTop(SIGNIN);
+    await shown(SIGNIN).locator('[data-action="resign"]').click();
+    await page.locator('.resign-popup [data-action="pay"]').click();
+    await waitForTop(page, PAY);
+    const pay = shown(PAY);
+    await expect
+      .poll(() => pay.locator('[data-code="alipay_app"] .van-radio__icon--checked').count())
+      .toBe(1);
+    await pay.locator('[data-action="pay"]').click();
+    await page.locator('.payment-sheet__pay').click();
+    expect(await toastText()).toBe('补签成功');
+    await waitForTop(page, SIGNIN);
+    await expect.poll(() => page.locator('.resign-popup:visible').count()).toBe(0);
+  });
+});
