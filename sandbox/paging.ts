@@ -25,3 +25,8 @@ export function pageOf<T>(list: readonly T[], page: number, size: number): Page<
   const lastPage = Math.max(1, Math.ceil(list.length / size));
   return { items: list.slice((page - 1) * size, page * size), lastPage, hasmore: page < lastPage };
 }
+
+/** The page a request asks of `list`, sized by its `per_page` (10 when absent). */
+export function perPageOf<T>(ctx: ApiContext, list: readonly T[]): Page<T> {
+  return pageOf(list, requestedPage(ctx), requestedPageSize(ctx, ['per_page'], 10));
+}

@@ -14,7 +14,7 @@ import { fail, ok, SIGN_IN_REPLY, type ApiReply } from './reply';
 import { payJoininFee } from './sellerJoinin';
 import { defineArea } from './router';
 
-const PAYMENT_METHODS = [
+export const PAYMENT_METHODS = [
   { payment_code: 'alipay_app', payment_name: '支付宝' },
   { payment_code: 'wxpay_app', payment_name: '微信支付' },
 ];
@@ -33,7 +33,7 @@ function payableSerial(state: SandboxState, member: SandboxMember, paySn: string
 const isReply = (value: PaySerial | ApiReply): value is ApiReply => 'code' in value;
 
 /** An order string as the payment app takes it; the stand-in reads its trade number and amount. */
-function orderString(trade: Trade): string {
+export function orderString(trade: Trade): string {
   return new URLSearchParams({
     out_trade_no: trade.out_trade_no,
     subject: '栎选订单',

@@ -11,8 +11,13 @@ export function awardPurchasePoints(
   memberId: number,
   orders: readonly SandboxOrder[],
 ): void {
-  const member = state.findMember(memberId);
   const points = Math.floor(orders.reduce((sum, order) => sum + toFen(order.order_amount), 0) / 100);
+  awardPoints(state, memberId, points, '购物获得积分');
+}
+
+/** Adds points to the member and to the points log. */
+export function awardPoints(state: SandboxState, memberId: number, points: number, stagetext: string): void {
+  const member = state.findMember(memberId);
   if (!member || points <= 0) return;
   const book = walletBook(state);
   member.member_points += points;
@@ -20,7 +25,7 @@ export function awardPurchasePoints(
     pl_id: nextId(book, 'points'),
     member_id: memberId,
     points,
-    stagetext: '购物获得积分',
+    stagetext,
     addtime: nowSeconds(),
   });
 }

@@ -83,3 +83,11 @@ export function pay(paySn: string, payType: string, choice: PaymentChoice, token
     paymentUrl(paySn, payType, choice, token, uniapp),
   );
 }
+
+/** Asks for the payment app's order string of a re-sign card order. */
+export function pay3(paySn: string, paymentCode: string) {
+  return requestApi<{ content?: unknown } | null>('/IntegralTask/task_sign_pay', {
+    data: { pay_sn: paySn, payment_code: paymentCode, openid: '' },
+    member: true,
+  });
+}

@@ -101,8 +101,8 @@ interface CommonOptions {
 export interface CallOptions extends CommonOptions {
   /** POST when absent. */
   method?: ApiMethod;
-  /** GET: the query; other methods: the JSON body. Absent: sent as `{}`. */
-  data?: Record<string, unknown>;
+  /** GET: the query; other methods: the JSON body (a text goes as it is). Absent: sent as `{}`. */
+  data?: Record<string, unknown> | string;
   upload?: false;
 }
 

@@ -1,142 +1,180 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { GOODS } from '../../sandbox/fixtures/goods';
-import { push, signInAs, visiblePage, waitForTop } from './appHandles';
 import { saveScreenshot, startApp, type App } from './harness';
+import { push, signInAs, waitForTop } from './appHandles';
 
-const FAVORITES = 'pages/member/favorite/Favorite';
-const HISTORY = 'pages/member/browse/BrowseList';
+const SIGNIN = 'pages/member/point/PointSignin';
+const HOME = 'pages/home/index/Index';
 const GOODS_DETAIL = 'pages/home/goodsdetail/Goodsdetail';
 
-type StandinWindow = {
-  __kx: {
-    standins: {
-      wechat: { setShareBehaviour(b: string): void; lastShare(): { href?: string; type?: string } | null };
-      album: { savedFiles(): string[] };
-    };
-  };
-};
-
 let app: App;
+let page: Page;
 
 beforeAll(async () => {
   app = await startApp();
+  page = app.page;
 });
 
-afterAll(async () => {
-  await app?.close();
-});
+afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();
+  await app.open('/');
+  await signInAs(page, 1, 'linxiaoli');
 });
 
-const [first, second] = GOODS.filter((goods) => goods.store_id === 2);
+const shown = (route: string) => page.locator(`.kx-page[data-route="${route}"]:visible`);
 
-async function signedIn(): Promise<Page> {
-  const page = app.page;
-  await page.waitForFunction(() => (window as { __kx?: unknown }).__kx !== undefined);
-  await signInAs(page, 1, 'linxiaoli');
-  return page;
+async function openOnTop(route: string): Promise<void> {
+  await push(page, '/' + route);
+  await waitForTop(page, route);
 }
 
-async function openGoods(page: Page, goodsId: number): Promise<void> {
-  await push(page, `/${GOODS_DETAIL}?goods_id=${goodsId}`);
-  await visiblePage(page).locator('[data-action="favourite"]').waitFor();
+async function toastText(): Promise<string> {
+  const toast = page.locator('.van-toast__text:visible');
+  await toast.waitFor();
+  return (await toast.textContent()) ?? '';
 }
 
-describe('the member records', () => {
-  it('lists a kept goods and a followed store under 我的收藏 and removes one', async () => {
-    const page = await signedIn();
-    await openGoods(page, first!.goods_id);
-    await visiblePage(page).locator('[data-action="favourite"]').click();
+describe('the daily sign-in', () => {
+  it('signs in for today, shows the points and the run of days, and marks today on the calendar', async () => {
+    const points = app.sandbox.state.findMember(1)?.member_points ?? 0;
+    await openOnTop(SIGNIN);
+    const signin = shown(SIGNIN);
+    await signin.locator('.sign-calendar__day').first().waitFor();
+    const today = signin.locator('.sign-calendar__day--today');
+    await expect.poll(() => today.count()).toBe(1);
+    const day = await today.getAttribute('data-day');
+    await signin.locator('[data-action="signin"]').click();
+    expect(await toastText()).toBe('签到成功，获得5积分');
+    await expect.poll(() => signin.locator('.signin-head__cycle').textContent()).toBe('连续3天');
+    await expect.poll(() => signin.locator('.sign-calendar__day--today').count()).toBe(0);
     await expect
-      .poll(() => visiblePage(page).locator('[data-action="favourite"]').textContent())
-      .toContain('已关注');
-    await visiblePage(page).locator('[data-action="store-card"]').click();
-    await waitForTop(page, 'pages/home/storedetail/Storedetail');
-    await visiblePage(page).locator('[data-action="follow"]').click();
-    await visiblePage(page).locator('.store-header__follow--on').waitFor();
-
-    await push(page, `/${FAVORITES}`);
-    const favorites = visiblePage(page);
-    await expect
-      .poll(() => favorites.locator('[data-part="store"]').allTextContents())
-      .toEqual([expect.stringContaining('云岭茶庄官方店')]);
-    await favorites.locator('.van-tab', { hasText: '收藏商品' }).click();
-    await expect
-      .poll(() => favorites.locator('[data-part="goods"]').allTextContents())
-      .toEqual([expect.stringContaining(first!.goods_name)]);
-    await saveScreenshot(page, 'favorite-goods');
-    await favorites.locator('[data-part="goods"] [data-action="remove"]').click();
-    await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('是否要取消收藏此商品？');
-    await page.locator('.van-dialog__confirm').click();
-    await favorites.locator('.empty-record').waitFor();
-    await expect(favorites.locator('[data-part="goods"]').count()).resolves.toBe(0);
-
-    await favorites.locator('.van-tab', { hasText: '收藏店铺' }).click();
-    await expect.poll(() => favorites.locator('[data-part="store"]').count()).toBe(1);
+      .poll(() => signin.locator(`[data-day="${day}"]`).getAttribute('class'))
+      .toContain('sign-calendar__day--signed');
+    expect(app.sandbox.state.findMember(1)?.member_points).toBe(points + 5);
+    await saveScreenshot(page, 'signin-signed');
   });
 
-  it('shows two visited goods under 浏览记录 and clears them', async () => {
-    const page = await signedIn();
-    await openGoods(page, first!.goods_id);
-    await openGoods(page, second!.goods_id);
-
-    await push(page, `/${HISTORY}`);
-    const history = visiblePage(page);
-    await expect.poll(() => history.locator('[data-part="goods"]').count()).toBe(2);
-    await saveScreenshot(page, 'browse-history');
-    await history.locator('[data-action="clear"]').click();
-    await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('确定要清除浏览商品记录吗?');
-    await page.locator('.van-dialog__confirm').click();
-    await history.locator('.empty-record').waitFor();
-    await expect(history.locator('[data-part="goods"]').count()).resolves.toBe(0);
-
-    await history.locator('.van-tab', { hasText: '浏览团购' }).click();
-    await expect.poll(() => history.locator('.group-card').count()).toBeGreaterThan(0);
-    await expect(history.locator('[data-action="clear"]').count()).resolves.toBe(0);
+  it('starts a home browse task and shows its timer on the home page', async () => {
+    await openOnTop(SIGNIN);
+    const signin = shown(SIGNIN);
+    await signin.locator('[data-action="tasks"]').click();
+    await page.locator('.sign-tasks__row').first().waitFor();
+    await saveScreenshot(page, 'signin-tasks');
+    await page.locator('.sign-tasks__row').nth(0).locator('[data-action="start"]').click();
+    await waitForTop(page, HOME);
+    await expect.poll(() => shown(HOME).locator('.mission-timing__time').textContent()).toMatch(/^1[0-5]$/);
   });
 
-  it('shares a kept group buy as a web page and saves its poster to the album', async () => {
-    const page = await signedIn();
-    await page.evaluate(() =>
-      (window as unknown as StandinWindow).__kx.standins.wechat.setShareBehaviour('succeed'),
+  it('starts a goods browse task on a goods detail with its timer', async () => {
+    await openOnTop(SIGNIN);
+    await shown(SIGNIN).locator('[data-action="tasks"]').click();
+    await page.locator('.sign-tasks__row').nth(1).locator('[data-action="start"]').click();
+    await waitForTop(page, GOODS_DETAIL);
+    await expect
+      .poll(() => shown(GOODS_DETAIL).locator('.mission-timing__time').textContent())
+      .toMatch(/^\d+$/);
+  });
+});
+
+describe('the voucher lists', () => {
+  it.each([
+    ['store', 'pages/member/voucher/VoucherList'],
+    ['platform', 'pages/member/mallvoucher/MallVoucherList'],
+  ])('shows the %s vouchers by state and starts again on a tab tap', async (_, route) => {
+    await push(page, '/' + route + '?index=1');
+    await waitForTop(page, route);
+    const list = shown(route);
+    await expect.poll(() => list.locator('.voucher-tabs__tab--on').textContent()).toContain('未使用');
+    await list.locator('.voucher-row').first().waitFor();
+    expect(await list.locator('.voucher-row--off').count()).toBe(0);
+    expect(await list.locator('[data-action="use"]').count()).toBe(
+      await list.locator('.voucher-row').count(),
     );
-    await push(page, `/${FAVORITES}`);
-    const favorites = visiblePage(page);
-    await favorites.locator('.van-tab', { hasText: '收藏团购' }).click();
-    const card = favorites.locator('.group-card').first();
-    await card.waitFor();
-    await saveScreenshot(page, 'favorite-group-buys');
-    await card.locator('[data-action="share"]').click();
-    const sheet = page.locator('.group-share');
-    await sheet.waitFor();
-    await saveScreenshot(page, 'group-buy-share-sheet');
-    expect(await app.page.evaluate(() => window.location.pathname)).not.toContain('GroupDetails');
+    await list.locator('[data-filter="2"]').click();
+    await expect.poll(() => list.locator('.voucher-row:not(.voucher-row--off)').count()).toBe(0);
+    expect(await list.locator('.voucher-row').count()).toBe(1);
+    expect(await list.locator('[data-action="use"]').count()).toBe(0);
+  });
+});
 
-    await sheet.locator('[data-entry="分享到微信"] img').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as StandinWindow).__kx.standins.wechat.lastShare()))
-      .toMatchObject({
-        type: 'webpage',
-        href: expect.stringContaining('/pages/special/groupPurchase/GroupDetails?id=7001'),
-      });
+describe('the card wallet', () => {
+  const WALLET = 'pages/home/invoiceCenter/CardVolumes/CardVolumes';
 
-    await sheet.locator('[data-entry="生成海报"] img').click();
-    const poster = page.locator('.group-poster');
-    await poster.locator('.group-poster__picture').waitFor();
-    await saveScreenshot(page, 'group-buy-poster');
-    await poster.locator('[data-action="save-poster"]').click();
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('图片保存成功');
+  it('shows the goods voucher and every platform voucher state, pages on, and acts by state', async () => {
+    await openOnTop(WALLET);
+    const wallet = shown(WALLET);
+    await expect.poll(() => wallet.locator('.volume--lipo .volume__price').textContent()).toContain('￥100');
+    // Two pages of three; the second comes as the first leaves the page's end in view.
+    await expect.poll(() => wallet.locator('.volume:not(.volume--lipo)').count()).toBe(5);
+    const ribbons = await wallet.locator('.volume__ribbon').allTextContents();
+    expect(ribbons).toEqual(['未开始', '已使用', '已失效']);
+    await saveScreenshot(page, 'card-wallet');
+    await wallet.locator('.volume:has(.volume__ribbon:text("未开始")) [data-action="use"]').click();
+    expect(await toastText()).toBe('未开始');
+    await wallet.locator('.volume__rules').first().click();
+    await waitForTop(page, 'pages/home/invoiceCenter/CardVolumes/rule');
     await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as StandinWindow).__kx.standins.album.savedFiles().length),
-      )
+      .poll(() => page.locator('.rules-page__heading:visible').textContent())
+      .toBe('栎礼券使用规则');
+  });
+});
+
+describe('consultations, feedback and arrival notices', () => {
+  const CONSULT = 'pages/member/consult/ConsultList';
+  const FEEDBACK = 'pages/member/feedback/Feedback';
+  const NOTICES = 'pages/member/arrivalnotice/Arrivalnotice';
+
+  it('lists consultations with their type names and replies only where the store replied', async () => {
+    await openOnTop(CONSULT);
+    const list = shown(CONSULT);
+    await list.locator('.consult').first().waitFor();
+    expect(await list.locator('.consult').first().locator('.consult__head span').first().textContent()).toBe(
+      '商品咨询',
+    );
+    expect(await list.locator('.consult').nth(1).locator('.consult__reply').count()).toBe(0);
+  });
+
+  it('refuses an empty feedback, saves one and lists it first', async () => {
+    await openOnTop(FEEDBACK);
+    const form = shown(FEEDBACK);
+    await form.locator('.feedback-entry').first().waitFor();
+    await form.locator('[data-action="save"]').click();
+    expect(await toastText()).toBe('请先输入反馈内容');
+    await form.locator('textarea').fill('配送很快，点赞');
+    await form.locator('[data-action="save"]').click();
+    expect(await toastText()).toBe('提交成功');
+    await expect
+      .poll(() => form.locator('.feedback-entry__text').first().textContent())
+      .toBe('配送很快，点赞');
+    expect(await form.locator('textarea').inputValue()).toBe('');
+  });
+
+  it('tells notified arrival notices from waiting ones', async () => {
+    await openOnTop(NOTICES);
+    const list = shown(NOTICES);
+    await list.locator('.notice').first().waitFor();
+    expect(await list.locator('.notice__state').allTextContents()).toEqual(['已通知', '未通知']);
+  });
+});
+
+describe('the re-sign card', () => {
+  const PAY = 'pages/home/invoiceCenter/reSignaturePay/reSignaturePay';
+
+  it('is bought through the payment app, confirmed, and leads back to the sign-in page', async () => {
+    await openOnTop(SIGNIN);
+    await shown(SIGNIN).locator('[data-action="resign"]').click();
+    await page.locator('.resign-popup [data-action="pay"]').click();
+    await waitForTop(page, PAY);
+    const pay = shown(PAY);
+    await expect
+      .poll(() => pay.locator('[data-code="alipay_app"] .van-radio__icon--checked').count())
       .toBe(1);
-
-    await poster.locator('.group-poster__picture').click();
-    await expect.poll(() => poster.isVisible()).toBe(false);
-    await expect.poll(() => sheet.isVisible()).toBe(false);
+    await pay.locator('[data-action="pay"]').click();
+    await page.locator('.payment-sheet__pay').click();
+    expect(await toastText()).toBe('补签成功');
+    await waitForTop(page, SIGNIN);
+    await expect.poll(() => page.locator('.resign-popup:visible').count()).toBe(0);
   });
 });

@@ -59,7 +59,8 @@ export const server = {
     this.handlers.clear();
   },
   async handle(path: string, options: RequestOptions = {}): Promise<ApiReply> {
-    const data: Record<string, unknown> = options.data ?? {};
+    // A body sent as plain text records as no fields.
+    const data: Record<string, unknown> = typeof options.data === 'string' ? {} : (options.data ?? {});
     this.calls.push({ path, data: { ...data } });
     const handler = this.handlers.get(path);
     const result = handler ? await handler(data) : null;
