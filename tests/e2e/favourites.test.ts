@@ -45,7 +45,7 @@ async function openGoods(page: Page, goodsId: number): Promise<void> {
   await visiblePage(page).locator('[data-action="favourite"]').waitFor();
 }
 
-describe('the member records', () => {
+describe('favourites and browse history', () => {
   it('lists a kept goods and a followed store under 我的收藏 and removes one', async () => {
     const page = await signedIn();
     await openGoods(page, first!.goods_id);
