@@ -32,9 +32,10 @@ export async function uploadDirect(
   address: string,
   filePath: string | Blob,
   header: Record<string, string> = {},
+  formData: Record<string, string> = {},
 ): Promise<FileUploadReply> {
   if (!address) throw failure('uploadFile', 'no upload address');
-  const reply = await uploadFile({ url: address, filePath, name: 'file', header });
+  const reply = await uploadFile({ url: address, filePath, name: 'file', header, formData });
   const body = parseReplyText(reply.data);
   if (!isRecord(body) || typeof body.code !== 'number') throw failure('uploadFile', 'invalid reply');
   return body as unknown as FileUploadReply;

@@ -135,6 +135,13 @@ describe('the withdrawal form', () => {
     await tap('[data-action="submit"]');
     expect(toasts()).toEqual(['发票上传中']);
     expect(sent()).toEqual([]);
+    // The file server takes the invoice with the form field user = "test" and no headers of ours.
+    expect(api.uploadDirect).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.anything(),
+      {},
+      { user: 'test' },
+    );
 
     reply({ code: 10000, data: { image: 'https://img.example/invoice.png' } });
     await flushPromises();
