@@ -93,7 +93,8 @@ describe('the voucher lists', () => {
       await list.locator('.voucher-row').count(),
     );
     await list.locator('[data-filter="2"]').click();
-    await expect.poll(() => list.locator('.voucher-row:not(.voucher-row--off)').count()).toBe(0);
+    // The tab empties the list first; wait for the used voucher itself.
+    await expect.poll(() => list.locator('.voucher-row.voucher-row--off').count()).toBe(1);
     expect(await list.locator('.voucher-row').count()).toBe(1);
     expect(await list.locator('[data-action="use"]').count()).toBe(0);
   });
