@@ -145,7 +145,8 @@ describe('consultations, feedback and arrival notices', () => {
     expect(await toastText()).toBe('请先输入反馈内容');
     await form.locator('textarea').fill('配送很快，点赞');
     await form.locator('[data-action="save"]').click();
-    expect(await toastText()).toBe('提交成功');
+    // The refusal's toast may still be on screen when the save's comes.
+    await expect.poll(() => toastText()).toBe('提交成功');
     await expect
       .poll(() => form.locator('.feedback-entry__text').first().textContent())
       .toBe('配送很快，点赞');
