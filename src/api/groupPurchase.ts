@@ -1,34 +1,20 @@
-// Community group-purchase endpoints.
+// Community group purchase: the feed and search, the member's group lists,
+// leader subscriptions, the share poster, reward tasks and the browse log.
 import type { Paging } from './paging';
 import { requestApi } from './request';
 
-/** A start reminder of a group buy the member subscribed to. */
-export interface GroupActivityMessage {
-  activity_id: number | string;
-  /** Ready text. */
-  create_time: string;
-  title: string;
-  /** Ready text. */
-  starttime: string;
-}
-
-export function getSubscribeMessageList(paging: Paging) {
-  return requestApi<{ data?: GroupActivityMessage[]; last_page?: number }>('/v2/activityMessageList', {
-    method: 'GET',
-    data: { ...paging },
-    member: true,
-  });
-}
-
-/** A group buy of the community group purchase as the member's lists give it. */
+/** One group buy in a list (feed, search, the member's own, browse history, favourites). */
 export interface GroupActivityItem {
-  /** The group buy the card opens. */
-  activityId: number | string;
-  /** The group buy that is shared and put on the poster. */
+  /** The group buy in the feed, the search and the member's own list. */
   id: number | string;
+  /** The same group buy in the browse-history and favourite lists. */
+  activityId?: number | string;
   member_id: number | string;
   member_name?: string;
   member_portrait?: string;
+  /** The leader to subscribe to, in the feed and the search. */
+  team_id?: number | string;
+  /** The leader, in the browse-history and favourite lists. */
   team_info?: { member_id?: number | string };
   /** 1: the member subscribes to the leader. */
   is_follow?: number;
@@ -44,38 +30,189 @@ export interface GroupActivityItem {
   view_member?: { member_avatar?: string }[];
   salenum?: number;
   view?: number;
+  /** The member's own group buys: 1 on sale, 2 preview, 3 not started, 4 ended. */
+  status?: number;
 }
 
-type GroupActivityPage = { data?: GroupActivityItem[]; last_page?: number };
+/** A start reminder of a group buy the member asked to be reminded of. */
+export interface GroupActivityMessage {
+  activity_id: number | string;
+  /** Ready text. */
+  create_time: string;
+  title: string;
+  /** Ready text. */
+  starttime: string;
+}
 
-export function getMyFavoritesGroupList(paging: Paging) {
-  return requestApi<GroupActivityPage>('/v2/myFavoritesActivityList', {
+/** A group leader's public profile. */
+export interface GroupLeaderInfo {
+  member_id?: number | string;
+  nickname?: string;
+  portrait?: string;
+  desc?: string;
+  backimg?: string;
+  subscribe_num?: number;
+  follow_num?: number;
+  order_num?: number;
+  is_follow?: number;
+  /** The list's copy of `is_follow`, changed by the subscribe buttons. */
+  is_subscribe?: number;
+  /** In the community and subscription lists: the same leader. */
+  team_info?: { member_id?: number | string };
+}
+
+/** A page of a list that carries its items under `data`. */
+export interface DataPage<T> {
+  data?: T[];
+  last_page?: number;
+  current_page?: number;
+}
+
+/** A member of the signed-in leader's team; the team page reads the fields it shows. */
+export type TeamMember = Record<string, unknown>;
+
+/** The reward centre and reward-detail records; the reward pages read the fields they show. */
+export type RewardRecord = Record<string, unknown>;
+
+const member = true;
+
+export function getLnbProductList(fields: { page: number; sort: number | string; keyword?: string }) {
+  return requestApi<GroupActivityItem[]>('/v2/lnb', {
     method: 'GET',
-    data: { ...paging },
-    member: true,
+    data: { ...fields, type: '2' },
+    member,
+  });
+}
+
+export function getLnbSearchList() {
+  return requestApi<{ keyword: string }[]>('/v2/searchList', { method: 'GET', member });
+}
+
+/** Clears the member's search history (a GET that changes state). */
+export function deleteLnbSearchList() {
+  return requestApi<unknown>('/v2/searchDel', { method: 'GET', member });
+}
+
+export function getMyGroupList(fields: { page: number; status: number | '' }) {
+  return requestApi<DataPage<GroupActivityItem>>('/v2/myGoupaAtivityGoodsList', {
+    method: 'GET',
+    data: { page: fields.page, per_page: 10, status: fields.status },
+    member,
+  });
+}
+
+export function getMyTeamList(fields: { page: number }) {
+  return requestApi<DataPage<TeamMember>>('/v2/myTeamMemberList', {
+    method: 'GET',
+    data: { page: fields.page, per_page: 20 },
+    member,
   });
 }
 
 export function getMyBrowseGroupList(paging: Paging) {
-  return requestApi<GroupActivityPage>('/v2/myBrowseActivityList', {
+  return requestApi<DataPage<GroupActivityItem>>('/v2/myBrowseActivityList', {
     method: 'GET',
     data: { ...paging },
-    member: true,
+    member,
   });
 }
 
-export function subscriptionMaster(fields: { type: number; team_id: number | string }) {
-  return requestApi<unknown>('/v2/subscribeTeam', { method: 'POST', data: { ...fields }, member: true });
+export function getMyFavoritesGroupList(paging: Paging) {
+  return requestApi<DataPage<GroupActivityItem>>('/v2/myFavoritesActivityList', {
+    method: 'GET',
+    data: { ...paging },
+    member,
+  });
 }
 
+export function getSubscribeList(paging: Paging) {
+  return requestApi<DataPage<GroupLeaderInfo>>('/v2/subscribeList', {
+    method: 'GET',
+    data: { ...paging },
+    member,
+  });
+}
+
+export function getCommunityList(paging: Paging) {
+  return requestApi<DataPage<GroupLeaderInfo>>('/v2/memberTeamList', {
+    method: 'GET',
+    data: { ...paging },
+    member,
+  });
+}
+
+export function getSubscribeMessageList(paging: Paging) {
+  return requestApi<DataPage<GroupActivityMessage>>('/v2/activityMessageList', {
+    method: 'GET',
+    data: { ...paging },
+    member,
+  });
+}
+
+/** `team_id` is the leader's member id. */
+export function subscriptionMaster(fields: { type: number; team_id: number | string }) {
+  return requestApi<unknown>('/v2/subscribeTeam', { method: 'POST', data: { ...fields }, member });
+}
+
+/** Ends a leader subscription (a GET that changes state). */
 export function cancelSubscriptionMaster(fields: { team_id: number | string }) {
-  return requestApi<unknown>('/v2/cancelSubscribeTeam', { method: 'GET', data: { ...fields }, member: true });
+  return requestApi<unknown>('/v2/cancelSubscribeTeam', { method: 'GET', data: { ...fields }, member });
 }
 
 export function generatePoster(fields: { activity_id: number | string }) {
   return requestApi<{ share_poster?: string }>('/v2/lnb/poster', {
     method: 'GET',
     data: { ...fields },
-    member: true,
+    member,
+  });
+}
+
+export function getRewardCenterList() {
+  return requestApi<RewardRecord>('/v2/rewardCenter', { method: 'GET', member });
+}
+
+export function postReceiveTask(id: number | string) {
+  return requestApi<unknown>('/v2/receiveHotTask', { method: 'POST', data: { id }, member });
+}
+
+/** Without a month the server gets `date` as the empty text. */
+export function getRewardDaily(date?: string) {
+  return requestApi<RewardRecord>('/v2/rewardDaily', { method: 'GET', data: { date: date ?? '' }, member });
+}
+
+export function getRewardMonthList() {
+  return requestApi<{ name: string; date: string }[]>('/v2/rewardDailyMonth', { method: 'GET', member });
+}
+
+export function getNewRewardDetails() {
+  return requestApi<RewardRecord>('/v2/rewardNew', { method: 'GET', member });
+}
+
+export function getHotRewardDetails(id: number | string) {
+  return requestApi<RewardRecord>('/v2/rewardHot', { method: 'GET', data: { id }, member });
+}
+
+export function postReceiveReward(logId: number | string) {
+  return requestApi<unknown>('/v2/receiveReward', { method: 'POST', data: { log_id: logId }, member });
+}
+
+export function postReceiveHotReward(logId: number | string) {
+  return requestApi<unknown>('/v2/receiveHotReward', { method: 'POST', data: { log_id: logId }, member });
+}
+
+/** Records a view in the browse history; the detail page sends type 3. */
+export function postAddMyBrowse(type: number, activityId: number | string) {
+  return requestApi<unknown>('/v2/addMyBrowse', {
+    method: 'POST',
+    data: { type, activity_id: activityId },
+    member,
+  });
+}
+
+export function getRewardLogPrice(date?: string) {
+  return requestApi<{ total_price?: string | number; month_price?: string | number }>('/v2/rewardLogPrice', {
+    method: 'GET',
+    data: { date: date ?? '' },
+    member,
   });
 }

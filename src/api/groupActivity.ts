@@ -1,0 +1,191 @@
+// Community group purchase: creating and editing a group buy, the editor's
+// goods and tags, favourites, reminders, a group buy's goods options, the
+// leader profile and the commission wallet.
+import type { DataPage, GroupLeaderInfo } from './groupPurchase';
+import { requestApi } from './request';
+
+/** A record that only its own page reads; that page names the fields it shows. */
+export type PageRecord = Record<string, unknown>;
+
+/** One group buy on a leader's home. */
+export interface LeaderGroupItem {
+  id: number | string;
+  title?: string;
+  tags?: string[];
+  min_price?: string;
+  max_price?: string;
+  /** Publication time, shown before "发布". */
+  addtime?: string;
+  images?: string[];
+  headers?: string[];
+  salenum?: number;
+  view?: number;
+}
+
+/** The body of `createGroup`; `updateGroup` adds the `id`. */
+export interface GroupBody {
+  title: string;
+  express_id: number | string;
+  sendtime: string;
+  starttime: string;
+  endtime: string;
+  status: number | string;
+  type: number | string;
+  content: unknown[];
+  goods: unknown[];
+  min_price: string;
+  max_price: string;
+}
+
+/** The leader profile form. */
+export interface GroupOwnerFields {
+  nickname: string;
+  portrait: string;
+  desc: string;
+  backimg: string;
+}
+
+const member = true;
+
+// Ids travel in the path, so they are encoded there.
+const withId = (prefix: string, id: number | string) => prefix + encodeURIComponent(String(id));
+
+/** The only call without the member token. */
+export function getGoodsList(fields: { page: number; keyword: string }) {
+  return requestApi<DataPage<PageRecord> | '' | [] | null>('/v2/groupGoods', {
+    method: 'GET',
+    data: { page: fields.page, limit: 10, keyword: fields.keyword },
+  });
+}
+
+export function getTagList() {
+  return requestApi<{ sys_tag_list?: PageRecord[]; list?: PageRecord[] }>('/v2/tags', {
+    method: 'GET',
+    member,
+  });
+}
+
+export function addTag(fields: { name: string }) {
+  return requestApi<unknown>('/v2/tags', { method: 'POST', data: { ...fields }, member });
+}
+
+/** The id goes in the path and again in the data. */
+export function deleteTag(fields: { id: number | string }) {
+  return requestApi<unknown>(withId('/v2/tags/', fields.id), {
+    method: 'DELETE',
+    data: { ...fields },
+    member,
+  });
+}
+
+export function createGroup(body: GroupBody) {
+  return requestApi<{ id: number | string }>('/v2/lnb', { method: 'POST', data: { ...body }, member });
+}
+
+export function getGroupDetail(fields: { id: number | string }) {
+  return requestApi<PageRecord>(withId('/v2/lnb/', fields.id), { method: 'GET', member });
+}
+
+export function getGroupInfo(fields: { id: number | string }) {
+  return requestApi<PageRecord>(withId('/v2/lnb/editDetails/', fields.id), { method: 'GET', member });
+}
+
+export function updateGroup(body: GroupBody & { id: number | string }) {
+  return requestApi<unknown>('/v2/lnb', { method: 'PUT', data: { ...body }, member });
+}
+
+export function collectGroup(fields: { activity_id: number | string }) {
+  return requestApi<unknown>('/v2/favorites', { method: 'POST', data: { ...fields }, member });
+}
+
+export function getGoodsSpec(fields: { goods_id: number | string; activity_id: number | string }) {
+  return requestApi<{ goods_info?: PageRecord; goodscommon?: PageRecord }>('/v2/goods/goodsSpec', {
+    method: 'GET',
+    data: { ...fields },
+    member,
+  });
+}
+
+/** Empty when the member has no leader profile yet. */
+export function getGroupOwnerInfo() {
+  return requestApi<PageRecord | '' | [] | null>('/v2/team/editshow', { method: 'GET', member });
+}
+
+export function updateGroupOwnerInfo(fields: GroupOwnerFields) {
+  return requestApi<unknown>('/v2/team', { method: 'PUT', data: { ...fields }, member });
+}
+
+export function addGroupOwnerInfo(fields: GroupOwnerFields) {
+  return requestApi<unknown>('/v2/team', { method: 'POST', data: { ...fields }, member });
+}
+
+/** A leader's home; `member_id` is left out on the member's own home. */
+export function getMyGroupList(fields: { sort: number | string; page: number; member_id?: number | string }) {
+  const data: Record<string, unknown> = { sort: fields.sort, page: fields.page, limit: 10 };
+  if (fields.member_id !== undefined) data.member_id = fields.member_id;
+  return requestApi<{ info?: GroupLeaderInfo; list?: DataPage<LeaderGroupItem> | Record<string, never> }>(
+    '/v2/team/index',
+    { method: 'GET', data, member },
+  );
+}
+
+export function getCommissionMoney() {
+  return requestApi<{ availableAmount?: string | number; isAuthRealName?: number }>(
+    '/v2/availableCommissionAmount',
+    { method: 'GET', member },
+  );
+}
+
+export function getCommissionList(fields: {
+  page: number;
+  goods_name: string;
+  start_time: string;
+  end_time: string;
+}) {
+  return requestApi<{ last_page?: number; data?: { statistics?: PageRecord; list?: PageRecord[] } }>(
+    '/v2/commissionOrderList',
+    { method: 'GET', data: { page: fields.page, per_page: 10, ...fields }, member },
+  );
+}
+
+export function commissionAuth(fields: {
+  member_truename: string;
+  member_idcard: string;
+  member_mobile: string;
+  mobile_code: string;
+}) {
+  return requestApi<unknown>('/v2/realNameAuth', { method: 'POST', data: { ...fields }, member });
+}
+
+export function commissionWithdraw(fields: { withdraw_amount: string | number }) {
+  return requestApi<unknown>('/v2/commissionWithdraw', {
+    method: 'POST',
+    data: { withdraw_amount: fields.withdraw_amount, type: 1, bank_id: '' },
+    member,
+  });
+}
+
+export function getCommissionWithdrawList(fields: { page: number }) {
+  return requestApi<DataPage<PageRecord>>('/v2/withdrawList', {
+    method: 'GET',
+    data: { page: fields.page, per_page: 10 },
+    member,
+  });
+}
+
+export function getCommissionWithdrawDetail(fields: { id: number | string }) {
+  return requestApi<PageRecord>('/v2/withdrawInfo', { method: 'GET', data: { ...fields }, member });
+}
+
+/** Has the statement e-mailed (a GET that changes state); the times are "YYYY-MM-DD HH:mm:ss". */
+export function exportCommissionList(fields: { email: string; start_time: string; end_time: string }) {
+  return requestApi<unknown>('/v2/downloadBillAmountLog', { method: 'GET', data: { ...fields }, member });
+}
+
+export function subscribeGroup(fields: { activity_id: number | string }) {
+  return requestApi<unknown>('/v2/activitySubscribe', {
+    method: 'POST',
+    data: { type: 3, activity_id: fields.activity_id },
+    member,
+  });
+}
