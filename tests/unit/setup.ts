@@ -10,3 +10,18 @@ beforeAll(async () => {
   const feedback = await vi.importActual<typeof import('@/platform/feedback')>('@/platform/feedback');
   await feedback.loadToast();
 });
+
+// The test DOM lays nothing out, so nothing would ever come near the screen:
+// every observed element counts as on screen at once.
+class OnScreenObserver {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    this.report([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+vi.stubGlobal('IntersectionObserver', OnScreenObserver);

@@ -80,7 +80,7 @@ describe('the icon menu', () => {
     [5, [5, 0]],
     [7, [5, 2]],
     [12, [5, 7]],
-  ])('always draws two pages: %i items sit as %j', (count, sizes) => {
+  ])('always draws two pages: %i items sit as %j', async (count, sizes) => {
     const items = Array.from({ length: count }, (_, i) => ({
       img: '',
       name: `项${i}`,
@@ -88,6 +88,9 @@ describe('the icon menu', () => {
     }));
     expect(menuPages(items).map((page) => page.length)).toEqual(sizes);
     mountBlock(IndexMenu, { items });
+    // Before the first paint the first page stands still in the swiper's place.
+    expect(wrapper?.findAll('[data-menu-item]')).toHaveLength(sizes[0] ?? 0);
+    await vi.waitFor(() => expect(wrapper?.findAll('.van-swipe-item')).toHaveLength(2));
     const pages = wrapper?.findAll('.van-swipe-item') ?? [];
     expect(pages.map((page) => page.findAll('[data-menu-item]').length)).toEqual(sizes);
   });

@@ -13,6 +13,11 @@ export function decorationOf(special: HomeState['special'], rendererDrew: boolea
   return (rendererDrew && special[HOME_DECORATION]) || null;
 }
 
+/** Whether a decoration of the home page is kept from an earlier run. */
+export function hasHomeDecoration(special: HomeState['special']): boolean {
+  return Boolean(special[HOME_DECORATION]);
+}
+
 /** The tab bar shows with the own layout, and with a decoration whose theme asks for the footer. */
 export function showsTabBar(decoration: DecorationEntry | null): boolean {
   return showsFooter(decoration?.editablePage);
