@@ -50,7 +50,7 @@ describe('the launch page in the browser', () => {
   it('shows the class tabs, the icon menu, both strips, the banners and the first feed page', async () => {
     const page = await openHome();
     const view = home(page);
-    const tabs = await view.locator('[data-home-tab]').allTextContents();
+    const tabs = await view.locator('.van-tab').allTextContents();
     expect(tabs.map((tab) => tab.trim())).toEqual([
       '首页',
       '食品生鲜',
@@ -89,7 +89,7 @@ describe('the launch page in the browser', () => {
 
   it("shows the chosen class's goods on its tab", async () => {
     const page = await openHome();
-    await home(page).locator('[data-home-tab]', { hasText: '家用电器' }).click();
+    await home(page).locator('.van-tab', { hasText: '家用电器' }).click();
     const expected = GOODS.filter((goods) => classLine(goods.gc_id)[0] === 2).map(
       (goods) => goods.goods_name,
     );

@@ -36,7 +36,7 @@ function feedRequests(): { page: unknown; pid: unknown; limit: unknown }[] {
 }
 
 function tabButton(opened: OpenedHome, name: string): HTMLElement {
-  const tab = [...opened.element().querySelectorAll<HTMLElement>('[data-home-tab]')].find(
+  const tab = [...opened.element().querySelectorAll<HTMLElement>('.van-tab')].find(
     (item) => item.textContent?.trim() === name,
   );
   if (!tab) throw new Error(`no tab "${name}"`);
