@@ -48,6 +48,11 @@ export const commissionBook = defineSlice('commission', () => ({
   exports: [] as StatementExport[],
 }));
 
+/** The legal name the member's commission account is registered to, once the check is passed. */
+export function registeredName(state: SandboxState, memberId: number): string | undefined {
+  return commissionBook(state).realNames.get(memberId)?.truename;
+}
+
 const pad = (value: number): string => String(value).padStart(2, '0');
 const localDay = (date: Date): string =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -52,17 +52,20 @@ const authFields = (code: string) => ({
 });
 
 describe('the commission real-name check', () => {
-  it('takes only a code sent for the real-name check, once', async () => {
-    const token = await tokenOf(1);
+  it('takes only a code sent for the real-name check, once, and registers the name', async () => {
+    const token = await tokenOf(2);
+    const fields = (code: string) => ({ ...authFields(code), member_truename: '周小选' });
     const signInCode = await smsCode(2);
-    expect((await call('POST', '/v2/realNameAuth', token, authFields(signInCode))).code).toBe(10001);
+    expect((await call('POST', '/v2/realNameAuth', token, fields(signInCode))).code).toBe(10001);
     const code = await smsCode(6);
-    expect((await call('POST', '/v2/realNameAuth', token, authFields(code))).code).toBe(10000);
+    expect((await call('POST', '/v2/realNameAuth', token, fields(code))).code).toBe(10000);
     expect((await call('GET', '/v2/availableCommissionAmount', token)).result).toEqual({
-      availableAmount: '1288.50',
+      availableAmount: '0.00',
       isAuthRealName: 1,
     });
-    expect((await call('POST', '/v2/realNameAuth', token, authFields(code))).code).toBe(10001);
+    const centre = await call('POST', '/Member/index', token);
+    expect(centre.result?.member_info).toMatchObject({ commission_member_truename: '周小选' });
+    expect((await call('POST', '/v2/realNameAuth', token, fields(code))).code).toBe(10001);
   });
 });
 
