@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { deferred, server } from '../support/fakeServer';
-import { closeTestHost, fill, find, routes, settlePage, tap, texts } from '../support/testHost';
+import {
+  closeTestHost,
+  fill,
+  find,
+  reachBottom,
+  routes,
+  settlePage,
+  stack,
+  tap,
+  texts,
+} from '../support/testHost';
+import { getCurrentPages } from '@/platform/pageHost';
 import { BROKERAGE, MEMBER_CENTRE, openBrokerage, refusal } from './pageSupport';
 
 vi.mock('@/api/request', async (original) =>
@@ -113,6 +124,26 @@ describe('the withdraw form', () => {
   });
 });
 
+describe('the withdrawal records', () => {
+  it('loads page by page and says so once the last page is in', async () => {
+    server.on('/v2/withdrawList', (data) => ({
+      data: [{ id: Number(data.page) * 10, type_name: '微信零钱', withdraw_amount: '5.00' }],
+      last_page: 2,
+    }));
+    await openBrokerage('WithdrawalList');
+    const list = getCurrentPages().at(-1)!;
+    await reachBottom(list);
+    await reachBottom(list);
+    expect(server.callsTo('/v2/withdrawList')).toEqual([
+      { page: 1, per_page: 10 },
+      { page: 2, per_page: 10 },
+    ]);
+    expect(toasts()).toEqual(['没有更多了哦~']);
+    await tap('[data-withdrawal]:last-child');
+    expect(stack().at(-1)).toBe(BROKERAGE + 'WithdrawalProgress?id=20');
+  });
+});
+
 describe('the withdrawal progress', () => {
   it('draws its bar and way back while the detail loads, and stays so when it never comes', async () => {
     server.on('/v2/withdrawInfo', () => Promise.reject(refusal));
@@ -172,6 +203,8 @@ describe('the commission detail', () => {
     ]);
     expect(find('[data-role="totals"]').textContent).toContain('8.00');
     expect(texts('[data-commission-row]')).toHaveLength(1);
+    await tap('[data-commission-row]');
+    expect(stack().at(-1)).toBe('pages/home/goodsdetail/Goodsdetail?goods_id=2');
   });
 
   it('reloads the whole period when the search box is emptied', async () => {
