@@ -7,6 +7,7 @@ import { needsEvaluation } from '../orders/orderRecords';
 import { balancesOf } from '../payments/wallets';
 import { picUrl } from '../pictures';
 import type { SandboxState } from '../state';
+import { registeredName } from './commission';
 import { ok } from './reply';
 import { defineArea } from './router';
 
@@ -79,6 +80,9 @@ export function memberIndexInfo(state: SandboxState, member: SandboxMember): Rec
     ...member,
     ...structuredClone(FIGURES[member.member_id] ?? NEWCOMER),
     ...orderCounts(state, member.member_id),
+    commission_member_truename:
+      registeredName(state, member.member_id) ??
+      (FIGURES[member.member_id] ?? NEWCOMER).commission_member_truename,
   };
 }
 

@@ -129,11 +129,53 @@ export function getMyGroupList(fields: { sort: number | string; page: number; me
   );
 }
 
+/** The withdrawable commission and the real-name flag of a group leader. */
+export interface CommissionBalance {
+  /** Yuan as decimal text. */
+  availableAmount?: string | number;
+  /** 0 until the commission real-name check has been passed. */
+  isAuthRealName?: number;
+}
+
+/** A commission period's totals, sent again with every page. */
+export interface CommissionStatistics {
+  commission_amount?: string | number;
+  order_num?: number | string;
+  order_amount?: string | number;
+}
+
+/** One goods that earned commission in the period. */
+export interface CommissionGoodsRow {
+  goods_id: number | string;
+  goods_image?: string;
+  goods_name?: string;
+  order_amount?: string | number;
+  goods_num?: number | string;
+  commission_amount?: string | number;
+  goods_price?: string | number;
+  /** Percent, without the sign. */
+  get_ratio?: string | number;
+}
+
+/** One commission withdrawal; the texts are the server's, shown as received. */
+export interface WithdrawalRecord {
+  id: number | string;
+  type_name?: string;
+  withdraw_amount?: string | number;
+  create_time?: string;
+  check_status_name?: string;
+  /** Finance review: 0 waiting, 1 passed, 2 refused. */
+  check_status?: number | string;
+  check_time?: string;
+  check_desc?: string;
+  /** Payout: 0 not yet, 1 paid out, anything else failed. */
+  third_check_status?: number | string;
+  third_check_time?: string;
+  third_check_desc?: string;
+}
+
 export function getCommissionMoney() {
-  return requestApi<{ availableAmount?: string | number; isAuthRealName?: number }>(
-    '/v2/availableCommissionAmount',
-    { method: 'GET', member },
-  );
+  return requestApi<CommissionBalance>('/v2/availableCommissionAmount', { method: 'GET', member });
 }
 
 export function getCommissionList(fields: {
@@ -142,10 +184,14 @@ export function getCommissionList(fields: {
   start_time: string;
   end_time: string;
 }) {
-  return requestApi<{ last_page?: number; data?: { statistics?: PageRecord; list?: PageRecord[] } }>(
-    '/v2/commissionOrderList',
-    { method: 'GET', data: { per_page: 10, ...fields }, member },
-  );
+  return requestApi<{
+    last_page?: number;
+    data?: { statistics?: CommissionStatistics; list?: CommissionGoodsRow[] };
+  }>('/v2/commissionOrderList', {
+    method: 'GET',
+    data: { ...fields, per_page: 10 },
+    member,
+  });
 }
 
 export function commissionAuth(fields: {
@@ -166,7 +212,7 @@ export function commissionWithdraw(fields: { withdraw_amount: string | number })
 }
 
 export function getCommissionWithdrawList(fields: { page: number }) {
-  return requestApi<DataPage<PageRecord>>('/v2/withdrawList', {
+  return requestApi<DataPage<WithdrawalRecord>>('/v2/withdrawList', {
     method: 'GET',
     data: { page: fields.page, per_page: 10 },
     member,
@@ -174,7 +220,7 @@ export function getCommissionWithdrawList(fields: { page: number }) {
 }
 
 export function getCommissionWithdrawDetail(fields: { id: number | string }) {
-  return requestApi<PageRecord>('/v2/withdrawInfo', { method: 'GET', data: { ...fields }, member });
+  return requestApi<WithdrawalRecord>('/v2/withdrawInfo', { method: 'GET', data: { ...fields }, member });
 }
 
 /** Has the statement e-mailed (a GET that changes state); the times are "YYYY-MM-DD HH:mm:ss". */
