@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestOptions } from '@/api/request';
+import { setClipboardData } from '@/platform/device';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import EditGroupOwnerInfo from '@/pages/special/groupPurchase/EditGroupOwnerInfo.vue';
 import HomeGroupOwner from '@/pages/special/groupPurchase/HomeGroupOwner.vue';
@@ -40,6 +41,7 @@ vi.mock('@/platform/feedback', () => ({
   hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }));
+vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(async () => undefined) }));
 vi.mock('@/platform/standins/media', () => ({ chooseImage: media.chooseImage }));
 vi.mock('@/api/directUpload', () => ({
   directUploadAddress: () => 'https://site.example/home/image/uploadQhFile',
@@ -141,6 +143,30 @@ describe('the leader home', () => {
     await reachBottom(getCurrentPages().at(-1)!);
     expect(homeCalls()).toHaveLength(1);
     expect(toasts()).toContain('没有更多了哦~');
+  });
+
+  it('turns its bar white from a scroll of 140 px', async () => {
+    await openHome();
+    const page = getCurrentPages().at(-1)!;
+    const scrollTo = async (scrollTop: number) => {
+      for (const handler of page.hooks.scroll) handler({ scrollTop });
+      await settlePage();
+      return find('.owner-home__bar').classList.contains('owner-home__bar--solid');
+    };
+    expect(await scrollTo(139)).toBe(false);
+    expect(await scrollTo(140)).toBe(true);
+    expect(await scrollTo(20)).toBe(false);
+  });
+
+  it('opens the share sheet for the group buy whose card asked', async () => {
+    await openHome('?id=301');
+    all('.group-alone [data-action="share"]')[1]?.click();
+    await settlePage();
+    document.querySelector<HTMLElement>('[data-entry="复制链接"] img')?.click();
+    await settlePage();
+    expect(vi.mocked(setClipboardData)).toHaveBeenCalledWith(
+      expect.stringMatching(/\/pages\/special\/groupPurchase\/GroupDetails\?id=12$/),
+    );
   });
 
   it('shows 暂无开团 for a leader without group buys', async () => {
