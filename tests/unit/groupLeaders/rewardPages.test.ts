@@ -107,6 +107,25 @@ describe('the reward detail', () => {
     expect(stack()).toEqual(['pages/member/index/Index']);
   });
 
+  it('opens no popup and reloads nothing when the server refuses a claim', async () => {
+    server.on('/v2/rewardNew', () => ({
+      id: 1,
+      reward_price: '20',
+      is_over: 1,
+      is_receive: 1,
+      log_id: 5,
+      list: [],
+    }));
+    server.on('/v2/receiveReward', () => {
+      throw { errMsg: 'request:refused', code: 10001, message: '奖励已领取', handled: true };
+    });
+    await open(`/${DETAIL}?type=1&id=1`);
+    await tap('[data-action="reward-button"]');
+    expect(server.callsTo('/v2/receiveReward')).toEqual([{ log_id: 5 }]);
+    expect(popupText()).not.toContain('恭喜您');
+    expect(server.callsTo('/v2/rewardNew')).toHaveLength(1);
+  });
+
   it.each([
     ['not accepted', { is_receive_task: 0, is_over: 0 }, '/v2/receiveHotTask', { id: '7' }],
     ['accepted, not finished', { is_receive_task: 1, is_over: 0 }, null, null],
