@@ -243,6 +243,13 @@ describe('the profile form', () => {
     expect(toasts()).toEqual(['保存成功']);
   });
 
+  it('takes an introduction of 200 characters and no 201st', async () => {
+    await openForm();
+    await fill('[data-field="desc"] textarea', '介'.repeat(201));
+    await tap('[data-action="save"]');
+    expect(server.callsTo(TEAM)[0]).toMatchObject({ desc: '介'.repeat(200) });
+  });
+
   it.each([
     ['a transport failure', () => Promise.reject({ errMsg: 'uploadFile:fail' })],
     ['a reply without a picture', () => Promise.resolve({ code: 10001, message: '失败' })],
