@@ -10,7 +10,7 @@ import { defineArea } from './router';
 /** Member id → subscribed leader ids. */
 const subscriptions = defineSlice('groupLeaderSubscriptions', () => new Map<number, Set<number>>());
 
-function subscribedBy(state: SandboxState, memberId: number): Set<number> {
+export function subscribedBy(state: SandboxState, memberId: number): Set<number> {
   const all = subscriptions(state);
   if (!all.has(memberId)) all.set(memberId, new Set());
   return all.get(memberId) as Set<number>;

@@ -108,7 +108,10 @@ export function getGoodsSpec(fields: { goods_id: number | string; activity_id: n
 
 /** Empty when the member has no leader profile yet. */
 export function getGroupOwnerInfo() {
-  return requestApi<PageRecord | '' | [] | null>('/v2/team/editshow', { method: 'GET', member });
+  return requestApi<Partial<GroupOwnerFields> | '' | [] | null>('/v2/team/editshow', {
+    method: 'GET',
+    member,
+  });
 }
 
 export function updateGroupOwnerInfo(fields: GroupOwnerFields) {

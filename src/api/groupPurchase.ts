@@ -71,8 +71,80 @@ export interface DataPage<T> {
 /** A member of the signed-in leader's team; the team page reads the fields it shows. */
 export type TeamMember = Record<string, unknown>;
 
-/** The reward centre and reward-detail records; the reward pages read the fields they show. */
-export type RewardRecord = Record<string, unknown>;
+/** Yuan as the server sends it, shown as it comes. */
+export type RewardAmount = string | number;
+
+/** One sales target of a daily period. */
+export interface DailyRewardTask {
+  id: number | string;
+  sales_price: RewardAmount;
+  reward_price: RewardAmount;
+  progress_now: RewardAmount;
+  /** 1: the target is reached. */
+  is_over?: number;
+  /** 1: the reward was claimed. */
+  is_receive?: number;
+  /** The reward record a claim names. */
+  log_id?: number | string;
+}
+
+/** A daily period with its ladder of sales targets. */
+export interface DailyRewardInfo {
+  /** 1: earlier periods exist. */
+  is_history?: number;
+  max_price?: RewardAmount;
+  /** Month "." day. */
+  start_date?: string;
+  end_date?: string;
+  month_price?: RewardAmount;
+  list?: DailyRewardTask[];
+  reward_rule?: string[];
+}
+
+/** One step of the new-leader reward or of a hot reward. */
+export interface RewardTaskStep {
+  title?: string;
+  /** 1 a count, 2 yuan, anything else orders. */
+  type?: number;
+  num?: RewardAmount;
+  /** The target when `type` is 0 or absent. */
+  sales_price?: RewardAmount;
+  progress_now?: RewardAmount;
+  is_over?: number;
+}
+
+/** The new-leader reward, or one hot reward. */
+export interface RewardTaskInfo {
+  id: number | string;
+  title?: string;
+  reward_price?: RewardAmount;
+  desc?: string[];
+  start_date?: string;
+  end_date?: string;
+  start_time?: string;
+  end_time?: string;
+  surplus_num?: number;
+  /** Hot rewards: 1 once the leader accepted the task. */
+  is_receive_task?: number;
+  /** 0 not finished, 1 finished, 2 being settled. */
+  is_over?: number;
+  is_receive?: number;
+  log_id?: number | string;
+  list?: RewardTaskStep[];
+  reward_rule?: string[];
+}
+
+export interface RewardCenter {
+  daily?: DailyRewardInfo;
+  new?: RewardTaskInfo;
+  hot?: RewardTaskInfo[];
+}
+
+/** A past daily period: `name` labels it, `date` asks for it. */
+export interface RewardMonth {
+  name: string;
+  date: string;
+}
 
 const member = true;
 
@@ -168,7 +240,7 @@ export function generatePoster(fields: { activity_id: number | string }) {
 }
 
 export function getRewardCenterList() {
-  return requestApi<RewardRecord>('/v2/rewardCenter', { method: 'GET', member });
+  return requestApi<RewardCenter>('/v2/rewardCenter', { method: 'GET', member });
 }
 
 export function postReceiveTask(id: number | string) {
@@ -177,19 +249,23 @@ export function postReceiveTask(id: number | string) {
 
 /** Without a month the server gets `date` as the empty text. */
 export function getRewardDaily(date?: string) {
-  return requestApi<RewardRecord>('/v2/rewardDaily', { method: 'GET', data: { date: date ?? '' }, member });
+  return requestApi<DailyRewardInfo>('/v2/rewardDaily', {
+    method: 'GET',
+    data: { date: date ?? '' },
+    member,
+  });
 }
 
 export function getRewardMonthList() {
-  return requestApi<{ name: string; date: string }[]>('/v2/rewardDailyMonth', { method: 'GET', member });
+  return requestApi<RewardMonth[]>('/v2/rewardDailyMonth', { method: 'GET', member });
 }
 
 export function getNewRewardDetails() {
-  return requestApi<RewardRecord>('/v2/rewardNew', { method: 'GET', member });
+  return requestApi<RewardTaskInfo>('/v2/rewardNew', { method: 'GET', member });
 }
 
 export function getHotRewardDetails(id: number | string) {
-  return requestApi<RewardRecord>('/v2/rewardHot', { method: 'GET', data: { id }, member });
+  return requestApi<RewardTaskInfo>('/v2/rewardHot', { method: 'GET', data: { id }, member });
 }
 
 export function postReceiveReward(logId: number | string) {
@@ -210,7 +286,7 @@ export function postAddMyBrowse(type: number, activityId: number | string) {
 }
 
 export function getRewardLogPrice(date?: string) {
-  return requestApi<{ total_price?: string | number; month_price?: string | number }>('/v2/rewardLogPrice', {
+  return requestApi<{ total_price?: RewardAmount; month_price?: RewardAmount }>('/v2/rewardLogPrice', {
     method: 'GET',
     data: { date: date ?? '' },
     member,
