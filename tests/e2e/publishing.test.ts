@@ -95,4 +95,33 @@ describe('publishing a group buy', () => {
     expect(result.goodsList).toMatchObject([{ buy_num: 3 }, { buy_num: 0 }]);
     expect(result).toMatchObject({ express_id: 1, sendtime: 1, status: 3 });
   });
+
+  it('guides a novice from the type choice into the editor and shows no guide on coming back', async () => {
+    await push(page, `/${TYPES}?novice=1`);
+    await waitForTop(page, TYPES);
+    const types = pageOf(TYPES);
+    const tip = types.locator('[data-guide-tip]');
+    await expect.poll(() => tip.textContent()).toContain('第一步：选择团购类型');
+    // Both read at once: the page scrolls the spotlight into view meanwhile.
+    const offset = () =>
+      types.evaluate((root) => {
+        const top = (selector: string) => root.querySelector(selector)?.getBoundingClientRect().top ?? NaN;
+        return Math.round(top('[data-guide-box]') - top('#item-2'));
+      });
+    await expect.poll(offset).toBe(0);
+    await saveScreenshot(page, 'publishing-guide-types');
+
+    await tip.getByText('下一步').click();
+    await waitForTop(page, EDITOR);
+    expect((await stackOf(page)).at(-1)?.options).toMatchObject({ type: '2', novice: '1' });
+    const editorTip = pageOf(EDITOR).locator('[data-guide-tip]');
+    await expect.poll(() => editorTip.textContent()).toContain('第二步');
+    await saveScreenshot(page, 'publishing-guide-editor');
+    await editorTip.getByText('退出指引').click();
+    await expect.poll(() => editorTip.count()).toBe(0);
+
+    await pageOf(EDITOR).locator('.van-nav-bar__left').click();
+    await waitForTop(page, TYPES);
+    expect(await types.locator('[data-guide-tip]').count()).toBe(0);
+  });
 });
