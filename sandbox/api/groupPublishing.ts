@@ -54,6 +54,15 @@ function ownPublished(state: SandboxState, id: number, memberId: number): Publis
   return publishedGroupBuys(state).find((entry) => entry.id === id && entry.leaderId === memberId);
 }
 
+/** The sent goods lines with the pool's facts of each goods (stock, prices) beside the entered values. */
+function goodsLinesOf(sent: unknown): Record<string, unknown>[] {
+  const lines = Array.isArray(sent) ? (sent as Record<string, unknown>[]) : [];
+  return lines.map((line) => ({
+    ...GROUP_GOODS.find((goods) => String(goods.goods_commonid) === String(line.goods_commonid)),
+    ...line,
+  }));
+}
+
 function tagsOf(state: SandboxState, memberId: number): GroupTag[] {
   const store = ownTags(state);
   if (!store.byMember.has(memberId)) store.byMember.set(memberId, []);
@@ -88,7 +97,7 @@ export default defineArea((api) => {
       id: entry.id,
       title: body.title,
       content: body.content,
-      goodsList: body.goods,
+      goodsList: goodsLinesOf(body.goods),
       express_id: body.express_id,
       sendtime: body.sendtime,
       starttime: unixSeconds(body.starttime),

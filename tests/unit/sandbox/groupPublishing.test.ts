@@ -37,7 +37,7 @@ describe('the sandbox publishing', () => {
     expect(edit.result).toMatchObject({
       title: '周末水果团',
       content: BODY.content,
-      goodsList: BODY.goods,
+      goodsList: [{ ...BODY.goods[0], stocks: expect.any(Number), goods_marketprice: expect.any(String) }],
       express_id: 1,
       sendtime: 2,
       starttime: new Date(2027, 0, 5, 10).getTime() / 1000,
