@@ -12,7 +12,7 @@ export interface GoodsLine extends GroupGoodsItem {
 
 const idOf = (goods: GroupGoodsItem) => String(goods.goods_commonid);
 
-export function newGoodsLine(item: GroupGoodsItem): GoodsLine {
+function newGoodsLine(item: GroupGoodsItem): GoodsLine {
   return { ...item, buy_num: 0, show_price: item.goods_marketprice || 0 };
 }
 

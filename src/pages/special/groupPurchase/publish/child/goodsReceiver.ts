@@ -4,7 +4,7 @@ import type { GroupGoodsItem } from '@/api/groupActivity';
 import { readFromPageBelow } from '@/utils/pageBelow';
 import { isRecord } from '@/utils/isRecord';
 
-export const GOODS_RECEIVER = 'setGoods';
+const GOODS_RECEIVER = 'setGoods';
 
 /** The goods lines the editor below holds; empty when there is no editor below. */
 export function goodsOfPageBelow(): GroupGoodsItem[] {

@@ -35,7 +35,7 @@ export const OPTIONS: Record<OptionTable, readonly OptionEntry[]> = {
   endTime: [{ id: 1, text: '7天' }],
 };
 
-export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 const unchosen = (): OptionEntry => ({ text: '', id: '' });
 

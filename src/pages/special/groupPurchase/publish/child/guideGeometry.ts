@@ -1,7 +1,7 @@
 // Where the novice guide draws its spotlight and tip for a measured element.
 
 /** The width the tip is assumed to take when it is shifted sideways. */
-export const TIP_WIDTH = 200;
+const TIP_WIDTH = 200;
 
 /** An element's rectangle relative to the window, as measured. */
 export interface MeasuredRect {

@@ -6,8 +6,8 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { chooseImage, chooseVideo } from '@/platform/standins/media';
 import { premissionCheck } from '@/platform/standins/permission';
 
-export const MAX_VIDEO_BYTES = 20 * 1024 * 1024;
-export const MAX_VIDEO_SECONDS = 20;
+const MAX_VIDEO_BYTES = 20 * 1024 * 1024;
+const MAX_VIDEO_SECONDS = 20;
 const VIDEO_REFUSED = '视频大小不超过20MB且时长不能超过20秒！';
 const VIDEO_REFUSED_MS = 4000;
 const UPLOAD_FAILED = '上传失败';
