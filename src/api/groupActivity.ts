@@ -22,19 +22,74 @@ export interface LeaderGroupItem {
   view?: number;
 }
 
+/** One content entry of a group buy: "bigimg", "video", "text", "tag" or "multi" with its value. */
+export interface GroupContentEntry {
+  key: string;
+  value: unknown;
+}
+
+/** A goods of the group-buy goods pool. */
+export interface GroupGoodsItem {
+  goods_commonid: number | string;
+  goods_id?: number | string;
+  goods_name: string;
+  goods_image_url?: string;
+  goods_image: string;
+  goods_advword?: string;
+  goods_marketprice?: string;
+  min_price: string;
+  max_price: string;
+  /** Commission percentage. */
+  get_ratio: number | string;
+  salenum?: number;
+  stocks: number | string;
+  store_id?: number | string;
+  store_name?: string;
+}
+
+/** A goods line of a group buy as it is sent. */
+export interface GroupGoodsEntry {
+  goods_commonid: number | string;
+  goods_name: string;
+  goods_image: string;
+  goods_advword?: string;
+  buy_num: number | string;
+  show_price: number | string;
+  goods_price: string;
+  min_price: string;
+  max_price: string;
+  get_ratio: number | string;
+}
+
 /** The body of `createGroup`; `updateGroup` adds the `id`. */
 export interface GroupBody {
   title: string;
   express_id: number | string;
-  sendtime: string;
+  sendtime: number | string;
   starttime: string;
-  endtime: string;
+  endtime: number | string;
   status: number | string;
   type: number | string;
-  content: unknown[];
-  goods: unknown[];
+  content: GroupContentEntry[];
+  goods: GroupGoodsEntry[];
   min_price: string;
   max_price: string;
+}
+
+/** A group buy as the editor reads it back; `starttime` in Unix seconds. */
+export interface GroupActivityEditInfo {
+  title?: string;
+  content?: GroupContentEntry[];
+  goodsList?: Array<GroupGoodsItem & { buy_num?: number | string; show_price?: number | string }>;
+  express_id?: number | string;
+  sendtime?: number | string;
+  starttime?: number | string;
+}
+
+/** A recommended or own tag. */
+export interface GroupTag {
+  id: number | string;
+  name: string;
 }
 
 /** The leader profile form. */
@@ -52,14 +107,14 @@ const withId = (prefix: string, id: number | string) => prefix + encodeURICompon
 
 /** The only call without the member token. */
 export function getGoodsList(fields: { page: number; keyword: string }) {
-  return requestApi<DataPage<PageRecord> | '' | [] | null>('/v2/groupGoods', {
+  return requestApi<DataPage<GroupGoodsItem> | '' | [] | null>('/v2/groupGoods', {
     method: 'GET',
     data: { page: fields.page, limit: 10, keyword: fields.keyword },
   });
 }
 
 export function getTagList() {
-  return requestApi<{ sys_tag_list?: PageRecord[]; list?: PageRecord[] }>('/v2/tags', {
+  return requestApi<{ sys_tag_list?: GroupTag[]; list?: GroupTag[] }>('/v2/tags', {
     method: 'GET',
     member,
   });
@@ -87,7 +142,10 @@ export function getGroupDetail(fields: { id: number | string }) {
 }
 
 export function getGroupInfo(fields: { id: number | string }) {
-  return requestApi<PageRecord>(withId('/v2/lnb/editDetails/', fields.id), { method: 'GET', member });
+  return requestApi<GroupActivityEditInfo>(withId('/v2/lnb/editDetails/', fields.id), {
+    method: 'GET',
+    member,
+  });
 }
 
 export function updateGroup(body: GroupBody & { id: number | string }) {

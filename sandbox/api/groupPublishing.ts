@@ -1,0 +1,142 @@
+// Publishing group buys: the editor's create, update and edit read, the goods
+// pool it picks from and each member's own tags.
+import { GROUP_GOODS } from '../fixtures/groupGoodsPool';
+import { ownTags, SYSTEM_TAGS, type GroupTag } from '../fixtures/groupTags';
+import {
+  FIRST_PUBLISHED_ID,
+  publishedGroupBuys,
+  type PublishedGroupBuy,
+} from '../fixtures/publishedGroupBuys';
+import { pageOf, requestedPage, requestedPageSize } from '../paging';
+import type { SandboxState } from '../state';
+import type { ApiContext } from './context';
+import { fail, ok } from './reply';
+import { defineArea } from './router';
+
+const BODY_FIELDS = [
+  'title',
+  'express_id',
+  'sendtime',
+  'starttime',
+  'endtime',
+  'status',
+  'type',
+  'content',
+  'goods',
+  'min_price',
+  'max_price',
+];
+
+const TAG_NAME_MAX = 5;
+
+function bodyOf(ctx: ApiContext): Record<string, unknown> | string {
+  if (!ctx.text('title').trim()) return '请填写团购标题';
+  if (!Array.isArray(ctx.data.content) || ctx.data.content.length === 0) return '请至少添加一项页面元素';
+  if (!Array.isArray(ctx.data.goods) || ctx.data.goods.length === 0) return '请至少选择一个商品';
+  if (!['2', '3'].includes(ctx.text('status'))) return '状态错误';
+  return Object.fromEntries(BODY_FIELDS.map((field) => [field, ctx.data[field]]));
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function minuteText(date: Date): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in the server's time zone as Unix seconds; 0 when unreadable. */
+function unixSeconds(text: unknown): number {
+  const time = new Date(String(text).replace(' ', 'T')).getTime();
+  return Number.isFinite(time) ? Math.floor(time / 1000) : 0;
+}
+
+function ownPublished(state: SandboxState, id: number, memberId: number): PublishedGroupBuy | undefined {
+  return publishedGroupBuys(state).find((entry) => entry.id === id && entry.leaderId === memberId);
+}
+
+/** The sent goods lines with the pool's facts of each goods (stock, prices) beside the entered values. */
+function goodsLinesOf(sent: unknown): Record<string, unknown>[] {
+  const lines = Array.isArray(sent) ? (sent as Record<string, unknown>[]) : [];
+  return lines.map((line) => ({
+    ...GROUP_GOODS.find((goods) => String(goods.goods_commonid) === String(line.goods_commonid)),
+    ...line,
+  }));
+}
+
+function tagsOf(state: SandboxState, memberId: number): GroupTag[] {
+  const store = ownTags(state);
+  if (!store.byMember.has(memberId)) store.byMember.set(memberId, []);
+  return store.byMember.get(memberId) as GroupTag[];
+}
+
+export default defineArea((api) => {
+  api.member.post('/v2/lnb', (ctx, member) => {
+    const body = bodyOf(ctx);
+    if (typeof body === 'string') return fail(10001, body);
+    const book = publishedGroupBuys(ctx.state);
+    const id = FIRST_PUBLISHED_ID + book.length;
+    book.push({ id, leaderId: member.member_id, body, addtime: minuteText(new Date()) });
+    return ok({ id }, '创建成功');
+  });
+
+  api.member.put('/v2/lnb', (ctx, member) => {
+    const entry = ownPublished(ctx.state, ctx.number('id'), member.member_id);
+    if (!entry) return fail(10001, '团购不存在');
+    if (String(entry.body.status) !== '2') return fail(10001, '团购已发布，不可修改');
+    const body = bodyOf(ctx);
+    if (typeof body === 'string') return fail(10001, body);
+    entry.body = body;
+    return ok(null, '保存成功');
+  });
+
+  api.member.get('/v2/lnb/editDetails/:id', (ctx, member) => {
+    const entry = ownPublished(ctx.state, Number(ctx.params.id), member.member_id);
+    if (!entry) return fail(10001, '团购不存在');
+    const { body } = entry;
+    return ok({
+      id: entry.id,
+      title: body.title,
+      content: body.content,
+      goodsList: goodsLinesOf(body.goods),
+      express_id: body.express_id,
+      sendtime: body.sendtime,
+      starttime: unixSeconds(body.starttime),
+      endtime: body.endtime,
+      status: body.status,
+    });
+  });
+
+  api.get('/v2/groupGoods', (ctx) => {
+    const keyword = ctx.text('keyword').trim();
+    const found = GROUP_GOODS.filter((goods) => goods.goods_name.includes(keyword));
+    // The server answers an empty result, not an empty page, when nothing matches.
+    if (found.length === 0) return ok([]);
+    const current = requestedPage(ctx);
+    const page = pageOf(found, current, requestedPageSize(ctx, ['limit'], 10));
+    return ok({ data: page.items, current_page: current, last_page: page.lastPage });
+  });
+
+  api.member.get('/v2/tags', (ctx, member) =>
+    ok({ sys_tag_list: SYSTEM_TAGS, list: tagsOf(ctx.state, member.member_id) }),
+  );
+
+  api.member.post('/v2/tags', (ctx, member) => {
+    const name = ctx.text('name').trim();
+    if (!name) return fail(10001, '标签名称不能为空');
+    if ([...name].length > TAG_NAME_MAX) return fail(10001, '标签名称不能超过5个字');
+    const tags = tagsOf(ctx.state, member.member_id);
+    if (tags.some((tag) => tag.name === name)) return fail(10001, '标签已存在');
+    const store = ownTags(ctx.state);
+    tags.push({ id: store.next, name });
+    store.next += 1;
+    return ok(null, '添加成功');
+  });
+
+  api.member.delete('/v2/tags/:id', (ctx, member) => {
+    const tags = tagsOf(ctx.state, member.member_id);
+    const at = tags.findIndex((tag) => tag.id === Number(ctx.params.id));
+    if (at < 0) return fail(10001, '标签不存在');
+    tags.splice(at, 1);
+    return ok(null, '删除成功');
+  });
+});
