@@ -144,7 +144,7 @@ export function getCommissionList(fields: {
 }) {
   return requestApi<{ last_page?: number; data?: { statistics?: PageRecord; list?: PageRecord[] } }>(
     '/v2/commissionOrderList',
-    { method: 'GET', data: { page: fields.page, per_page: 10, ...fields }, member },
+    { method: 'GET', data: { ...fields, per_page: 10 }, member },
   );
 }
 
