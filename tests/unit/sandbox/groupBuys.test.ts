@@ -35,7 +35,7 @@ async function call(
 }
 
 const feed = async (fields: Record<string, unknown>) =>
-  (await call('GET', '/v2/lnb', { type: '2', sort: 1, ...fields })).result as {
+  (await call('GET', '/v2/lnb', { type: '2', sort: 1, ...fields })).result as unknown as {
     id: number;
     is_follow: number;
     team_id: number;
