@@ -4,11 +4,19 @@
 import type { GroupSkuInfo, GroupSpecTable } from '@/api/groupActivity';
 import { skuKey, swapSpec } from '@/utils/goodsSpec';
 import { isRecord } from '@/utils/isRecord';
+import { toFen } from '@/utils/money';
 
 const count = (value: unknown): number => {
   const number = Math.floor(Number(value));
   return Number.isFinite(number) ? number : 0;
 };
+
+/** A comparison price shows only when it is above the price, as decimal numbers. */
+export function comparisonShown(comparison: string | undefined, price: string | undefined): boolean {
+  const above = toFen(comparison ?? '');
+  const below = toFen(price ?? '');
+  return above !== null && below !== null && above > below;
+}
 
 /** The most the stepper allows: the stock or the group buy's limit, whichever is smaller. */
 export const quantityMax = (sku: GroupSkuInfo): number =>
