@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { FIRST_PUBLISHED_ID, publishedGroupBuys } from '../../../sandbox/fixtures/publishedGroupBuys';
 import { startSandbox } from '../../../sandbox/server';
 
 const sandbox = await startSandbox({ port: 0, quiet: true });
@@ -80,5 +81,27 @@ describe('the sandbox group buys', () => {
       (await team(2)).result.data.length,
       (await team(3)).result.data.length,
     ]).toEqual([20, 3, 0]);
+  });
+
+  it('shows a group buy a member published beside the seeded ones, with its goods', async () => {
+    publishedGroupBuys(sandbox.state).push({
+      id: FIRST_PUBLISHED_ID,
+      leaderId: 301,
+      body: {
+        title: '新发布的团',
+        status: 1,
+        goods: [{ goods_id: 7 }],
+        content: [{ key: 'text', value: '你好' }],
+      },
+      addtime: '2027-01-01 09:00',
+    });
+    const found = await feed({ page: 1, keyword: '新发布' });
+    expect(found.map((item) => item.id)).toEqual([FIRST_PUBLISHED_ID]);
+    const detail = (await call('GET', `/v2/lnb/${FIRST_PUBLISHED_ID}`)).result as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(detail).toMatchObject({ title: '新发布的团', content: [{ key: 'text', value: '你好' }] });
+    expect(detail.showGoodsList).toMatchObject([{ goods_id: 7 }]);
   });
 });
