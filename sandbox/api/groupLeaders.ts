@@ -18,7 +18,7 @@ import { fromFen, toFen } from '../money';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { defineSlice, type SandboxState } from '../state';
 import type { ApiContext } from './context';
-import { subscribedBy } from './groupPurchase';
+import { subscribedBy } from '../groupBuys/book';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 

@@ -44,7 +44,8 @@ export function soldGoods(goodsId: number): SoldGoods | null {
 
 const skuKey = (values: number[]): string => [...values].sort((a, b) => a - b).join('|');
 
-function specFields({ product, values }: SoldGoods) {
+/** The option tables of a goods and the values of this SKU. */
+export function specFields({ product, values }: SoldGoods) {
   if (!product)
     return { info: { spec_name: {}, spec_value: {}, goods_spec: {} }, spec_list: {}, spec_detail: [] };
   const names = new Map(product.kinds.flatMap((kind) => kind.values));

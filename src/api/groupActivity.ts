@@ -1,6 +1,7 @@
 // Community group purchase: creating and editing a group buy, the editor's
 // goods and tags, favourites, reminders, a group buy's goods options, the
 // leader profile and the commission wallet.
+import type { GoodsSpecFields, SpecStock } from './goods';
 import type { DataPage, GroupLeaderInfo } from './groupPurchase';
 import { requestApi } from './request';
 
@@ -138,7 +139,7 @@ export function createGroup(body: GroupBody) {
 }
 
 export function getGroupDetail(fields: { id: number | string }) {
-  return requestApi<PageRecord>(withId('/v2/lnb/', fields.id), { method: 'GET', member });
+  return requestApi<GroupActivityDetail>(withId('/v2/lnb/', fields.id), { method: 'GET', member });
 }
 
 export function getGroupInfo(fields: { id: number | string }) {
@@ -157,7 +158,7 @@ export function collectGroup(fields: { activity_id: number | string }) {
 }
 
 export function getGoodsSpec(fields: { goods_id: number | string; activity_id: number | string }) {
-  return requestApi<{ goods_info?: PageRecord; goodscommon?: PageRecord }>('/v2/goods/goodsSpec', {
+  return requestApi<{ goods_info?: GroupSkuInfo; goodscommon?: GroupSpecTable }>('/v2/goods/goodsSpec', {
     method: 'GET',
     data: { ...fields },
     member,
@@ -295,4 +296,62 @@ export function subscribeGroup(fields: { activity_id: number | string }) {
     data: { type: 3, activity_id: fields.activity_id },
     member,
   });
+}
+
+/** One content block of a group buy: "bigimg", "video" and "text" carry a text, "multi" and "tag" a list. */
+export interface GroupContentEntry {
+  key: string;
+  value: unknown;
+}
+
+/** A goods of a group buy's detail. */
+export interface GroupDetailGoods {
+  goods_id: number | string;
+  goods_image_url?: string;
+  goods_name?: string;
+  goods_price?: string;
+  /** A comparison price, shown when above the price. */
+  show_price?: string;
+  goods_group_num?: number;
+}
+
+/** A group buy as its detail page shows it. */
+export interface GroupActivityDetail {
+  id: number | string;
+  title?: string;
+  /** 1 on sale, 2 preview, 3 not started, 4 ended. */
+  status?: number | string;
+  /** Unix seconds. */
+  starttime?: number | string;
+  endtime?: number | string;
+  banner?: string[];
+  sendtime_text?: string;
+  team?: GroupLeaderInfo;
+  is_subscribe?: number | string;
+  is_collect?: number | string;
+  is_activity_subscribe?: number | string;
+  showGoodsList?: GroupDetailGoods[];
+  content?: GroupContentEntry[];
+  buyers?: number;
+}
+
+/** One SKU of a group buy's goods. */
+export interface GroupSkuInfo {
+  goods_id: number | string;
+  goods_commonid?: number | string;
+  goods_name?: string;
+  goods_image?: string;
+  goods_price?: string;
+  show_price?: string;
+  goods_storage?: number | string;
+  /** The most one member may buy in this group buy. */
+  buy_num?: number | string;
+  /** Value id → value name of this SKU, one per option kind. */
+  goods_spec?: Record<string, string> | null;
+}
+
+/** The option tables of the goods; the popup adds `spec_disable`. */
+export interface GroupSpecTable extends GoodsSpecFields {
+  spec_list?: Record<string, number | string> | null;
+  spec_detail?: SpecStock[] | null;
 }

@@ -68,8 +68,14 @@ export interface DataPage<T> {
   current_page?: number;
 }
 
-/** A member of the signed-in leader's team; the team page reads the fields it shows. */
-export type TeamMember = Record<string, unknown>;
+/** A row of the leader's team. */
+export interface TeamMemberItem {
+  member_id: number | string;
+  member_avatar?: string;
+  member_nickname?: string;
+  /** How often this member joined the leader's group buys. */
+  num?: number;
+}
 
 /** Yuan as the server sends it, shown as it comes. */
 export type RewardAmount = string | number;
@@ -174,7 +180,7 @@ export function getMyGroupList(fields: { page: number; status: number | '' }) {
 }
 
 export function getMyTeamList(fields: { page: number }) {
-  return requestApi<DataPage<TeamMember>>('/v2/myTeamMemberList', {
+  return requestApi<DataPage<TeamMemberItem>>('/v2/myTeamMemberList', {
     method: 'GET',
     data: { page: fields.page, per_page: 20 },
     member,

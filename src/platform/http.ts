@@ -128,7 +128,8 @@ export async function httpRequest(options: HttpRequestOptions): Promise<HttpSucc
     'request',
     url,
     // Sign-in travels in a header: cookies go to the app's own origin only, never to an API host elsewhere.
-    { method, headers: header, body, credentials: 'same-origin' },
+    // Replies are the member's own and some GETs change state, so none comes from or goes to a cache.
+    { method, headers: header, body, credentials: 'same-origin', cache: 'no-store' },
     (reply) => reply.text(),
   );
   return {

@@ -1,4 +1,4 @@
-// The option values that lead to a sold-out SKU.
+// The option values that lead to a sold-out SKU, the SKU key and the values an option tap leaves chosen.
 import type { GoodsSpecFields, SpecStock } from '@/api/goods';
 import { isRecord } from './isRecord';
 import { isSet } from './serverValue';
@@ -24,4 +24,20 @@ export function specDisable(
     if (others.length === 1) disabled.push(others[0] as string);
   }
   return disabled;
+}
+
+/** The SKU key: value ids sorted as numbers, joined by "|". */
+export function skuKey(valueIds: readonly string[]): string {
+  return [...valueIds].sort((a, b) => Number(a) - Number(b)).join('|');
+}
+
+/**
+ * The chosen value ids after a tap: the tapped value takes the place of its
+ * kind's value, the first of the kind (in key order) that is chosen.
+ */
+export function swapSpec(goodsSpec: unknown, tappedId: string, kindValueIds: readonly string[]): string[] {
+  const chosen = isRecord(goodsSpec) ? Object.keys(goodsSpec) : [];
+  const replaced = [...kindValueIds].sort((a, b) => Number(a) - Number(b)).find((id) => chosen.includes(id));
+  if (replaced === undefined) return chosen;
+  return chosen.map((id) => (id === replaced ? tappedId : id));
 }

@@ -8,10 +8,9 @@ import {
   offersCart,
   openingPrice,
   parseQuantity,
-  skuKey,
-  swapSpec,
   tierPrice,
 } from '@/pages/home/goodsdetail/child/popupRules';
+import { skuKey, swapSpec } from '@/utils/goodsSpec';
 
 describe('the SKU an option tap leads to', () => {
   it('sorts the value ids as numbers, not as text', () => {

@@ -95,6 +95,12 @@ describe('HTTP client', () => {
     expect(fetchMock.mock.calls[0]![1].body).toBe('{"id":7}');
   });
 
+  it('never answers a request, a state-changing GET included, from the browser cache', async () => {
+    const fetchMock = stubFetch(async () => new Response('{}'));
+    await httpRequest({ url: '/api/v2/searchDel' });
+    expect(fetchMock.mock.calls[0]![1]).toMatchObject({ method: 'GET', cache: 'no-store' });
+  });
+
   it('sends the data of other methods as a JSON body with the given headers, cookies only to its own origin', async () => {
     const fetchMock = stubFetch(async () => new Response('{}'));
     await httpRequest({

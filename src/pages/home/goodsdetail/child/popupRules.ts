@@ -100,22 +100,6 @@ export function decreased(quantity: number, storage: unknown): QuantityCheck {
   return { quantity: 1, toast: '受不了了，宝贝不能再少了' };
 }
 
-/** The SKU key: value ids sorted as numbers, joined by "|". */
-export function skuKey(valueIds: readonly string[]): string {
-  return [...valueIds].sort((a, b) => Number(a) - Number(b)).join('|');
-}
-
-/**
- * The chosen value ids after a tap: the tapped value takes the place of its
- * kind's value, the first of the kind (in key order) that is chosen.
- */
-export function swapSpec(goodsSpec: unknown, tappedId: string, kindValueIds: readonly string[]): string[] {
-  const chosen = isRecord(goodsSpec) ? Object.keys(goodsSpec) : [];
-  const replaced = [...kindValueIds].sort((a, b) => Number(a) - Number(b)).find((id) => chosen.includes(id));
-  if (replaced === undefined) return chosen;
-  return chosen.map((id) => (id === replaced ? tappedId : id));
-}
-
 /** Whether the cart button shows (the popup's and the footer's rule alike). */
 export function offersCart(detail: GoodsDetailRecord, canCart: boolean): boolean {
   if (!canCart || isSet(detail.bargain_info)) return false;
