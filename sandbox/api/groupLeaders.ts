@@ -4,11 +4,9 @@ import { GROUP_BUYS } from '../fixtures/groupBuys';
 import {
   DAILY_RULES,
   NO_COUNTERS,
-  seedLeaders,
   seedRewardBook,
   TASK_RULES,
   type DailyPeriod,
-  type LeaderCounters,
   type LeaderProfile,
   type RewardBook,
   type TaskReward,
@@ -19,19 +17,9 @@ import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { defineSlice, type SandboxState } from '../state';
 import type { ApiContext } from './context';
 import { subscribedBy } from '../groupBuys/book';
+import { leaders } from '../groupBuys/leaders';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
-
-interface Leader {
-  profile: LeaderProfile;
-  counters: LeaderCounters;
-}
-
-/** Member id → leader. */
-const leaders = defineSlice(
-  'groupLeaders',
-  () => new Map<number, Leader>(seedLeaders().map(({ memberId, ...entry }) => [memberId, entry])),
-);
 
 /** Member id → that member's rewards. */
 const rewardBooks = defineSlice('groupLeaderRewards', () => new Map<number, RewardBook>());

@@ -4,11 +4,13 @@
 import {
   GROUP_BUYS,
   GROUP_LEADERS,
+  leaderPortrait,
   SEARCH_HISTORY,
   type GroupBuyStatus,
   type GroupContent,
 } from '../fixtures/groupBuys';
 import { publishedGroupBuys, type PublishedGroupBuy } from '../fixtures/publishedGroupBuys';
+import { leaderOf } from './leaders';
 import { defineSlice, type SandboxState } from '../state';
 
 export interface GroupBuyEntry {
@@ -27,8 +29,21 @@ function statusOf(value: unknown): GroupBuyStatus {
   return status === 2 || status === 3 || status === 4 ? status : 1;
 }
 
-function publishedEntry({ id, leaderId, body, addtime }: PublishedGroupBuy): GroupBuyEntry {
+// The pictures of a published group buy's picture blocks, in order.
+function contentPictures(content: readonly GroupContent[]): string[] {
+  return content
+    .filter(({ key }) => key === 'multi' || key === 'bigimg')
+    .flatMap(({ value }) => (Array.isArray(value) ? value : [value]))
+    .filter((item): item is string => typeof item === 'string' && item !== '');
+}
+
+function publishedEntry(
+  state: SandboxState,
+  { id, leaderId, body, addtime }: PublishedGroupBuy,
+): GroupBuyEntry {
   const leader = GROUP_LEADERS.find((entry) => entry.member_id === leaderId);
+  const profile = leaderOf(state, leaderId)?.profile;
+  const content = Array.isArray(body.content) ? (body.content as GroupContent[]) : [];
   const goods = Array.isArray(body.goods) ? body.goods : [];
   const goodsIds = goods
     .map((line) => Number((line as { goods_id?: unknown } | null)?.goods_id))
@@ -38,12 +53,13 @@ function publishedEntry({ id, leaderId, body, addtime }: PublishedGroupBuy): Gro
     leaderId,
     status: statusOf(body.status),
     goodsIds,
-    content: Array.isArray(body.content) ? (body.content as GroupContent[]) : [],
+    content,
     record: {
       id,
       activityId: id,
       member_id: leaderId,
-      member_name: leader?.nickname ?? `团长${leaderId}`,
+      member_name: leader?.nickname ?? profile?.nickname ?? `团长${leaderId}`,
+      member_portrait: leader ? leaderPortrait(leader) : (profile?.portrait ?? ''),
       team_id: leaderId,
       team_info: { member_id: leaderId },
       title: String(body.title ?? ''),
@@ -52,7 +68,7 @@ function publishedEntry({ id, leaderId, body, addtime }: PublishedGroupBuy): Gro
       max_price: String(body.max_price ?? ''),
       status: statusOf(body.status),
       create_time: addtime,
-      goods_image: [],
+      goods_image: contentPictures(content),
       view_member: [],
       salenum: 0,
       view: 0,
@@ -62,7 +78,7 @@ function publishedEntry({ id, leaderId, body, addtime }: PublishedGroupBuy): Gro
 
 /** The seeded group buys, then the published ones. */
 export function groupBuysOf(state: SandboxState): GroupBuyEntry[] {
-  return [...GROUP_BUYS, ...publishedGroupBuys(state).map(publishedEntry)];
+  return [...GROUP_BUYS, ...publishedGroupBuys(state).map((published) => publishedEntry(state, published))];
 }
 
 export const groupBuyById = (state: SandboxState, id: number): GroupBuyEntry | undefined =>

@@ -9,6 +9,8 @@ const TYPES = 'pages/special/groupPurchase/publish/Step1';
 const EDITOR = 'pages/special/groupPurchase/publish/Step2';
 const PICKER = 'pages/special/groupPurchase/publish/SelectGoods';
 const DETAIL = 'pages/special/groupPurchase/GroupDetails';
+const LEADER_HOME = 'pages/special/groupPurchase/HomeGroupOwner';
+const FEED = 'pages/special/groupPurchase/Index';
 
 let app: App;
 let page: Page;
@@ -94,6 +96,16 @@ describe('publishing a group buy', () => {
     expect(result.goodsList).toHaveLength(2);
     expect(result.goodsList).toMatchObject([{ buy_num: 3 }, { buy_num: 0 }]);
     expect(result).toMatchObject({ express_id: 1, sendtime: 1, status: 3 });
+
+    // The leader's own home and the feed's newest tab both carry it.
+    await push(page, `/${LEADER_HOME}`);
+    await waitForTop(page, LEADER_HOME);
+    await pageOf(LEADER_HOME).locator('.group-alone', { hasText: '周末水果团' }).waitFor();
+    await push(page, `/${FEED}`);
+    await waitForTop(page, FEED);
+    await pageOf(FEED).locator('[data-tab="2"]').click();
+    await pageOf(FEED).locator('.group-card', { hasText: '周末水果团' }).waitFor();
+    await saveScreenshot(page, 'publishing-in-feed');
   });
 
   it('guides a novice from the type choice into the editor and shows no guide on coming back', async () => {
