@@ -15,6 +15,8 @@ import {
   type GroupBuyEntry,
 } from '../groupBuys/book';
 import type { SandboxState } from '../state';
+import { beijingTime, nowSeconds } from '../wallet/clock';
+import { addReminder } from './notices';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 
@@ -120,6 +122,14 @@ export default defineArea((api) => {
     if (!entry || ctx.number('type') !== 3) return fail(10001, '参数错误');
     if (entry.status !== 3) return fail(10001, '团购已开始');
     remindersOf(ctx.state, member.member_id).add(entry.id);
+    const nowS = nowSeconds();
+    addReminder(ctx.state, {
+      member_id: member.member_id,
+      activity_id: entry.id,
+      create_time: beijingTime(nowS).text.slice(0, 16),
+      title: String(entry.record.title ?? ''),
+      starttime: beijingTime(periodOf(entry, nowS).starttime).text.slice(0, 16),
+    });
     return ok(null, '订阅成功');
   });
 

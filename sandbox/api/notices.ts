@@ -1,11 +1,21 @@
 // The member's system messages and the start reminders of subscribed group buys.
-import { seedNotices, seedReminders } from '../fixtures/chat';
+import { seedNotices, seedReminders, type ReminderRecord } from '../fixtures/chat';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
-import { defineSlice } from '../state';
+import { defineSlice, type SandboxState } from '../state';
 import { ok } from './reply';
 import { defineArea } from './router';
 
 const notices = defineSlice('notices', () => ({ system: seedNotices(), reminders: seedReminders() }));
+
+/** A start reminder the member asked for on a group buy, newest first in the list. */
+export function addReminder(state: SandboxState, reminder: ReminderRecord): void {
+  const { reminders } = notices(state);
+  const kept = reminders.findIndex(
+    (entry) => entry.member_id === reminder.member_id && entry.activity_id === reminder.activity_id,
+  );
+  if (kept >= 0) reminders.splice(kept, 1);
+  reminders.unshift(reminder);
+}
 
 export default defineArea((api) => {
   api.member.post('/member_message/get_list', (ctx, member) => {

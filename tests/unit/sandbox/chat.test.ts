@@ -140,7 +140,17 @@ describe('friends and notices', () => {
     const reminders = await call('/v2/activityMessageList', { page: 1, per_page: 10 }, token, 'GET');
     expect(reminders.result).toMatchObject({
       last_page: 1,
-      data: [{ activity_id: 31 }, { activity_id: 32 }],
+      data: [{ activity_id: 7003 }, { activity_id: 7005 }],
     });
+  });
+
+  it('lists a start reminder the member asks for once, with its group buy', async () => {
+    const token = sandbox.state.issueToken(2);
+    for (let ask = 0; ask < 2; ask += 1) {
+      await call('/v2/activitySubscribe', { type: 3, activity_id: 7003 }, token);
+    }
+    const reminders = await call('/v2/activityMessageList', { page: 1, per_page: 10 }, token, 'GET');
+    expect(reminders.result).toMatchObject({ data: [{ activity_id: 7003, title: '每日坚果 年货预售' }] });
+    expect((reminders.result as { data: unknown[] }).data).toHaveLength(1);
   });
 });
