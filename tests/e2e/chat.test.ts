@@ -173,7 +173,7 @@ describe('friends and notices', () => {
     const notices = page.locator('.kx-page[data-route="pages/member/notice/NoticeList"]');
     await expect
       .poll(() => notices.locator('.notice-list__title').allTextContents())
-      .toEqual(['新鲜草莓社区团', '土鸡蛋 30 枚团购']);
+      .toEqual(['每日坚果 年货预售', '自家厨房好物 预览']);
     await saveScreenshot(page, 'notices-reminders');
     await notices.locator('.van-tab', { hasText: '系统消息' }).click();
     await expect
