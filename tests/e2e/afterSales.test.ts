@@ -72,7 +72,8 @@ describe('after-sales', () => {
     await form.locator('[data-refund-description]').locator('textarea').fill('包装破损');
     await saveScreenshot(page, 'refund-form');
     await form.locator('[data-refund-submit]').click();
-    await expect.poll(routes).toEqual(['pages/home/index/Index']);
+    // The form stays a second for its toast before it goes back.
+    await expect.poll(routes, { timeout: 5000 }).toEqual(['pages/home/index/Index']);
 
     expect(posted).toHaveLength(1);
     const body = posted[0]!;
