@@ -78,12 +78,27 @@ describe('the promotion pages', () => {
     await expect.poll(() => list.locator('.promoted').count()).toBe(12);
   });
 
+  it('asks the next pages at once on a screen taller than the first page', async () => {
+    const phone = page.viewportSize();
+    await page.setViewportSize({ width: 375, height: 1600 });
+    try {
+      await app.open('/');
+      await openManage(1, 'linxiaoli');
+      await shown(MANAGE).locator('.inviter-manage__entry', { hasText: '推广成员' }).click();
+      await waitForTop(page, MEMBERS);
+      await expect.poll(() => shown(MEMBERS).locator('.promoted').count()).toBe(12);
+    } finally {
+      if (phone) await page.setViewportSize(phone);
+    }
+  });
+
   it('draws valid commission in colour and the rest grey, and an empty list for a member without any', async () => {
     await openManage(1, 'linxiaoli');
     await shown(MANAGE).locator('.inviter-manage__entry', { hasText: '推广业绩' }).click();
     await waitForTop(page, COMMISSION);
     const list = shown(COMMISSION);
-    await expect.poll(() => list.locator('.commission').count()).toBe(10);
+    // Ten short rows leave the area unfilled, so the second page follows at once.
+    await expect.poll(() => list.locator('.commission').count()).toBe(12);
     expect(await list.locator('.commission').nth(2).getAttribute('class')).not.toContain('commission--valid');
     expect(await list.locator('.commission--valid .commission__money').first().textContent()).toBe('+12.50');
     await saveScreenshot(page, 'inviter-commission');
