@@ -3,7 +3,8 @@ import { showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { getCurrentPages, navigateTo } from '@/platform/pageHost';
 import { createAppStore } from '@/store';
-import { server } from '../support/fakeServer';
+import { wechatControl } from '@/platform/standins/wechat';
+import { server, wholeReplyOf } from '../support/fakeServer';
 import { all, closeTestHost, openTestHost, routes, settlePage, signIn, tap } from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
@@ -38,6 +39,7 @@ afterEach(() => {
   vi.clearAllMocks();
   vi.useRealTimers();
   localStorage.clear();
+  wechatControl.reset();
 });
 
 async function openTasks({ signedIn = true, stores = [{ store_id: 7 }] as unknown } = {}) {
@@ -133,5 +135,31 @@ describe('the national-day task page', () => {
     const store = await openTasks();
     expect(getStorageSync('taskVal')).toBe('');
     expect(store.state.home.showMissionTiming).toBe(false);
+  });
+
+  it.each([
+    [101, 'WXSceneSession', 'fx_hy', 10000, '任务完成'],
+    [102, 'WXSceneTimeline', 'fx_qz', 10001, '今日已分享'],
+    [102, 'WXSceneTimeline', 'fx_qz', 403, null],
+  ])('share task %i reports %s as %s and answers a %i reply', async (id, scene, flag, code, toast) => {
+    await openTasks();
+    wechatControl.setShareBehaviour('succeed');
+    server.on('/NationalDayZone/addNationaLog', () =>
+      wholeReplyOf({ code, message: '今日已分享', result: null }),
+    );
+    await tapTask(id);
+    await settlePage();
+    expect(wechatControl.lastShare()).toMatchObject({ scene, title: '国庆任务好礼' });
+    expect(server.callsTo('/NationalDayZone/addNationaLog')).toEqual([{ uid: 1, flag, sign: 2 }]);
+    if (toast) expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: toast });
+    else expect(vi.mocked(showToast)).not.toHaveBeenCalled();
+  });
+
+  it('reports nothing when the share fails', async () => {
+    await openTasks();
+    wechatControl.setShareBehaviour('fail');
+    await tapTask(101);
+    await settlePage();
+    expect(server.callsTo('/NationalDayZone/addNationaLog')).toEqual([]);
   });
 });

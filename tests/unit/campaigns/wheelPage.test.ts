@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { hideLoading, showModal, showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createAppStore } from '@/store';
+import { wechatControl } from '@/platform/standins/wechat';
 import { asWholeReply, server, wholeReplyOf } from '../support/fakeServer';
 import { closeTestHost, find, openTestHost, routes, settlePage, signIn, tap } from '../support/testHost';
 
@@ -33,12 +34,13 @@ afterEach(() => {
   vi.clearAllMocks();
   vi.useRealTimers();
   localStorage.clear();
+  wechatControl.reset();
 });
 
-async function openWheel({ draws = 3, sectors = wheel } = {}) {
+async function openWheel({ draws = 3, sectors = wheel, shareSwitch = true, tasks = [] as object[] } = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  server.on(PRIZES, () => ({ prize_wheel_list: sectors, luckyNumber: draws, flag: true }));
-  server.on(TASKS, () => ({ taskList: [], luckNumber: draws, status_count: 1 }));
+  server.on(PRIZES, () => ({ prize_wheel_list: sectors, luckyNumber: draws, flag: shareSwitch }));
+  server.on(TASKS, () => ({ taskList: tasks, luckNumber: draws, status_count: 1 }));
   const store = createAppStore();
   signIn(store);
   const page = (await import('@/pages/member/luckyWheel/LuckyWheel.vue')).default;
@@ -198,4 +200,31 @@ describe('the task centre', () => {
     expect(server.callsTo(LOG)).toEqual([{ uid: 1, flag: 'fx_hy', sign: 2 }]);
     expect(getStorageSync('share')).toBe('');
   });
+
+  it.each([
+    [true, [{ uid: 1, flag: 'fx_qz', sign: 2 }]],
+    [false, []],
+  ])(
+    'after a share to moments asks about moments and reports it (switch on: %s)',
+    async (switchOn, reports) => {
+      await openWheel({
+        shareSwitch: switchOn,
+        tasks: [{ id: 108, status: 1, img: '', color: '#00f', text: '分享' }],
+      });
+      wechatControl.setShareBehaviour('succeed');
+      await tap('[data-action="task-centre"]');
+      await tapOverlay('[data-task] [data-action="task"]');
+      expect(wechatControl.lastShare()).toMatchObject({
+        scene: 'WXSceneTimeline',
+        title: '快来玩幸运大转盘',
+      });
+      expect(getStorageSync('share')).toBe('');
+      expect(server.callsTo(LOG)).toEqual(reports);
+      if (switchOn)
+        expect(vi.mocked(showModal)).toHaveBeenCalledWith({
+          title: '提示',
+          content: '是否已分享到微信朋友圈',
+        });
+    },
+  );
 });
