@@ -7,7 +7,10 @@ const sandbox = await startSandbox({ port: 0, quiet: true });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 
-type Body = { code: number; message?: string; result?: Record<string, unknown> | null } & Record<string, unknown>;
+type Body = { code: number; message?: string; result?: Record<string, unknown> | null } & Record<
+  string,
+  unknown
+>;
 
 async function post(path: string, fields: Record<string, unknown>, token: string): Promise<Body> {
   const response = await fetch(new URL(`api${path}`, sandbox.url), {
@@ -21,7 +24,12 @@ async function post(path: string, fields: Record<string, unknown>, token: string
 describe('the mid-autumn quiz of the sandbox', () => {
   async function playQuiz(token: string, right: number) {
     const list = await post('/Guessing/list', { user_id: 1 }, token);
-    const riddles = (list.result?.result ?? []) as { id: number; test: string; test1: string; zq_da: string }[];
+    const riddles = (list.result?.result ?? []) as {
+      id: number;
+      test: string;
+      test1: string;
+      zq_da: string;
+    }[];
     let last: Body = list;
     for (const [index, riddle] of riddles.entries()) {
       const wrong = riddle.zq_da === riddle.test ? riddle.test1 : riddle.test;
@@ -53,7 +61,7 @@ describe('the mid-autumn quiz of the sandbox', () => {
     ['/TurntableRecord/prize_wheel_list', { uid: 2 }],
     ['/NationalDayZone/listNationaLog', { uid: 2 }],
     ['/NationalDayZone/refreshNationaList', { uid: 2 }],
-  ])('%s refuses a member id that is not the token\'s own', async (path, fields) => {
+  ])("%s refuses a member id that is not the token's own", async (path, fields) => {
     expect((await post(path, fields, sandbox.state.issueToken(1))).code).toBe(10003);
   });
 });
