@@ -31,7 +31,10 @@ const task = (id: number, status = 1) => ({
 });
 const allTasks = [101, 102, 103, 104, 105].map((id) => task(id));
 
-beforeAll(() => import('@/pages/member/nationalDay/NationalActivity.vue'));
+beforeAll(async () => {
+  await import('@/pages/member/nationalDay/NationalActivity.vue');
+  await import('@/pages/member/nationalDay/Coupon.vue');
+});
 
 afterEach(() => {
   closeTestHost();
@@ -161,5 +164,19 @@ describe('the national-day task page', () => {
     await tapTask(101);
     await settlePage();
     expect(server.callsTo('/NationalDayZone/addNationaLog')).toEqual([]);
+  });
+});
+
+describe('the national-day coupon page', () => {
+  it.each([
+    [true, [{ uid: 1 }]],
+    [false, []],
+  ])('refreshes the tasks on load only for a signed-in member (signed in: %s)', async (signedIn, calls) => {
+    const store = createAppStore();
+    if (signedIn) signIn(store);
+    const page = (await import('@/pages/member/nationalDay/Coupon.vue')).default;
+    await openTestHost({ pages: { [COUPON]: page }, addresses: [`/${COUPON}`], store });
+    expect(server.callsTo('/NationalDayZone/refreshNationaList')).toEqual(calls);
+    expect(all('[data-part="coupon"]')).toHaveLength(4);
   });
 });
