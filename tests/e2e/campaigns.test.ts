@@ -6,6 +6,7 @@ import { signInAs, stackOf, storeState, waitForTop } from './appHandles';
 const WHEEL = 'pages/member/luckyWheel/LuckyWheel';
 const SUBSIDY = 'pages/member/subsidy/Subsidy';
 const QUIZ = 'pages/member/midAutumn/question';
+const NATIONAL_TASKS = 'pages/member/nationalDay/NationalActivity';
 const WALLET = 'pages/home/invoiceCenter/CardVolumes/CardVolumes';
 
 let app: App;
@@ -69,6 +70,23 @@ describe('the lucky wheel', () => {
     // Three free draws and one earned.
     await expect.poll(async () => (await storeState(page)).member).toMatchObject({ userdrawCount: 4 });
     await saveScreenshot(page, 'lucky-wheel-task-done');
+  });
+});
+
+describe('the national-day tasks', () => {
+  it('counts a finished 15-second browse of the home page as task 103 done', async () => {
+    await signInAs(page, 1, 'linxiaoli');
+    await app.open('/pages/member/nationalDay/NationalActivity');
+    const tasks = pageOf(NATIONAL_TASKS);
+    const browse = tasks.locator('[data-task="103"] [data-action="task"]');
+    await expect.poll(() => browse.textContent()).toContain('未完成');
+    await browse.click();
+    await waitForTop(page, 'pages/home/index/Index');
+    const question = page.locator('.van-dialog', { hasText: '是否留在此页面继续浏览?' });
+    await question.waitFor({ state: 'visible', timeout: 25000 });
+    await question.locator('.van-dialog__cancel').click();
+    await waitForTop(page, NATIONAL_TASKS);
+    await expect.poll(() => browse.textContent(), { timeout: 5000 }).toContain('已完成');
   });
 });
 
