@@ -3,6 +3,7 @@
 // with the amount the final answer reply issued, and only once.
 import { storesWithGoods, zoneGoods } from '../campaigns/campaignGoods';
 import { foreignUid } from '../campaigns/campaignMember';
+import { grantMallVoucher } from '../campaigns/campaignVouchers';
 import { RIDDLES } from '../fixtures/campaigns';
 import { GOODS } from '../fixtures/goods';
 import { picUrl } from '../pictures';
@@ -84,6 +85,13 @@ export default defineArea((api) => {
       return fail(10002, '没有可领取的奖品');
     }
     run.claimed = true;
+    grantMallVoucher(ctx.state, member.member_id, {
+      price: `${run.issued}.00`,
+      limit: '0.00',
+      title: '中秋猜灯谜无门槛券',
+      startdate: '2024-09-15',
+      enddate: '2024-09-17',
+    });
     return ok(null, '领取成功');
   });
 });

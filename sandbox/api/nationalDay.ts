@@ -3,7 +3,8 @@
 // done the member may refresh the list to do them again.
 import { ZONE_CLASSES, goodsOfTopClass, storesWithGoods, zoneGoods } from '../campaigns/campaignGoods';
 import { foreignUid } from '../campaigns/campaignMember';
-import { NATIONAL_TASKS } from '../fixtures/campaigns';
+import { grantMallVoucher } from '../campaigns/campaignVouchers';
+import { NATIONAL_COUPONS, NATIONAL_TASKS } from '../fixtures/campaigns';
 import { GOODS } from '../fixtures/goods';
 import { classById } from '../catalog/lookup';
 import { pageOf, requestedPage } from '../paging';
@@ -15,6 +16,10 @@ import { defineArea } from './router';
 const ZONE_PAGE_SIZE = 6;
 const BANNER_GOODS = 5;
 const ALL_DONE_TEXT = '恭喜您完成全部任务，优惠券已发放到您的卡券包';
+
+// The store browse sends no report, so "all done" counts the reported tasks.
+const allTasksDone = (done: Set<string>): boolean =>
+  NATIONAL_TASKS.every((task) => !task.flag || done.has(task.flag));
 
 export default defineArea((api) => {
   api.get('/NationalDayZone/sortGoodsClass', () => ok({ sort: ZONE_CLASSES }));
@@ -58,8 +63,7 @@ export default defineArea((api) => {
       ...task,
       status: flag && done.has(flag) ? 2 : 1,
     }));
-    // The store browse sends no report, so "all done" counts the reported tasks.
-    const allDone = NATIONAL_TASKS.every((task) => !task.flag || done.has(task.flag));
+    const allDone = allTasksDone(done);
     return ok({ taskList, status_count: allDone ? 2 : 1, msg: allDone ? ALL_DONE_TEXT : '' });
   });
 
@@ -73,6 +77,10 @@ export default defineArea((api) => {
   api.member.post('/NationalDayZone/refreshNationaList', (ctx, member) => {
     const foreign = foreignUid(ctx, member);
     if (foreign) return foreign;
+    // A finished round grants its coupons once, and the tasks start again.
+    if (allTasksDone(doneFlags(ctx.state, member.member_id, 'nationalDay'))) {
+      for (const coupon of NATIONAL_COUPONS) grantMallVoucher(ctx.state, member.member_id, coupon);
+    }
     clearReports(ctx.state, member.member_id, 'nationalDay');
     return ok(null, '刷新成功');
   });

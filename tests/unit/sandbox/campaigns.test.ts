@@ -21,6 +21,22 @@ async function post(path: string, fields: Record<string, unknown>, token: string
   return (await response.json()) as Body;
 }
 
+type CardPage = {
+  data: { mallvoucheruser_title: string; mallvouchertemplate_id: number }[];
+  last_page: number;
+};
+
+/** The titles of the vouchers campaigns granted, from every page of the card wallet. */
+async function walletTitles(token: string): Promise<string[]> {
+  const titles: string[] = [];
+  for (let page = 1; ; page += 1) {
+    const { card } = (await post('/Membermallvoucher/card_list', { page }, token)).data as { card: CardPage };
+    for (const voucher of card.data)
+      if (voucher.mallvouchertemplate_id === 900) titles.push(voucher.mallvoucheruser_title);
+    if (page >= card.last_page) return titles;
+  }
+}
+
 describe('the mid-autumn quiz of the sandbox', () => {
   async function playQuiz(token: string, right: number) {
     const list = await post('/Guessing/list', { user_id: 1 }, token);
@@ -46,6 +62,7 @@ describe('the mid-autumn quiz of the sandbox', () => {
     expect((await post('/Guessing/add_coupon', { user_id: 1, money: 500 }, token)).code).toBe(10002);
     expect((await post('/Guessing/add_coupon', { user_id: 1, money: 3 }, token)).code).toBe(10000);
     expect((await post('/Guessing/add_coupon', { user_id: 1, money: 3 }, token)).code).toBe(10002);
+    expect(await walletTitles(token)).toEqual(['中秋猜灯谜无门槛券']);
   });
 
   it('grants nothing for a quiz without a right answer, and allows one game', async () => {
@@ -79,5 +96,28 @@ describe('the lucky wheel of the sandbox', () => {
     await post('/TurntableRecord/addNationaLog', { uid: 1, flag: 'fx_hy', sign: 2 }, token);
     const tasks = await post('/TurntableRecord/listNationaLog', { uid: 1 }, token);
     expect(tasks.result?.luckNumber).toBe(3);
+  });
+});
+
+describe('the national-day tasks of the sandbox', () => {
+  it('grants the four coupons when a finished round is refreshed, and starts the round again', async () => {
+    const token = sandbox.state.issueToken(2);
+    for (const flag of ['fx_hy', 'fx_qz', 'browse']) {
+      await post('/NationalDayZone/addNationaLog', { uid: 2, flag, sign: 2 }, token);
+    }
+    // Unfinished: the follow is missing, so a refresh grants nothing.
+    await post('/NationalDayZone/refreshNationaList', { uid: 2 }, token);
+    expect(await walletTitles(token)).toEqual([]);
+    for (const flag of ['fx_hy', 'fx_qz', 'browse', 'follow']) {
+      await post('/NationalDayZone/addNationaLog', { uid: 2, flag, sign: 2 }, token);
+    }
+    expect((await post('/NationalDayZone/listNationaLog', { uid: 2 }, token)).result).toMatchObject({
+      status_count: 2,
+    });
+    await post('/NationalDayZone/refreshNationaList', { uid: 2 }, token);
+    expect(await walletTitles(token)).toHaveLength(4);
+    expect((await post('/NationalDayZone/listNationaLog', { uid: 2 }, token)).result).toMatchObject({
+      status_count: 1,
+    });
   });
 });
