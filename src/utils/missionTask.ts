@@ -1,6 +1,6 @@
 // The running browse task: stored under "taskVal" by the task pages, turned
 // into a TaskObj by the page that hosts the MissionTiming badge.
-import { EMPTY_STORAGE_VALUE, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import type { PageOptions } from '@/platform/pageHost';
 import { isRecord } from '@/utils/isRecord';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
@@ -57,19 +57,6 @@ export function taskFromQuery(options: PageOptions): TaskObj | null {
   const id = taskId(options.taskId);
   const time = browseSeconds(options.time);
   return id === null || time === null ? null : { time, id };
-}
-
-/** Whether any task is stored, readable or not: a task page then starts no browse task. */
-export function hasStoredTask(): boolean {
-  return getStorageSync(STORAGE_KEYS.task) !== EMPTY_STORAGE_VALUE;
-}
-
-/** The campaign browse seconds: every national-day and lucky-wheel browse lasts this long. */
-export const CAMPAIGN_BROWSE_SECONDS = 15;
-
-/** Stores a campaign browse task (103, 104, 110, 111) for its target page to time. */
-export function storeCampaignTask(id: number): void {
-  setStorageSync(STORAGE_KEYS.task, { id, time: CAMPAIGN_BROWSE_SECONDS, zoneTask: true });
 }
 
 export function dropTask(): void {

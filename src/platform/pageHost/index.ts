@@ -67,16 +67,6 @@ export function pageScrollTo(scrollTop: number, smooth = false): void {
   if (top) scrollers.get(top.instance)?.scrollTo({ top: scrollTop, behavior: smooth ? 'smooth' : 'auto' });
 }
 
-/** Scrolls the top page so that `element` sits `gap` pixels below the page's top edge. */
-export function pageScrollToElement(element: Element, gap = 0, smooth = false): void {
-  const views = host().views;
-  const top = views[views.length - 1];
-  const scroller = top && scrollers.get(top.instance);
-  if (!scroller) return;
-  const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-  scroller.scrollTo({ top: scroller.scrollTop + offset - gap, behavior: smooth ? 'smooth' : 'auto' });
-}
-
 /**
  * The page is drawn and its end is in view, so no scroll of it can report its
  * bottom (content shorter than the window). A covered page is not drawn.

@@ -14,7 +14,8 @@ import { useAppStore } from '@/store';
 import { campaignPicture } from '@/utils/campaignArtwork';
 import { shareCampaign } from '@/utils/campaignShare';
 import { HOME_ROUTE } from '@/utils/mainPages';
-import { dropTask, hasStoredTask, storeCampaignTask } from '@/utils/missionTask';
+import { hasStoredTask, storeCampaignTask } from '@/utils/campaignTask';
+import { dropTask } from '@/utils/missionTask';
 import { openPage } from '@/utils/openPage';
 
 export const TASK_POLL_MS = 3000;
