@@ -4,7 +4,7 @@ import type { ApiContext } from '../api/context';
 import { fail, type ApiReply } from '../api/reply';
 import type { SandboxMember } from '../fixtures/members';
 
-export const NOT_YOUR_UID = fail(10003, '会员信息不符');
+const NOT_YOUR_UID = fail(10003, '会员信息不符');
 
 /** The refusal to answer, or null when `field` names the signed-in member. */
 export function foreignUid(ctx: ApiContext, member: SandboxMember, field = 'uid'): ApiReply | null {

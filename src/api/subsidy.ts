@@ -18,7 +18,7 @@ export interface SubsidyGoodsResult {
   last_page?: number;
 }
 
-export const SUBSIDY_PAGE_SIZE = 15;
+const SUBSIDY_PAGE_SIZE = 15;
 
 /** `type` is the packet's face value. */
 export function getGoodsList(type: number, page: number) {

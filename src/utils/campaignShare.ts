@@ -13,7 +13,7 @@ export interface CampaignShare {
 }
 
 /** The campaign's web address, which both kinds of share carry. */
-export function campaignLink(route: RoutePath): string {
+function campaignLink(route: RoutePath): string {
   return `${env.H5_HOST}/${route}`;
 }
 

@@ -13,7 +13,7 @@ import { downloadFile } from '@/platform/download';
 import { showModal, showToast } from '@/platform/feedback';
 import { saveImageToPhotosAlbum } from '@/platform/standins/album';
 import type { WechatShareScene } from '@/platform/standins/wechat';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
+import { EMPTY_STORAGE_VALUE, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/store';
 import { campaignPicture } from '@/utils/campaignArtwork';
 import { shareCampaign } from '@/utils/campaignShare';
@@ -22,14 +22,13 @@ import { hasStoredTask, storeCampaignTask } from '@/utils/campaignTask';
 import { dropTask } from '@/utils/missionTask';
 import { openPage } from '@/utils/openPage';
 import { webPicture } from '@/utils/media';
-import { EMPTY_STORAGE_VALUE } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
 
 const SUCCESS = 10000;
 const ALREADY_DONE = 10001;
 const DONE = 2;
 const ALL_DONE = 2;
-export const TASK_POLL_MS = 1000;
+const TASK_POLL_MS = 1000;
 
 const SHARE_TASKS = [107, 108];
 

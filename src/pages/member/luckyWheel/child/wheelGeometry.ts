@@ -5,7 +5,7 @@
 const FULL_TURN = 360;
 
 /** Degrees clockwise from the top to the middle of sector `index` of `count`. */
-export function sectorMiddle(index: number, count: number): number {
+function sectorMiddle(index: number, count: number): number {
   return ((index + 0.5) * FULL_TURN) / count;
 }
 

@@ -9,8 +9,8 @@ import { showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/utils/storageKeys';
 
-export const RIDDLE_SECONDS = 10;
-export const ANSWER_PAUSE_MS = 200;
+const RIDDLE_SECONDS = 10;
+const ANSWER_PAUSE_MS = 200;
 const QUIZ_LENGTH = 5;
 const OPEN = 10000;
 const NOT_NOW = 10006;

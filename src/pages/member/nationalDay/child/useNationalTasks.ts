@@ -18,8 +18,8 @@ import { hasStoredTask, storeCampaignTask } from '@/utils/campaignTask';
 import { dropTask } from '@/utils/missionTask';
 import { openPage } from '@/utils/openPage';
 
-export const TASK_POLL_MS = 3000;
-export const COUPON_PUSH_DELAY_MS = 2000;
+const TASK_POLL_MS = 3000;
+const COUPON_PUSH_DELAY_MS = 2000;
 
 const SUCCESS = 10000;
 const ALREADY_DONE = 10001;
@@ -40,12 +40,9 @@ const NATIONAL_SHARE = {
 type StoreIds = { store_id: number | string }[];
 
 /** A uniformly drawn store of the list, or null when there is none. */
-export function randomStoreId(
-  stores: StoreIds | null,
-  random: () => number = Math.random,
-): number | string | null {
+function randomStoreId(stores: StoreIds | null): number | string | null {
   if (!stores?.length) return null;
-  return stores[Math.floor(random() * stores.length)]?.store_id ?? null;
+  return stores[Math.floor(Math.random() * stores.length)]?.store_id ?? null;
 }
 
 export function useNationalTasks() {
