@@ -4,7 +4,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createAppStore } from '@/store';
 import { wechatControl } from '@/platform/standins/wechat';
 import { asWholeReply, server, wholeReplyOf } from '../support/fakeServer';
-import { closeTestHost, find, openTestHost, routes, settlePage, signIn, tap } from '../support/testHost';
+import { getCurrentPages, navigateBack } from '@/platform/pageHost';
+import { all, closeTestHost, find, openTestHost, routes, settlePage, signIn, tap } from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
@@ -17,6 +18,7 @@ vi.mock('@/platform/feedback', () => ({
 }));
 
 const WHEEL = 'pages/member/luckyWheel/LuckyWheel';
+const LOGIN = 'pages/home/memberlogin/Login';
 const PRIZES = '/TurntableRecord/prize_wheel_list';
 const DRAW = '/TurntableRecord/luck_draw';
 const TASKS = '/TurntableRecord/listNationaLog';
@@ -136,6 +138,24 @@ describe('the lucky wheel', () => {
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '您没有次数啦~' });
     expect(server.callsTo(DRAW)).toEqual([]);
     expect(document.querySelector('[data-part="task-centre"]')).not.toBeNull();
+  });
+});
+
+describe('the lucky wheel of a visitor', () => {
+  it('shows the demonstration wheel and winners; the wheel opens the sign-in with clear, the task button without', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const page = (await import('@/pages/member/luckyWheel/LuckyWheel.vue')).default;
+    await openTestHost({ pages: { [WHEEL]: page }, addresses: [`/${WHEEL}`], store: createAppStore() });
+    expect(server.callsTo(PRIZES)).toEqual([]);
+    expect(all('.winners-ticker__row')).toHaveLength(9);
+    await tap('[data-action="wheel-start"]');
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: LOGIN, options: { clear: '1' } });
+    await navigateBack();
+    await settlePage();
+    await tap('[data-action="task-centre"]');
+    const login = getCurrentPages().at(-1);
+    expect(login?.route).toBe(LOGIN);
+    expect({ ...login?.options }).toEqual({});
   });
 });
 
