@@ -10,6 +10,7 @@ import { setCampaignPeriod, setRedPacketOpen } from './api/home';
 import { roomLikes } from './api/live';
 import { reviewJoinin } from './api/sellerJoinin';
 import { presetOutcome } from './api/marketmanage';
+import { presetWheelPrize } from './api/luckyWheel';
 import { isVersionMode, setVersionMode, VERSION_MODES } from './api/version';
 import { parseFault } from './faults';
 import { completeTrade, forceNextReply } from './payments/trades';
@@ -61,6 +62,10 @@ const ROUTES: Record<string, ControlHandler> = {
   },
   'POST /__sandbox/marketmanage/outcome': (state, body) => {
     const problem = presetOutcome(state, Number(body.marketmanage_id), Number(body.award_id ?? 0));
+    return problem ? answer({ error: problem }, 400) : answer({ ok: true });
+  },
+  'POST /__sandbox/luckywheel/prize': (state, body) => {
+    const problem = presetWheelPrize(state, Number(body.prize_id));
     return problem ? answer({ error: problem }, 400) : answer({ ok: true });
   },
   'POST /__sandbox/token': (state, body) => {

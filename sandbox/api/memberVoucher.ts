@@ -1,5 +1,6 @@
 // Member-voucher area: the store and platform vouchers the member holds, and
 // the store voucher template offered for points.
+import { grantedVouchersOf } from '../campaigns/campaignVouchers';
 import { vouchersOf } from '../checkout/memberVouchers';
 import { STORES } from '../fixtures/catalog';
 import { SEED_LIPO_VOUCHER, SEED_MALL_VOUCHERS, SPENT_STORE_VOUCHERS } from '../fixtures/memberRecords';
@@ -38,10 +39,10 @@ function storeVouchers(state: SandboxState, memberId: number) {
   return [...held, ...spent].map((voucher) => ({ ...voucher, store_name: storeName(voucher.store_id) }));
 }
 
-/** Member 1's platform vouchers, with the ready end text the list shows. */
-export function mallVouchersOf(memberId: number) {
-  if (memberId !== 1) return [];
-  return SEED_MALL_VOUCHERS.map((voucher) => ({
+/** The member's platform vouchers (member 1's seeded ones, and what campaigns granted), with the ready end text the list shows. */
+function mallVouchersOf(state: SandboxState, memberId: number) {
+  const seeded = memberId === 1 ? SEED_MALL_VOUCHERS : [];
+  return [...grantedVouchersOf(state, memberId), ...seeded].map((voucher) => ({
     ...voucher,
     mallvoucheruser_end_date_text: voucher.mallvoucheruser_enddate,
   }));
@@ -60,7 +61,7 @@ export default defineArea((api) => {
 
   api.member.post('/Membermallvoucher/mallvoucher_list', (ctx, member) => {
     const state = ctx.number('mallvoucher_state', 0);
-    const all = mallVouchersOf(member.member_id);
+    const all = mallVouchersOf(ctx.state, member.member_id);
     const page = perPageOf(
       ctx,
       state ? all.filter((voucher) => voucher.mallvoucheruser_state === state) : all,
@@ -90,7 +91,7 @@ export default defineArea((api) => {
 
   // The card wallet's list: its payload in `data`, the branded voucher beside a page of platform vouchers.
   api.member.post('/Membermallvoucher/card_list', (ctx, member) => {
-    const page = pageOf(mallVouchersOf(member.member_id), requestedPage(ctx), CARD_PAGE_SIZE);
+    const page = pageOf(mallVouchersOf(ctx.state, member.member_id), requestedPage(ctx), CARD_PAGE_SIZE);
     return {
       ...ok(null),
       data: {

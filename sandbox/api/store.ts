@@ -9,8 +9,10 @@ import type { SandboxState } from '../state';
 import type { ApiContext } from './context';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
+import { recordCampaignFollow } from './tasks';
 
 const PAGE_SIZE = 10;
+const CAMPAIGN_FOLLOW = 2;
 const BASE_FOLLOWERS = 1200;
 
 function followers(state: SandboxState, storeId: number): number {
@@ -159,6 +161,8 @@ export default defineArea((api) => {
     const followed = followsOf(ctx.state, member.member_id);
     if (followed.has(storeId)) return fail(10001, '您已经收藏了该店铺');
     followed.add(storeId);
+    // A follow marked 2 counts for the national-day task.
+    if (ctx.number('activity') === CAMPAIGN_FOLLOW) recordCampaignFollow(ctx.state, member.member_id);
     return ok(null, '收藏成功');
   });
 

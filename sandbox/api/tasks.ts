@@ -1,15 +1,19 @@
 // Browse-task reports: the sign-in task endpoint and the national-day and
-// lucky-wheel logs. Each task counts once per member; a repeat answers 10001.
-import { defineSlice } from '../state';
+// lucky-wheel logs. Each task counts once per member; a repeat answers 10001
+// until the campaign lets the member do its tasks again.
+import { foreignUid } from '../campaigns/campaignMember';
+import { defineSlice, type SandboxState } from '../state';
 import { defineArea, type ApiContext, type Outcome } from './router';
 import { fail, ok } from './reply';
 
 export interface TaskReport {
   log: 'signTask' | 'nationalDay' | 'luckyWheel';
   member_id: number;
-  /** The sign-in task id, or the campaign flag ("browse", "browse_zone"). */
+  /** The sign-in task id, or the campaign flag ("browse", "browse_zone", "fx_hy", "fx_qz", "follow"). */
   task: string;
 }
+
+type CampaignLog = Exclude<TaskReport['log'], 'signTask'>;
 
 /** Every accepted report, in order. */
 export const taskReports = defineSlice('taskReports', (): TaskReport[] => []);
@@ -26,6 +30,30 @@ function record(ctx: ApiContext, report: TaskReport): Outcome {
   return ok(null, '任务完成');
 }
 
+/** The flags of a campaign the member has done since its last refresh. */
+export function doneFlags(state: SandboxState, memberId: number, log: CampaignLog): Set<string> {
+  return new Set(
+    taskReports(state)
+      .filter((report) => report.log === log && report.member_id === memberId)
+      .map((report) => report.task),
+  );
+}
+
+/** Lets the member do a campaign's tasks again; answers how many reports were cleared. */
+export function clearReports(state: SandboxState, memberId: number, log: CampaignLog): number {
+  const reports = taskReports(state);
+  const kept = reports.filter((report) => report.log !== log || report.member_id !== memberId);
+  const cleared = reports.length - kept.length;
+  reports.splice(0, reports.length, ...kept);
+  return cleared;
+}
+
+/** A store followed for the national-day task (the follow carried its mark). */
+export function recordCampaignFollow(state: SandboxState, memberId: number): void {
+  const report: TaskReport = { log: 'nationalDay', member_id: memberId, task: 'follow' };
+  if (!doneFlags(state, memberId, 'nationalDay').has(report.task)) taskReports(state).push(report);
+}
+
 export default defineArea((api) => {
   api.member.post('/IntegralTask/task_sign_add', (ctx, member) => {
     const task = ctx.text('task_id');
@@ -33,17 +61,19 @@ export default defineArea((api) => {
     return record(ctx, { log: 'signTask', member_id: member.member_id, task });
   });
 
-  // Sent without a token: the member is named by `uid`.
-  api.post('/NationalDayZone/addNationaLog', (ctx) => {
-    const member = ctx.state.findMember(ctx.number('uid', -1));
+  api.member.post('/NationalDayZone/addNationaLog', (ctx, member) => {
     const flag = ctx.text('flag');
-    if (!member || !flag) return MISSING;
-    return record(ctx, { log: 'nationalDay', member_id: member.member_id, task: flag });
+    if (!flag) return MISSING;
+    return (
+      foreignUid(ctx, member) ?? record(ctx, { log: 'nationalDay', member_id: member.member_id, task: flag })
+    );
   });
 
   api.member.post('/TurntableRecord/addNationaLog', (ctx, member) => {
     const flag = ctx.text('flag');
     if (!flag) return MISSING;
+    const foreign = foreignUid(ctx, member);
+    if (foreign) return foreign;
     return record(ctx, { log: 'luckyWheel', member_id: member.member_id, task: flag });
   });
 });

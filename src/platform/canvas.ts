@@ -18,20 +18,50 @@ export interface CanvasPoint {
   y: number;
 }
 
+function sizedContext(
+  element: HTMLCanvasElement,
+  width: number,
+  height: number,
+  settings?: CanvasRenderingContext2DSettings,
+): CanvasRenderingContext2D | null {
+  const ratio = window.devicePixelRatio || 1;
+  element.width = Math.round(width * ratio);
+  element.height = Math.round(height * ratio);
+  element.style.width = `${width}px`;
+  element.style.height = `${height}px`;
+  const context = element.getContext('2d', settings);
+  if (!context) return null;
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return context;
+}
+
+/** A canvas for drawing only (shapes and pictures), sized as `prepareCanvas` sizes it; null without a 2D context. */
+export function prepareDrawing(
+  element: HTMLCanvasElement,
+  width: number,
+  height: number,
+): CanvasRenderingContext2D | null {
+  return sizedContext(element, width, height);
+}
+
+/** A picture to draw on a canvas; null when it cannot be loaded. */
+export function loadCanvasPicture(address: string): Promise<CanvasImageSource | null> {
+  return new Promise((resolve) => {
+    const picture = new Image();
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => resolve(null);
+    picture.src = address;
+  });
+}
+
 /** Sizes the canvas to `width` × `height` CSS pixels; null when it offers no 2D context. */
 export function prepareCanvas(
   element: HTMLCanvasElement,
   width: number,
   height: number,
 ): DrawingCanvas | null {
-  const ratio = window.devicePixelRatio || 1;
-  element.width = Math.round(width * ratio);
-  element.height = Math.round(height * ratio);
-  element.style.width = `${width}px`;
-  element.style.height = `${height}px`;
-  const context = element.getContext('2d', { willReadFrequently: true });
+  const context = sizedContext(element, width, height, { willReadFrequently: true });
   if (!context) return null;
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
   return {
     context,
     readPixels: () =>

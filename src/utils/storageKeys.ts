@@ -15,6 +15,12 @@ export const STORAGE_KEYS = {
   task: 'taskVal',
   /** The two notification switches, {value1, value2}, kept on the phone only. */
   messagePush: 'messagePush',
+  /** 1 while a lucky-wheel share has not reported success. */
+  share: 'share',
+  /** The subsidy packets the member has taken: an array of face values. */
+  redPacket: 'redPacket',
+  /** The seconds left on the quiz's riddle when its rules page was opened. */
+  count: 'count',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

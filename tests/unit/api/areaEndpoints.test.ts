@@ -54,7 +54,7 @@ describe('the endpoints of the smaller areas', () => {
         path: '/NationalDayZone/addNationaLog',
         method: 'POST',
         data: { uid: '7', flag: 'share', sign: 2 },
-        member: false,
+        member: true,
       },
     ],
     [

@@ -146,7 +146,7 @@ const signInCall = [
 ];
 const nationalCall = [
   '/NationalDayZone/addNationaLog',
-  { method: 'POST', data: { uid: 7, flag: 'browse', sign: 2 } },
+  { method: 'POST', data: { uid: 7, flag: 'browse', sign: 2 }, member: true },
 ];
 const wheelCall = (flag: string) => [
   '/TurntableRecord/addNationaLog',

@@ -110,14 +110,17 @@ describe('the keys', () => {
       inviterCode: 'inviterCode',
       task: 'taskVal',
       messagePush: 'messagePush',
+      share: 'share',
+      redPacket: 'redPacket',
+      count: 'count',
     });
   });
 
   it('are the only ones the storage calls take', () => {
     // @ts-expect-error a key not declared in src/utils/storageKeys.ts
-    setStorageSync('share', true);
+    setStorageSync('referrer', true);
     // @ts-expect-error a misspelt key
     expect(getStorageSync('tokne')).toBe('');
-    removeStorageSync('share' as never);
+    removeStorageSync('referrer' as never);
   });
 });

@@ -29,11 +29,11 @@ async function fault(path: string, code: number) {
   });
 }
 
-// How each report is sent by the app: the sign-in task and the lucky wheel as
-// member calls, the national-day log with the member named only by `uid`.
+// How each report is sent by the app: all as member calls, the campaign logs
+// naming the member by `uid` as well.
 const reports = [
   ['/IntegralTask/task_sign_add', { task_id: '7001' }, true, 'signTask', '7001'],
-  ['/NationalDayZone/addNationaLog', { uid: 1, flag: 'browse', sign: 2 }, false, 'nationalDay', 'browse'],
+  ['/NationalDayZone/addNationaLog', { uid: 1, flag: 'browse', sign: 2 }, true, 'nationalDay', 'browse'],
   [
     '/TurntableRecord/addNationaLog',
     { uid: 1, flag: 'browse_zone', sign: 2 },
@@ -63,6 +63,7 @@ describe('the browse-task report endpoints', () => {
 
   it.each([
     ['/IntegralTask/task_sign_add', { task_id: '7001' }],
+    ['/NationalDayZone/addNationaLog', { uid: 1, flag: 'browse', sign: 2 }],
     ['/TurntableRecord/addNationaLog', { uid: 1, flag: 'browse', sign: 2 }],
   ])('%s asks for a sign-in without a member token', async (path, fields) => {
     expect((await post(path, fields)).code).toBe(11001);
@@ -75,13 +76,20 @@ describe('the browse-task report endpoints', () => {
   });
 
   it.each([
-    ['/IntegralTask/task_sign_add', {}, true],
-    ['/NationalDayZone/addNationaLog', { uid: 999, flag: 'browse', sign: 2 }, false],
-    ['/NationalDayZone/addNationaLog', { uid: 1, sign: 2 }, false],
-    ['/TurntableRecord/addNationaLog', { uid: 1, sign: 2 }, true],
-  ])('%s refuses a report that names no task or no known member: %o', async (path, fields, asMember) => {
-    const token = asMember ? sandbox.state.issueToken(1) : undefined;
-    expect((await post(path, fields, token)).code).toBe(10002);
+    ['/IntegralTask/task_sign_add', {}],
+    ['/NationalDayZone/addNationaLog', { uid: 1, sign: 2 }],
+    ['/TurntableRecord/addNationaLog', { uid: 1, sign: 2 }],
+  ])('%s refuses a report that names no task: %o', async (path, fields) => {
+    expect((await post(path, fields, sandbox.state.issueToken(1))).code).toBe(10002);
     expect(taskReports(sandbox.state)).toEqual([]);
   });
+
+  it.each(['/NationalDayZone/addNationaLog', '/TurntableRecord/addNationaLog'])(
+    '%s refuses a uid that is not the signed-in member, so nobody reports for another',
+    async (path) => {
+      const reply = await post(path, { uid: 2, flag: 'browse', sign: 2 }, sandbox.state.issueToken(1));
+      expect(reply.code).toBe(10003);
+      expect(taskReports(sandbox.state)).toEqual([]);
+    },
+  );
 });

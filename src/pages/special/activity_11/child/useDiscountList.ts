@@ -1,0 +1,95 @@
+// The hub's discount goods by class: a first page of fewer than six goods
+// completes the class; otherwise "点击查看更多" asks for the next page. A reply
+// for a class no longer chosen is dropped.
+import { computed, ref } from 'vue';
+import {
+  getActivityDiscountList,
+  getActivityDiscountTab,
+  type DiscountGoods,
+  type DiscountTab,
+} from '@/api/yearEndCampaign';
+import { useLatest } from '@/composables/useLatest';
+
+const FULL_FIRST_PAGE = 6;
+
+export type LoadMoreStatus = 'loading' | 'nomore';
+
+export function useDiscountList(onTabChange: () => void) {
+  const tabs = ref<DiscountTab[]>([]);
+  const tabId = ref<DiscountTab['id']>(-1);
+  const goods = ref<DiscountGoods[]>([]);
+  const page = ref(1);
+  const loading = ref(true);
+  const status = ref<LoadMoreStatus>('loading');
+  const showLoadMore = ref(false);
+  const isSix = ref(false);
+  const isShowEmpty = ref(false);
+  const latest = useLatest();
+  let current = latest.start();
+
+  /** The row replaces the button while it shows, and always once the class is complete. */
+  const rowShown = computed(() => showLoadMore.value || isSix.value);
+  const rowStatus = computed<LoadMoreStatus>(() => (isSix.value ? 'nomore' : status.value));
+
+  function ask(wanted: number): void {
+    const mine = current;
+    getActivityDiscountList(tabId.value, wanted).then(
+      ({ result }) => {
+        if (!mine()) return;
+        const list = result?.data ?? [];
+        if (!list.length) {
+          loading.value = false;
+          status.value = 'nomore';
+          if (wanted === 1) isShowEmpty.value = true;
+          return;
+        }
+        page.value = wanted;
+        goods.value = [...goods.value, ...list];
+        loading.value = true;
+        showLoadMore.value = false;
+        if (wanted === 1 && list.length < FULL_FIRST_PAGE) isSix.value = true;
+      },
+      () => undefined,
+    );
+  }
+
+  function loadTabs(): void {
+    getActivityDiscountTab().then(
+      ({ result }) => {
+        tabs.value = result?.sort ?? [];
+        const first = tabs.value[0];
+        if (!first) {
+          isShowEmpty.value = true;
+          return;
+        }
+        tabId.value = first.id;
+        ask(1);
+      },
+      () => undefined,
+    );
+  }
+
+  function more(): void {
+    if (!loading.value) return;
+    showLoadMore.value = true;
+    status.value = 'loading';
+    ask(page.value + 1);
+  }
+
+  function pick(id: DiscountTab['id']): void {
+    if (id === tabId.value) return;
+    current = latest.start();
+    isSix.value = false;
+    goods.value = [];
+    loading.value = true;
+    page.value = 1;
+    isShowEmpty.value = false;
+    showLoadMore.value = true;
+    status.value = 'loading';
+    tabId.value = id;
+    onTabChange();
+    ask(1);
+  }
+
+  return { tabs, tabId, goods, isShowEmpty, rowShown, rowStatus, loadTabs, more, pick };
+}
