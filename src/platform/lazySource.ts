@@ -37,13 +37,14 @@ function assign(img: HTMLImageElement, address: string | undefined): void {
     img.removeAttribute('src');
     return;
   }
+  const io = watcher();
   // Shown once: a new address replaces it at once.
-  if (img.hasAttribute('src') || !watcher()) {
+  if (img.hasAttribute('src') || !io) {
     show(img, address);
     return;
   }
   waiting.set(img, address);
-  watcher()?.observe(img);
+  io.observe(img);
 }
 
 /** `v-lazy-source="address"` on an `<img>`: its `src` once it nears the screen. */
