@@ -102,7 +102,10 @@ describe('account settings', () => {
     await mobile.waitFor();
     await mobile.locator('input[name="mobile"]').fill('13700137009');
     await mobile.locator('[data-action="send"]').click();
-    await expect.poll(() => mobile.locator('[data-action="send"]').textContent()).toMatch(/\d+s/);
+    // The countdown starts once the code request has been answered.
+    await expect
+      .poll(() => mobile.locator('[data-action="send"]').textContent(), { timeout: 5000 })
+      .toMatch(/\d+s/);
     await mobile.locator('input[name="verifyCodeMobile"]').fill(await lastCode('13700137009'));
     await saveScreenshot(page, 'accounts-bind-mobile');
     await mobile.locator('[data-action="submit"]').click();
