@@ -77,6 +77,7 @@ describe('chatting', () => {
     await saveScreenshot(lin, 'chat-lin');
     await saveScreenshot(zhou, 'chat-zhou');
 
+    // A text of spaces goes to the server, which refuses it.
     await send(lin, '   ');
     await expect.poll(() => lin.locator('.van-toast').textContent()).toContain('请填写内容');
     expect(await bubbles(zhou).count()).toBe(3);
