@@ -39,7 +39,9 @@ export default defineArea((api) => {
   api.member.post('/amountDetails/add', (ctx, member) => {
     const project = charityBook(ctx.state).projects.find((entry) => entry.id === ctx.number('charity_id'));
     if (!project) return fail(10001, '项目不存在');
-    const amountFen = plainFen(ctx.text('amount'));
+    // The app sends the amount without its leading zeros: ".50" is half a yuan.
+    const amount = ctx.text('amount').trim();
+    const amountFen = plainFen(amount.startsWith('.') ? `0${amount}` : amount);
     if (amountFen === null || amountFen < 1 || amountFen > MAX_DONATION_FEN) return fail(10001, '金额错误');
     const order = createDonation(ctx.state, member, project, amountFen);
     return ok({ pay_sn: order.pay_sn, amount: fromFen(order.amountFen) });
