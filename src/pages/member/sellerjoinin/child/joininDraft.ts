@@ -36,9 +36,8 @@ export function openJoininStep(step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): voi
   void openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
 }
 
-/** The store is open: the application is done with, so its drafts go. */
-export function storeOpened(store: AppStore): void {
-  store.commit('sellerJoininClear');
+/** The store is open: said, and the drafts stay as they are. */
+export function storeOpened(): void {
   showToast({ title: STORE_OPENED });
 }
 
@@ -52,7 +51,7 @@ export async function loadStepRecord(store: AppStore): Promise<void> {
   if (!record) return;
   const action = stepAction(record.joinin_state);
   if (action === 'review') return openJoininStep('Step5');
-  if (action === 'opened') return storeOpened(store);
+  if (action === 'opened') return storeOpened();
   store.commit('sellerJoininSave', { storeJoinin: record });
   await store.dispatch('fetchConfig').catch(toastFailure);
   const forced = FORCED_TYPE[String(store.state.config.config?.store_joinin_open ?? '')];
