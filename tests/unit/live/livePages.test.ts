@@ -158,6 +158,25 @@ describe('the room page', () => {
     expect(server.callsTo('/member_live/join_live')).toHaveLength(1);
   });
 
+  it('tells of a stream that ended while covered once the room is back on top, without playing it again', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
+    const { host } = await openRoom();
+    await player('play');
+    const element = video();
+    await host.navigateTo('/pages/home/goodsdetail/Goodsdetail?goods_id=5');
+    await settlePage();
+    element.dispatchEvent(new Event('pause'));
+    element.dispatchEvent(new Event('ended'));
+    await settlePage();
+    expect(showModal).not.toHaveBeenCalled();
+
+    await host.navigateBack();
+    await settlePage();
+    expect(showModal).toHaveBeenCalledWith({ content: '主播已离开，是否要看看其他直播?' });
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+    expect(all('.live-main')).toHaveLength(0);
+  });
+
   it('closes the socket when the page closes', async () => {
     await openRoom();
     await player('play');
