@@ -125,6 +125,17 @@ describe('the wallet overview', () => {
     await tap('[data-part="vouchers"]');
     expect(stack().at(-1)).toBe('pages/member/voucher/VoucherList?index=1');
   });
+
+  it('asks the figures again when the member comes back from a page above', async () => {
+    let balance = '306.80';
+    server.on('/Member/index', () => ({ member_info: { member_id: 1, available_predeposit: balance } }));
+    const host = await open('/pages/member/account/Account', '/pages/member/withdraw/WithdrawList');
+    balance = '291.80';
+    await host.navigateBack(1);
+    await settlePage();
+    expect(find('.wallet__available').textContent).toBe('可用余额：291.80');
+    expect(server.callsTo('/Member/index')).toHaveLength(2);
+  });
 });
 
 describe('the payout-account form', () => {
