@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback';
 import { chooseImage } from '@/platform/standins/media';
 import { uploadFile } from '@/platform/upload';
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/standins/permission', () => ({ premissionCheck: vi.fn(async () => 1) }));
 vi.mock('@/platform/standins/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }));
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }));
