@@ -9,3 +9,9 @@ export function plainFen(text: string): number | null {
   const trimmed = text.trim();
   return /^\d+(\.\d{1,2})?$/.test(trimmed) ? toFen(trimmed) : null;
 }
+
+/** Like `plainFen`, also taking the shorter forms a member types: ".5", "5." and "+5". */
+export function typedFen(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\+?(\d+\.?\d{0,2}|\.\d{1,2})$/.test(trimmed) ? toFen(trimmed) : null;
+}
