@@ -104,7 +104,7 @@ describe('the live room', () => {
     await expect.poll(() => joinedFlags()).toEqual([true]);
     await roomOf(page).locator('.room-message__field').fill('有货吗');
     await roomOf(page).locator('.room-message__send').click();
-    await expect.poll(() => chatLines(page).allTextContents()).toEqual(['linxiaoli：有货吗']);
+    await expect.poll(() => chatLines(page).allTextContents()).toEqual(['林小栎：有货吗']);
 
     await roomOf(page).locator('.room-bottom__icon').first().click();
     const goods = roomOf(page).locator('.goods-panel__row');
@@ -116,7 +116,7 @@ describe('the live room', () => {
 
     await expect.poll(() => goods.count()).toBe(4);
     expect(await goods.first().isVisible()).toBe(true);
-    expect(await chatLines(page).allTextContents()).toEqual(['linxiaoli：有货吗']);
+    expect(await chatLines(page).allTextContents()).toEqual(['林小栎：有货吗']);
     expect(joinedFlags()).toEqual([true]);
     expect(joins).toHaveLength(1);
     await page.waitForFunction((route) => {
