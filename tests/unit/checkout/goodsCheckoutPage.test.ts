@@ -153,7 +153,7 @@ describe('placing the order', () => {
 });
 
 describe('the platform voucher', () => {
-  it('prices again with the chosen code and the same extras as the first pricing, and again without', async () => {
+  it("prices again with the chosen code and the first pricing's bargain and group-purchase extras, and again without", async () => {
     await open('buy_now=1&cart_id=3|1&activity_id=8&goods_commonid=3&bargainorder_id=5');
     server.on(PRICING, () => checkoutReply({ store_final_total_list: { 2: '378.00' } }));
     await tap('.goods-checkout__mall');
