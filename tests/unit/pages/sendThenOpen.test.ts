@@ -12,7 +12,7 @@ import { closeTestHost, openTestHost, routes, settlePage, signIn, tap } from '..
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const CONFIRM = 'pages/home/billForPurchase/confirmationOfInvoices/confirmationOfInvoices';
 const VR_REFUND = 'pages/member/vrrefund/VrRefundForm';

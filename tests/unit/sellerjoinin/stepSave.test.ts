@@ -10,7 +10,7 @@ import { closeTestHost, find, openTestHost, routes, settlePage, signIn, tap } fr
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const STEP = (n: number) => `pages/member/sellerjoinin/Step${n}`;
 const pages = { [STEP(2)]: Step2, [STEP(3)]: Step3, [STEP(4)]: Step4, [STEP(5)]: Step5 };
