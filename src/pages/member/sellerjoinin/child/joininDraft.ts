@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { useAppStore, type AppStore } from '@/store';
 import type { MemberState, StoreJoininDraft } from '@/store/modules/member';
 import { toastFailure } from '@/utils/failure';
-import { openPage } from '@/utils/openPage';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 import { STORE_OPENED, stepAction } from './joininStates';
 
 export const STEP_TITLES = [
@@ -32,7 +32,7 @@ export function recordOf(reply: {
   return reply.result?.store_joinin || null;
 }
 
-export function openJoininStep(step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): void {
+export function openJoininStep(openPage: OpenPageFor, step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): void {
   void openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
 }
 
@@ -46,12 +46,12 @@ export function storeOpened(store: AppStore): void {
 const FORCED_TYPE: Record<string, number> = { 2: 0, 3: 1 };
 
 /** The load of steps 2 to 4: on to step 5, the opened toast, or the server's record merged into the draft. */
-export async function loadStepRecord(store: AppStore): Promise<void> {
+export async function loadStepRecord(store: AppStore, openPage: OpenPageFor): Promise<void> {
   const reply = await getStoreJoinin().catch(toastFailure);
   const record = reply ? recordOf(reply) : null;
   if (!record) return;
   const action = stepAction(record.joinin_state);
-  if (action === 'review') return openJoininStep('Step5');
+  if (action === 'review') return openJoininStep(openPage, 'Step5');
   if (action === 'opened') return storeOpened(store);
   store.commit('sellerJoininSave', { storeJoinin: record });
   await store.dispatch('fetchConfig').catch(toastFailure);
