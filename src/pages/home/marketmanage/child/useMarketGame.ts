@@ -9,7 +9,7 @@ import {
   type MarketmanageInfo,
 } from '@/api/marketmanage';
 import { useBusy } from '@/composables/useBusy';
-import { usePageNavigator, type OpenPageFor } from '@/composables/usePageNavigator';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 import { showToast } from '@/platform/feedback';
 import { onPageLoad } from '@/platform/pageHost';
 import { useAppStore } from '@/store';
