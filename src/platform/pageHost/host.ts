@@ -105,7 +105,10 @@ export function createPageHost(options: PageHostOptions): PageHost {
   /** A navigation asked for a page that has been covered or closed since does nothing. */
   function checkAsker(method: string, from: PageInstance | undefined): void {
     if (from && top()?.instance !== from) {
-      throw { errMsg: `${method}:fail page "${from.route}" is not on top`, stale: true } satisfies NavigationFailure;
+      throw {
+        errMsg: `${method}:fail page "${from.route}" is not on top`,
+        stale: true,
+      } satisfies NavigationFailure;
     }
   }
 
