@@ -33,10 +33,11 @@ export interface PageNavigator {
   onTop(): boolean;
 }
 
+/** A move its page asked too late is only logged in development; any other failure is logged. */
 function dropStale(failure: unknown): void {
-  if (isStaleNavigation(failure) && import.meta.env.DEV) {
-    logWarning(`navigateBack: ${(failure as { errMsg: string }).errMsg}`);
-  }
+  if (isStaleNavigation(failure) && !import.meta.env.DEV) return;
+  const errMsg = (failure as { errMsg?: unknown } | null)?.errMsg;
+  logWarning(`navigation: ${typeof errMsg === 'string' ? errMsg : 'failed'}`);
 }
 
 /** A navigator's `openPage`, which helpers that open pages for a page take from it. */
@@ -55,11 +56,7 @@ export function pageNavigator(navigation: PageNavigation): PageNavigator {
     openPage,
     navigateBack,
     goBack() {
-      const pages = getCurrentPages();
-      const current = page ?? pages[pages.length - 1];
-      const below = pages[pages.indexOf(current as PageInstance) - 1];
-      if (current && below && below.route !== current.route) void navigateBack(1);
-      else goHome();
+      navigation.goBack().catch(dropStale);
     },
     leavePage(count = 1) {
       if (getCurrentPages().length > 1) void navigateBack(count);

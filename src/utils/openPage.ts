@@ -7,6 +7,7 @@ import { isRoutePath, type RoutePath } from '@/pages';
 import { showToast } from '@/platform/feedback';
 import { logWarning } from '@/platform/log';
 import {
+  goBack,
   isStaleNavigation,
   navigateBack,
   navigateTo,
@@ -43,6 +44,7 @@ const unbound: PageNavigation = {
   redirectTo: (url) => redirectTo(url),
   reLaunch: (url) => reLaunch(url),
   navigateBack: (delta) => navigateBack(delta),
+  goBack: () => goBack(),
   onTop: () => true,
 };
 

@@ -62,6 +62,12 @@ export interface PageHost {
   redirectTo(url: string, from?: PageInstance): Promise<void>;
   reLaunch(url: string, from?: PageInstance): Promise<void>;
   navigateBack(delta?: number, from?: PageInstance): Promise<void>;
+  /**
+   * A back arrow: one page back, or the launch page alone when nothing lies
+   * below or the page below is another instance of this one (going back onto
+   * it would look like no move at all).
+   */
+  goBack(from?: PageInstance): Promise<void>;
   /** Opens the first page from a launch address; an address outside the table opens the launch page. */
   launch(url: string): Promise<void>;
   /** The pages bottom-first. */
@@ -173,6 +179,21 @@ export function createPageHost(options: PageHostOptions): PageHost {
     mirror();
   }
 
+  async function relaunchWith(url: string): Promise<void> {
+    const view = await prepare('reLaunch', url);
+    for (const old of [...views].reverse()) unload(old);
+    await swap(null, () => views.splice(0, views.length, view));
+    quitted.value = false;
+    await showTop();
+  }
+
+  async function pop(count: number): Promise<void> {
+    if (count < 1) return;
+    for (const old of views.slice(-count).reverse()) unload(old);
+    await swap('pop', () => views.splice(views.length - count, count));
+    await showTop();
+  }
+
   function hideTop(): void {
     const view = top();
     if (view) fire(view.instance.hooks.hide);
@@ -206,21 +227,21 @@ export function createPageHost(options: PageHostOptions): PageHost {
     reLaunch: (url, from) =>
       serial(async () => {
         checkAsker('reLaunch', from);
-        const view = await prepare('reLaunch', url);
-        for (const old of [...views].reverse()) unload(old);
-        await swap(null, () => views.splice(0, views.length, view));
-        quitted.value = false;
-        await showTop();
+        await relaunchWith(url);
       }),
 
     navigateBack: (delta = 1, from) =>
       serial(async () => {
         checkAsker('navigateBack', from);
-        const count = Math.min(Math.max(1, Math.floor(delta) || 1), views.length - 1);
-        if (count < 1) return;
-        for (const old of views.slice(-count).reverse()) unload(old);
-        await swap('pop', () => views.splice(views.length - count, count));
-        await showTop();
+        await pop(Math.min(Math.max(1, Math.floor(delta) || 1), views.length - 1));
+      }),
+
+    goBack: (from) =>
+      serial(async () => {
+        checkAsker('goBack', from);
+        const below = views[views.length - 2];
+        if (below && below.instance.route !== top()?.instance.route) await pop(1);
+        else await relaunchWith('/' + registry.launchRoute);
       }),
 
     launch(url) {

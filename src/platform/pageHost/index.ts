@@ -51,6 +51,8 @@ export interface PageNavigation {
   redirectTo(url: string): Promise<void>;
   reLaunch(url: string): Promise<void>;
   navigateBack(delta?: number): Promise<void>;
+  /** One page back, or home alone when nothing or the same page lies below. */
+  goBack(): Promise<void>;
   /** True while its page is the top page (always true outside a page). */
   onTop(): boolean;
 }
@@ -63,6 +65,7 @@ export function pageNavigation(page: PageInstance | null): PageNavigation {
     redirectTo: (url) => host().redirectTo(url, from),
     reLaunch: (url) => host().reLaunch(url, from),
     navigateBack: (delta = 1) => host().navigateBack(delta, from),
+    goBack: () => host().goBack(from),
     onTop: () => page === null || currentPage() === page,
   };
 }
@@ -77,6 +80,8 @@ export function isStaleNavigation(failure: unknown): boolean {
   return (failure as NavigationFailure | null)?.stale === true;
 }
 
+/** One page back, or the launch page alone when nothing or the same page lies below. */
+export const goBack = (): Promise<void> => host().goBack();
 /** The pages bottom-first. */
 export const getCurrentPages = (): PageInstance[] => host().getCurrentPages();
 /** Leaves the app. */

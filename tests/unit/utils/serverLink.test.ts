@@ -14,6 +14,7 @@ const openServerLink = serverLinkOpener(
     redirectTo: unused,
     reLaunch: unused,
     navigateBack: unused,
+    goBack: unused,
     onTop: () => true,
   }),
 );
