@@ -13,6 +13,12 @@ const LOGIN = 'pages/home/memberlogin/Login';
 // search header's, and a header bar's.
 const ARROW = '.kx-page__back, [data-action="back"], .search-header__side, .van-nav-bar__left';
 
+// What a campaign page lays over itself on opening, closed first.
+const GREETINGS: Record<string, string> = {
+  'pages/member/nationalDay/Index': '[data-action="popup-close"]',
+  'pages/member/midAutumn/index': '[data-action="close-invitation"]',
+};
+
 let app: App;
 let page: Page;
 
@@ -54,6 +60,9 @@ describe('a page opened alone', () => {
     await waitForTop(page, route);
     const arrow = visiblePage(page).locator(ARROW).first();
     await arrow.waitFor({ state: 'visible' });
+    // The campaign pages greet with a popup first.
+    const greeting = GREETINGS[route];
+    if (greeting) await page.locator(greeting).click();
     if (route.endsWith('OrderDeliver') || route.endsWith('recruit')) {
       await saveScreenshot(page, `way-back-${route.split('/').pop()}`);
     }
