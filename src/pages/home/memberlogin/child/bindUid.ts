@@ -2,7 +2,7 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import type { PageNavigator } from '@/composables/usePageNavigator';
 import { loginPageOpener } from '@/utils/loginPage';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { toast } from '@/utils/signInFeedback';
 
 /** Kept for the binding step; the next unbound WeChat sign-in overwrites it, a successful binding removes it. */
