@@ -76,7 +76,7 @@ const UNBOUND_NAVIGATION_IMPORTS = [
   },
   {
     regex: '^(@/|(\\.\\./)+)platform/pageHost(/index)?$',
-    importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack', 'pageNavigation'],
+    importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack', 'goBack', 'pageNavigation'],
     message: UNBOUND_NAVIGATION,
   },
 ];

@@ -204,7 +204,9 @@ describe('the first tab', () => {
     expect(cards.map((card) => card.findAll('img').length)).toEqual([0, 1]);
     expect(cards[0]?.text()).toContain('免运费');
     await cards[1]?.trigger('click');
-    expect(push.mock.calls.map(([url]) => url)).toContain('/pages/home/goodsdetail/Goodsdetail?goods_id=8%26x%3D1');
+    expect(push.mock.calls.map(([url]) => url)).toContain(
+      '/pages/home/goodsdetail/Goodsdetail?goods_id=8%26x%3D1',
+    );
   });
 });
 

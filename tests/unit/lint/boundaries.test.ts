@@ -94,6 +94,7 @@ describe('unbound navigation in pages and their components', () => {
     ['src/pages/member/refund/RefundForm.ts', "import { navigateBack } from '@/platform/pageHost';"],
     ['src/pages/member/refund/child/Form.ts', "import { redirectTo, reLaunch } from '@/platform/pageHost';"],
     ['src/pages/home/index/Index.ts', "import { navigateTo } from '@/platform/pageHost/index';"],
+    ['src/pages/home/brand/Brand.ts', "import { goBack } from '@/platform/pageHost';"],
     ['src/components/kxHeader.ts', "import { navigateBack } from '@/platform/pageHost';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await rulesBroken(file, `${code}\nexport {};\n`)).toContain('no-restricted-imports');
