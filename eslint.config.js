@@ -172,6 +172,56 @@ export default tseslint.config(
     },
   },
   {
+    // Plain helpers stay plain: utils build on utils, config and the platform,
+    // and read reply types of the API modules (only their types). What calls the
+    // API or the store is a service (src/services/). The page navigator, which
+    // itself rests on the page host and utils alone, is the one composable they use.
+    files: ['src/utils/**/*.{ts,vue}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(store|services|components)(/.*)?$',
+              message:
+                'src/utils imports only utils, config and the platform; move this helper to src/services/.',
+            },
+            {
+              regex: '^(@/|(\\.\\./)+)composables/(?!usePageNavigator$)',
+              message:
+                'src/utils imports only utils, config and the platform; move this helper to src/composables/.',
+            },
+            {
+              regex: '^(@/|(\\.\\./)+)api/',
+              allowTypeImports: true,
+              message:
+                'src/utils reads only the types of the API modules; a helper that calls one is a service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The store's actions are plain code: no composable (they hold a component's scope).
+    files: ['src/store/**/*.{ts,vue}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)composables(/.*)?$',
+              message:
+                'The store never imports composables: they tie it to the component that first ran them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The store calls the API modules, never the other way round: the request
     // layer gets the member token from the source set at start-up, and reply
     // types live in the API module that owns them.

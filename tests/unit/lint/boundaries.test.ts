@@ -7,7 +7,12 @@ import { describe, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 const eslint = new ESLint({ cwd: root });
 
-const GUARDS = ['no-restricted-imports', 'no-restricted-syntax', 'no-restricted-globals'];
+const GUARDS = [
+  'no-restricted-imports',
+  '@typescript-eslint/no-restricted-imports',
+  'no-restricted-syntax',
+  'no-restricted-globals',
+];
 
 /** The layer guards the code at that path breaks. */
 async function rulesBroken(file: string, code: string): Promise<string[]> {
@@ -105,6 +110,31 @@ describe('unbound navigation in pages and their components', () => {
     ['src/pages/member/buy/pay.ts', "import { onPageLoad, getCurrentPages } from '@/platform/pageHost';"],
     ['src/pages/member/buy/pay.ts', "import type { OpenPageOptions } from '@/utils/openPage';"],
     ['src/api/request.ts', "import { openLoginPage } from '@/utils/loginPage';"],
+  ])('allows in %s: %s', async (file, code) => {
+    expect(await rulesBroken(file, `${code}\nexport {};\n`)).toEqual([]);
+  });
+});
+
+describe('what each lower layer may import', () => {
+  it.each([
+    ['src/utils/thing.ts', "import { store } from '@/store';"],
+    ['src/utils/thing.ts', "import { useBusy } from '@/composables/useBusy';"],
+    ['src/utils/thing.ts', "import { reloadMemberInfo } from '../services/memberRecord';"],
+    ['src/utils/thing.ts', "import GoodsCard from '@/components/goods/GoodsCard.vue';"],
+    ['src/utils/thing.ts', "import { getMemberInfo } from '@/api/member';"],
+    ['src/store/modules/cart.ts', "import { useLatest } from '@/composables/useLatest';"],
+    ['src/store/modules/cart.ts', "import { useBusy } from '../../composables/useBusy';"],
+  ])('refuses in %s: %s', async (file, code) => {
+    expect(await rulesBroken(file, `${code}\nexport {};\n`)).not.toEqual([]);
+  });
+
+  it.each([
+    ['src/utils/thing.ts', "import type { MemberInfo } from '@/api/member';"],
+    ['src/utils/thing.ts', "import { env } from '@/config/env';"],
+    ['src/utils/thing.ts', "import { showToast } from '@/platform/feedback';"],
+    ['src/utils/thing.ts', "import { usePageNavigator } from '@/composables/usePageNavigator';"],
+    ['src/services/thing.ts', "import { store } from '@/store';"],
+    ['src/store/modules/cart.ts', "import { getCartList } from '@/api/cart';"],
   ])('allows in %s: %s', async (file, code) => {
     expect(await rulesBroken(file, `${code}\nexport {};\n`)).toEqual([]);
   });
