@@ -169,37 +169,45 @@ export function getGoodsclassList() {
   return requestApi<{ class_list?: GoodsClassNode[] } | null>('/Goodsclass/index', { method: 'POST' });
 }
 
-/** All stores, filtered and sorted; `key` is the member token or empty. */
-export function getStoreList<T = Fields>(
-  brand: Filled,
-  cate_id: Filled,
-  keyword: string,
-  longitude: Filled,
-  latitude: Filled,
-  sort_key: Filled,
-  page: Filled,
-  key = '',
-) {
+/** The filter and page of the store lists; `key` is the member token or empty. */
+export interface StoreListQuery {
+  brand: Filled;
+  storeClass: Filled;
+  keyword: string;
+  longitude: Filled;
+  latitude: Filled;
+  sortKey: Filled;
+  page: Filled;
+  key?: string;
+}
+
+// The two lists name the store class differently; the fields keep their order on the wire.
+function storeListBody(classField: 'cate_id' | 'storeclass_id', query: StoreListQuery) {
+  return {
+    brand: query.brand,
+    [classField]: query.storeClass,
+    keyword: query.keyword,
+    longitude: query.longitude,
+    latitude: query.latitude,
+    sort_key: query.sortKey,
+    page: query.page,
+    key: query.key ?? '',
+  };
+}
+
+/** All stores, filtered and sorted. */
+export function getStoreList<T = Fields>(query: StoreListQuery) {
   return requestApi<PagedResult<'store_list', T> | null>('/Store/store_list', {
     method: 'POST',
-    data: { brand, cate_id, keyword, longitude, latitude, sort_key, page, key },
+    data: storeListBody('cate_id', query),
   });
 }
 
-/** Stores by distance; `key` is the member token or empty. */
-export function getStoreNearbyList<T = Fields>(
-  brand: Filled,
-  storeclass_id: Filled,
-  keyword: string,
-  longitude: Filled,
-  latitude: Filled,
-  sort_key: Filled,
-  page: Filled,
-  key = '',
-) {
+/** Stores by distance. */
+export function getStoreNearbyList<T = Fields>(query: StoreListQuery) {
   return requestApi<PagedResult<'store_list', T> | null>('/Shopnearby/index', {
     method: 'POST',
-    data: { brand, storeclass_id, keyword, longitude, latitude, sort_key, page, key },
+    data: storeListBody('storeclass_id', query),
   });
 }
 

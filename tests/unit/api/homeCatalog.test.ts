@@ -62,6 +62,34 @@ describe('the home endpoints', () => {
 });
 
 describe('the catalog endpoints', () => {
+  const QUERY = { brand: '', storeClass: 2, keyword: '茶', sortKey: 'sales', page: 1 };
+  it.each([
+    [
+      'getStoreList without its key',
+      () => catalog.getStoreList({ ...QUERY, longitude: 0, latitude: 0 }),
+      '/Store/store_list',
+      '{"brand":"","cate_id":2,"keyword":"茶","longitude":0,"latitude":0,"sort_key":"sales","page":1,"key":""}',
+    ],
+    [
+      'getStoreNearbyList with a key',
+      () =>
+        catalog.getStoreNearbyList({
+          ...QUERY,
+          keyword: '',
+          longitude: 120.1,
+          latitude: 30.2,
+          sortKey: 'distance',
+          key: 'tk',
+        }),
+      '/Shopnearby/index',
+      '{"brand":"","storeclass_id":2,"keyword":"","longitude":120.1,"latitude":30.2,"sort_key":"distance","page":1,"key":"tk"}',
+    ],
+  ])('%s posts its eight fields in their order', (_name, call, path, body) => {
+    void call();
+    const request = sentOnce(http.httpRequest);
+    expect([request.path, request.method, JSON.stringify(request.data)]).toEqual([path, 'POST', body]);
+  });
+
   it.each([
     [{ keyword: 'abc' }, { ...EMPTY_FILTERS, keyword: 'abc', page: '1' }],
     [
@@ -86,42 +114,6 @@ describe('the catalog endpoints', () => {
       ['/Goods/get_attribute', 'GET', { b_id: '', cate_id: 3, a_id: '' }],
     ],
     ['getGoodsclassList', () => catalog.getGoodsclassList(), ['/Goodsclass/index', 'POST', {}]],
-    [
-      'getStoreList without its key',
-      () => catalog.getStoreList('', 2, '茶', 0, 0, 'sales', 1),
-      [
-        '/Store/store_list',
-        'POST',
-        {
-          brand: '',
-          cate_id: 2,
-          keyword: '茶',
-          longitude: 0,
-          latitude: 0,
-          sort_key: 'sales',
-          page: 1,
-          key: '',
-        },
-      ],
-    ],
-    [
-      'getStoreNearbyList with a key',
-      () => catalog.getStoreNearbyList('', 2, '', 120.1, 30.2, 'distance', 1, 'tk'),
-      [
-        '/Shopnearby/index',
-        'POST',
-        {
-          brand: '',
-          storeclass_id: 2,
-          keyword: '',
-          longitude: 120.1,
-          latitude: 30.2,
-          sort_key: 'distance',
-          page: 1,
-          key: 'tk',
-        },
-      ],
-    ],
     [
       'getChainList',
       () => catalog.getChainList({ keyword: '', longitude: 0, latitude: 0 }, { page: 1, per_page: 10 }),
