@@ -15,7 +15,7 @@ import {
   type GroupBuyEntry,
 } from '../groupBuys/book';
 import type { SandboxState } from '../state';
-import { beijingTime, nowSeconds } from '../wallet/clock';
+import { beijingTime, nowSeconds } from '../beijingTime';
 import { addReminder } from './notices';
 import { fail, ok } from './reply';
 import { defineArea } from './router';

@@ -1,5 +1,6 @@
 // Publishing group buys: the editor's create, update and edit read, the goods
 // pool it picks from and each member's own tags.
+import { beijingMinute, beijingSeconds, nowSeconds } from '../beijingTime';
 import { GROUP_GOODS } from '../fixtures/groupGoodsPool';
 import { ownTags, SYSTEM_TAGS, type GroupTag } from '../fixtures/groupTags';
 import {
@@ -37,17 +38,10 @@ function bodyOf(ctx: ApiContext): Record<string, unknown> | string {
   return Object.fromEntries(BODY_FIELDS.map((field) => [field, ctx.data[field]]));
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-function minuteText(date: Date): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's time zone as Unix seconds; 0 when unreadable. */
+/** "YYYY-MM-DD HH:mm:ss" in the platform's zone as Unix seconds; 0 when unreadable. */
 function unixSeconds(text: unknown): number {
-  const time = new Date(String(text).replace(' ', 'T')).getTime();
-  return Number.isFinite(time) ? Math.floor(time / 1000) : 0;
+  const seconds = beijingSeconds(String(text));
+  return Number.isNaN(seconds) ? 0 : seconds;
 }
 
 function ownPublished(state: SandboxState, id: number, memberId: number): PublishedGroupBuy | undefined {
@@ -75,7 +69,7 @@ export default defineArea((api) => {
     if (typeof body === 'string') return fail(10001, body);
     const book = publishedGroupBuys(ctx.state);
     const id = FIRST_PUBLISHED_ID + book.length;
-    book.push({ id, leaderId: member.member_id, body, addtime: minuteText(new Date()) });
+    book.push({ id, leaderId: member.member_id, body, addtime: beijingMinute(nowSeconds()) });
     return ok({ id }, '创建成功');
   });
 

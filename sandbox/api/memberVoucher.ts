@@ -1,5 +1,6 @@
 // Member-voucher area: the store and platform vouchers the member holds, and
 // the store voucher template offered for points.
+import { beijingDay } from '../beijingTime';
 import { grantedVouchersOf } from '../campaigns/campaignVouchers';
 import { vouchersOf } from '../checkout/memberVouchers';
 import { STORES } from '../fixtures/catalog';
@@ -13,7 +14,7 @@ import { defineArea } from './router';
 // The card wallet asks by page number only.
 const CARD_PAGE_SIZE = 3;
 
-const endText = (seconds: number): string => new Date(seconds * 1000).toISOString().slice(0, 10);
+const endText = beijingDay;
 const storeName = (storeId: number): string =>
   STORES.find((store) => store.store_id === storeId)?.store_name ?? '';
 

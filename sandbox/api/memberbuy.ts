@@ -9,11 +9,11 @@ import {
   type GoodsPricing,
 } from '../checkout/goodsCheckout';
 import { vouchersOf } from '../checkout/memberVouchers';
-import { soldGoods } from '../catalog/goodsDetail';
+import { soldGoods, specText } from '../catalog/goodsDetail';
 import { storeById } from '../catalog/lookup';
 import { seedChainPoints, type SandboxAddress } from '../fixtures/addresses';
 import { FCODES, PICKUP_STORES, type SandboxStoreVoucher } from '../fixtures/checkout';
-import { fromFen, toFen } from '../money';
+import { fromFen, shareDiscount, toFen } from '../money';
 import { markSerialPaid, placeOrders, type OrderAddress, type OrderDraft } from '../orders/orderBook';
 import { addressesOf } from './address';
 import { removeCartLines } from './cart';
@@ -38,6 +38,7 @@ function pricingOf(ctx: ApiContext, memberId: number): GoodsPricing | ApiReply {
     fromCart: ctx.number('ifcart') === 1,
     mallCode: ctx.text('mallvoucheruser_code'),
     bargainorderId: ctx.number('bargainorder_id'),
+    pintuanId: ctx.number('pintuan_id'),
   });
   return typeof pricing === 'string' ? fail(10001, pricing) : pricing;
 }
@@ -93,21 +94,25 @@ function placeGoodsOrder(ctx: ApiContext, memberId: number): ApiReply {
     const chainId = PICKUP_STORES.has(store.storeId) ? (chains.get(String(store.storeId)) ?? 0) : 0;
     const freightFen = chainId ? 0 : store.freightFen;
     const platformFen = store.goodsFen + store.freightFen - storeFinalFen(pricing, store);
-    const amountFen =
-      store.goodsFen + freightFen - platformFen - (voucher ? toFen(voucher.voucher_price) : 0);
+    const voucherFen = voucher ? toFen(voucher.voucher_price) : 0;
+    const amountFen = store.goodsFen + freightFen - platformFen - voucherFen;
+    // What each line was paid: the vouchers shared over the goods, so a refund gives back no more.
+    const paidFen = shareDiscount(
+      store.lines.map((line) => toFen(line.price) * line.quantity),
+      platformFen + voucherFen,
+    );
     return {
       store_id: store.storeId,
       store_name: storeById(store.storeId)?.store_name ?? '',
-      lines: store.lines.map((line) => ({
+      lines: store.lines.map((line, n) => ({
         goods_id: line.sold.goodsId,
         goods_name: line.sold.goods.goods_name,
         goods_image_url: line.sold.goods.goods_image,
-        goods_spec: '',
+        goods_spec: specText(line.sold),
         goods_price: line.price,
         goods_num: line.quantity,
-        goods_pay_price: fromFen(toFen(line.price) * line.quantity),
-        goods_type: 1,
-        goods_type_cn: '',
+        goods_pay_price: fromFen(paidFen[n] ?? 0),
+        ...(line.pintuan ? { goods_type: 6, goods_type_cn: '拼团' } : { goods_type: 1, goods_type_cn: '' }),
       })),
       goods_amount: fromFen(store.goodsFen),
       shipping_fee: fromFen(freightFen),
@@ -181,7 +186,7 @@ export default defineArea((api) => {
             goods_id: sold.goodsId,
             goods_name: sold.goods.goods_name,
             goods_image_url: sold.goods.goods_image,
-            goods_spec: '',
+            goods_spec: specText(sold),
             goods_price: sold.price,
             goods_num: 1,
             goods_pay_price: '0.00',

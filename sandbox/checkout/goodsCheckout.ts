@@ -2,10 +2,10 @@
 // store, with freight to the member's default address, the store vouchers that
 // fit each store, the platform vouchers and subsidy of a single goods, and the
 // F-code and presale marks. The order is placed from the same figures.
-import { soldGoods, type SoldGoods } from '../catalog/goodsDetail';
+import { soldGoods, specText, type SoldGoods } from '../catalog/goodsDetail';
 import { promotionPrice, storeById } from '../catalog/lookup';
 import { FCODES, FREIGHT, type SandboxMallVoucher } from '../fixtures/checkout';
-import { PROMOTIONS } from '../fixtures/goodsDetail';
+import { pintuanIdOf, PROMOTIONS } from '../fixtures/goodsDetail';
 import type { SandboxAddress } from '../fixtures/addresses';
 import { fromFen, toFen } from '../money';
 import type { SandboxState } from '../state';
@@ -22,6 +22,8 @@ export interface CheckoutLine {
   cartId?: number;
   /** What one piece costs today. */
   price: string;
+  /** Bought at the pintuan price. */
+  pintuan?: true;
 }
 
 export interface CheckoutStore {
@@ -47,14 +49,27 @@ export function checkoutAddress(state: SandboxState, memberId: number): SandboxA
   return addresses.find((address) => address.address_is_default === '1') ?? addresses[0] ?? null;
 }
 
+/** What the checkout is asked to price. */
+export interface PricingRequest {
+  cartId: string;
+  fromCart: boolean;
+  mallCode: string;
+  bargainorderId?: number;
+  /** The pintuan of a buy-now that opens or joins a team. */
+  pintuanId?: number;
+}
+
+/** The pintuan price of a buy-now of that goods's own pintuan. */
+function pintuanPrice(sold: SoldGoods, request: PricingRequest): string | undefined {
+  const pintuan = sold.goods.pintuan;
+  const own = pintuan && !request.fromCart && request.pintuanId === pintuanIdOf(sold.goods.goods_id);
+  return own ? pintuan.pintuan_zhe_price : undefined;
+}
+
 /** The lines a cart id text names, or the refusal text. */
-function readLines(
-  state: SandboxState,
-  memberId: number,
-  cartId: string,
-  fromCart: boolean,
-  bargainorderId: number,
-): CheckoutLine[] | string {
+function readLines(state: SandboxState, memberId: number, request: PricingRequest): CheckoutLine[] | string {
+  const { cartId, fromCart } = request;
+  const bargainorderId = request.bargainorderId ?? 0;
   const lines: CheckoutLine[] = [];
   for (const pair of cartId.split(',')) {
     const [idText = '', quantityText = ''] = pair.split('|');
@@ -65,10 +80,18 @@ function readLines(
     if (!sold || sold.goods.is_virtual) return '商品不存在或已下架';
     if (!(quantity >= 1)) return '购买数量有误';
     if (quantity > sold.stock) return '库存不足';
+    const pintuan = pintuanPrice(sold, request);
     const price =
       (bargainorderId && bargainPriceFor(state, memberId, bargainorderId, sold.goodsId)) ||
+      pintuan ||
       (sold.product ? sold.price : promotionPrice(sold.goods));
-    lines.push({ sold, quantity, price, ...(line && { cartId: line.cart_id }) });
+    lines.push({
+      sold,
+      quantity,
+      price,
+      ...(line && { cartId: line.cart_id }),
+      ...(pintuan && { pintuan: true as const }),
+    });
   }
   return lines.length ? lines : '请选择商品';
 }
@@ -102,9 +125,9 @@ function subsidyFen(lines: CheckoutLine[]): number {
 export function priceGoods(
   state: SandboxState,
   memberId: number,
-  request: { cartId: string; fromCart: boolean; mallCode: string; bargainorderId?: number },
+  request: PricingRequest,
 ): GoodsPricing | string {
-  const lines = readLines(state, memberId, request.cartId, request.fromCart, request.bargainorderId ?? 0);
+  const lines = readLines(state, memberId, request);
   if (typeof lines === 'string') return lines;
   const stores = groupByStore(lines);
   const subsidy = subsidyFen(lines);
@@ -139,10 +162,12 @@ function goodsLine(line: CheckoutLine) {
     goods_price: line.price,
     goods_original_price: line.sold.price,
     goods_num: line.quantity,
+    goods_spec: specText(line.sold),
     limit: 0,
     is_goodsfcode: FCODES[goods.goods_id] ? 1 : 0,
     ...(goods.seckill && { xianshi_info: { xianshi_title: '限时折扣' } }),
     ...(goods.groupbuy && { ifgroupbuy: 1 }),
+    ...(line.pintuan && { ifpintuan: 1 }),
     ...(line.cartId !== undefined && { cart_id: line.cartId }),
   };
 }

@@ -4,7 +4,7 @@ import type { SandboxMember } from '../fixtures/members';
 import type { BalanceEntry } from '../fixtures/walletLogs';
 import { fromFen, toFen } from '../money';
 import type { SandboxState } from '../state';
-import { beijingTime, nowSeconds } from './clock';
+import { beijingTime, nowSeconds } from '../beijingTime';
 import { newestFirst, nextId, walletBook } from './walletBook';
 
 export const KIND_TEXTS: Record<string, string> = {
