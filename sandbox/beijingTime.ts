@@ -2,7 +2,7 @@
 // whatever zone the machine running the sandbox is in.
 
 const BEIJING_OFFSET_MS = 8 * 3600 * 1000;
-const DAY_SECONDS = 86400;
+export const DAY_SECONDS = 86400;
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 

@@ -15,6 +15,9 @@ import { seedChainPoints, type SandboxAddress } from '../fixtures/addresses';
 import { FCODES, PICKUP_STORES, type SandboxStoreVoucher } from '../fixtures/checkout';
 import { fromFen, shareDiscount, toFen } from '../money';
 import { markSerialPaid, placeOrders, type OrderAddress, type OrderDraft } from '../orders/orderBook';
+import { VOUCHER_GOODS_IDS } from '../fixtures/pointsMall';
+import { spendGoodsVoucher } from '../wallet/goodsVouchers';
+import { markMallVoucherUsed } from '../wallet/mallVouchers';
 import { addressesOf } from './address';
 import { removeCartLines } from './cart';
 import type { ApiContext } from './context';
@@ -130,7 +133,7 @@ function placeGoodsOrder(ctx: ApiContext, memberId: number): ApiReply {
   const held = vouchersOf(ctx.state, memberId);
   const spent = new Set(vouchers.values());
   held.store = held.store.filter((voucher) => !spent.has(voucher));
-  held.mall = held.mall.filter((voucher) => voucher !== pricing.mallVoucher);
+  if (pricing.mallVoucher) markMallVoucherUsed(pricing.mallVoucher);
   const cartIds = pricing.lines.flatMap((line) => (line.cartId === undefined ? [] : [line.cartId]));
   removeCartLines(ctx.state, memberId, cartIds);
   return ok({ pay_sn: serial.pay_sn }, '下单成功');
@@ -168,15 +171,17 @@ export default defineArea((api) => {
     });
   });
 
-  // An exchange is paid with the goods voucher at once.
+  // An exchange is paid with the member's goods voucher at once, which it uses up.
   api.member.post('/goods/exchange', (ctx, member) => {
     const sold = soldGoods(ctx.number('goods_id'));
-    if (!sold) return fail(10001, '商品不存在或已下架');
+    if (!sold || !VOUCHER_GOODS_IDS.includes(sold.goods.goods_id)) return fail(10001, '该商品不支持兑换');
     const address =
       addressesOf(ctx.state, member.member_id).find(
         (entry) => entry.address_id === ctx.number('address_id'),
       ) ?? null;
     if (!address) return fail(10001, '请选择收货地址');
+    const refused = spendGoodsVoucher(ctx.state, member.member_id, toFen(sold.price));
+    if (refused) return fail(10001, refused);
     const serial = placeOrders(ctx.state, member.member_id, [
       {
         store_id: sold.goods.store_id,

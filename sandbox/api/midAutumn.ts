@@ -3,7 +3,7 @@
 // with the amount the final answer reply issued, and only once.
 import { storesWithGoods, zoneGoods } from '../campaigns/campaignGoods';
 import { foreignUid } from '../campaigns/campaignMember';
-import { grantMallVoucher } from '../campaigns/campaignVouchers';
+import { grantMallVoucher } from '../wallet/mallVouchers';
 import { RIDDLES } from '../fixtures/campaigns';
 import { GOODS } from '../fixtures/goods';
 import { picUrl } from '../pictures';
@@ -89,8 +89,7 @@ export default defineArea((api) => {
       price: `${run.issued}.00`,
       limit: '0.00',
       title: '中秋猜灯谜无门槛券',
-      startdate: '2024-09-15',
-      enddate: '2024-09-17',
+      validDays: 3,
     });
     return ok(null, '领取成功');
   });

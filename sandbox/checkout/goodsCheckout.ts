@@ -4,7 +4,8 @@
 // F-code and presale marks. The order is placed from the same figures.
 import { soldGoods, specText, type SoldGoods } from '../catalog/goodsDetail';
 import { promotionPrice, storeById } from '../catalog/lookup';
-import { FCODES, FREIGHT, type SandboxMallVoucher } from '../fixtures/checkout';
+import { FCODES, FREIGHT } from '../fixtures/checkout';
+import type { SeedMallVoucher } from '../fixtures/memberRecords';
 import { pintuanIdOf, PROMOTIONS } from '../fixtures/goodsDetail';
 import type { SandboxAddress } from '../fixtures/addresses';
 import { fromFen, toFen } from '../money';
@@ -13,6 +14,7 @@ import { addressesOf } from '../api/address';
 import { bargainPriceFor } from '../api/bargain';
 import { cartLine } from '../api/cart';
 import { invoiceTitlesOf } from '../api/invoice';
+import { usableMallVouchers } from '../wallet/mallVouchers';
 import { vouchersOf } from './memberVouchers';
 
 export interface CheckoutLine {
@@ -39,7 +41,7 @@ export interface GoodsPricing {
   stores: CheckoutStore[];
   address: SandboxAddress | null;
   /** The platform voucher the pricing applied, or the subsidy's stand-in. */
-  mallVoucher: SandboxMallVoucher | null;
+  mallVoucher: SeedMallVoucher | null;
   subsidyFen: number;
 }
 
@@ -134,7 +136,7 @@ export function priceGoods(
   const totalFen = stores.reduce((sum, store) => sum + store.goodsFen, 0);
   const mallVoucher =
     lines.length === 1 && !subsidy
-      ? (vouchersOf(state, memberId).mall.find(
+      ? (usableMallVouchers(state, memberId).find(
           (voucher) =>
             voucher.mallvoucheruser_code === request.mallCode &&
             toFen(voucher.mallvoucheruser_limit) <= totalFen,
@@ -213,7 +215,7 @@ export function checkoutReply(state: SandboxState, memberId: number, pricing: Go
       : { invoice_id: 0, invoice_title: '不需要发票' },
     mall_voucher_list:
       pricing.lines.length === 1 && !pricing.subsidyFen
-        ? usable.mall.filter((voucher) => toFen(voucher.mallvoucheruser_limit) <= totalFen)
+        ? usableMallVouchers(state, memberId).filter((voucher) => toFen(voucher.mallvoucheruser_limit) <= totalFen)
         : [],
     subsidy:
       pricing.subsidyFen && only
