@@ -237,7 +237,7 @@ export function goodsDetailResult(sold: SoldGoods, favourite: boolean) {
           store_id: store.store_id,
           store_name: store.store_name,
           store_avatar: store.store_avatar,
-          member_id: 0,
+          member_id: store.member_id,
           ...(GUARANTEES[store.store_id] && { store_baozh: 1, ...GUARANTEES[store.store_id] }),
         }
       : {},
