@@ -13,6 +13,8 @@ export const KIND_TEXTS: Record<string, string> = {
   cash_pay: '提现',
   refund: '退款',
   vr_refund: '虚拟退款',
+  activity: '活动奖励',
+  bonus: '红包',
 };
 
 export interface BalanceMove {
