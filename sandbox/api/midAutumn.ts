@@ -72,7 +72,7 @@ export default defineArea((api) => {
     return ok({
       status: right > 0 ? PRIZE_WITH_WINS : PRIZE_WITHOUT_WINS,
       message: right > 0 ? `恭喜您答对${right}题，获得${right}元无门槛券` : '很遗憾，一题都没有答对',
-      hb_url: picUrl(300, 160, `${right}元无门槛券`, 'ffe1c4'),
+      hb_url: picUrl(300, 160, `${right}元无门槛券`, 'd84a2b'),
       money: right,
     });
   });
