@@ -12,7 +12,6 @@ import { defineArea } from './router';
 
 const chat = defineSlice('chat', () => ({ messages: seedMessages(), nextId: 1000 }));
 
-
 function contact(state: SandboxState, id: number) {
   return chatContacts(state.members).find((entry) => entry.id === id) ?? null;
 }

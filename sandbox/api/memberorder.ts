@@ -85,7 +85,8 @@ export default defineArea((api) => {
     const ids = idList(ctx.data.order_id);
     if (!ids.length) return fail(10001, '请选择要确认收货的订单');
     const orders = ids.map((id) => memberOrder(ctx.state, member.member_id, id));
-    if (orders.some((order) => !order || !orderFlags(ctx.state, order).if_receive)) return fail(10001, '订单状态错误');
+    if (orders.some((order) => !order || !orderFlags(ctx.state, order).if_receive))
+      return fail(10001, '订单状态错误');
     for (const order of orders) order!.order_state = 40;
     return ok(null, '收货成功');
   });

@@ -215,7 +215,9 @@ export function checkoutReply(state: SandboxState, memberId: number, pricing: Go
       : { invoice_id: 0, invoice_title: '不需要发票' },
     mall_voucher_list:
       pricing.lines.length === 1 && !pricing.subsidyFen
-        ? usableMallVouchers(state, memberId).filter((voucher) => toFen(voucher.mallvoucheruser_limit) <= totalFen)
+        ? usableMallVouchers(state, memberId).filter(
+            (voucher) => toFen(voucher.mallvoucheruser_limit) <= totalFen,
+          )
         : [],
     subsidy:
       pricing.subsidyFen && only

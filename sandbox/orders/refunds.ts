@@ -166,14 +166,19 @@ export const refundRefused = (refund: SandboxRefund): boolean =>
   refund.seller_state === 3 || refund.admin_state === 3;
 
 /** Still being handled: neither refused nor completed. */
-export const refundOpen = (refund: SandboxRefund): boolean => !refundRefused(refund) && refund.admin_state === 1;
+export const refundOpen = (refund: SandboxRefund): boolean =>
+  !refundRefused(refund) && refund.admin_state === 1;
 
 /** The order's applications, newest first. */
 export const orderRefunds = (state: SandboxState, order: SandboxOrder): SandboxRefund[] =>
   memberRefunds(state, order.member_id).filter((refund) => refund.order_id === order.order_id);
 
 /** The newest application covering the goods, refused ones included. */
-export const goodsRefund = (state: SandboxState, order: SandboxOrder, goodsId: number): SandboxRefund | null =>
+export const goodsRefund = (
+  state: SandboxState,
+  order: SandboxOrder,
+  goodsId: number,
+): SandboxRefund | null =>
   orderRefunds(state, order).find((refund) => refund.goods_ids.includes(goodsId)) ?? null;
 
 /** Whether an open or completed application already holds the goods. */
