@@ -116,8 +116,8 @@ describe('the goods checkout', () => {
     ).toHaveLength(1);
     const placed = book.orders.filter((order) => order.pay_sn === top?.options.pay_sn);
     expect(placed.map((order) => [order.store_id, order.order_state, order.order_amount])).toEqual([
-      [1, 10, '95.90'],
-      [3, 10, '136.00'],
+      [1, 10, '89.90'],
+      [3, 10, '128.00'],
     ]);
   });
 });

@@ -40,7 +40,8 @@ describe('the sandbox publishing', () => {
       goodsList: [{ ...BODY.goods[0], stocks: expect.any(Number), goods_marketprice: expect.any(String) }],
       express_id: 1,
       sendtime: 2,
-      starttime: new Date(2027, 0, 5, 10).getTime() / 1000,
+      // 10:00 in Beijing, whatever the machine's zone.
+      starttime: Date.UTC(2027, 0, 5, 2) / 1000,
     });
     expect((await call('GET', `/v2/lnb/editDetails/${String(id)}`, undefined, 2)).code).toBe(10001);
   });
