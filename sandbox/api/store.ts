@@ -5,7 +5,6 @@ import { followsOf, storeFollowers } from '../catalog/storeFollows';
 import { GOODS, type CatalogGoods } from '../fixtures/goods';
 import { STORE_CLASSES, STORES, storeRecord } from '../fixtures/stores';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
-import type { SandboxState } from '../state';
 import type { ApiContext } from './context';
 import { fail, ok } from './reply';
 import { defineArea } from './router';

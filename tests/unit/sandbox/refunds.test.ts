@@ -12,7 +12,8 @@ beforeEach(() => {
   token = sandbox.state.issueToken(1);
 });
 
-type Reply = { code: number; message: string; result: Record<string, any> };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read as the assertions need
+type Reply = { code: number; message: string; result: any };
 
 async function call(path: string, body: Record<string, unknown> = {}): Promise<Reply> {
   const response = await fetch(new URL(`api${path}`, sandbox.url), {
@@ -47,7 +48,7 @@ const detail = async (orderId: number) =>
 
 async function listItem(orderId: number, stateType = '') {
   const { result } = await call('/Memberorder/order_list', { page: 1, per_page: 20, state_type: stateType });
-  return (result.order_group_list as { order_list: Record<string, any>[] }[])
+  return (result.order_group_list as { order_list: Reply['result'][] }[])
     .flatMap((group) => group.order_list)
     .find((order) => order.order_id === orderId);
 }
@@ -114,20 +115,20 @@ describe('refunds of the sandbox orders', () => {
       ifcart: 1,
       voucher: '31|3|10.00',
     });
-    const lines = (await detail(orderId)).extend_order_goods as Record<string, any>[];
+    const lines = (await detail(orderId)).extend_order_goods as Reply['result'][];
     expect(lines.map((line) => line.goods_pay_price)).toEqual(['130.66', '47.24']);
 
     expect((await refund(orderId, [8], '47.24')).code).toBe(10000);
     const after = await detail(orderId);
     expect(after.extend_order_refund).toBeNull();
-    expect(after.extend_order_goods.map((line: Record<string, any>) => line.if_allow_goods_refund)).toEqual([
+    expect(after.extend_order_goods.map((line: Reply['result']) => line.if_allow_goods_refund)).toEqual([
       '1',
       '0',
     ]);
     expect(after.extend_order_goods[1].extend_order_goods_refund).toMatchObject({
       refundreturn_admin_state: 1,
     });
-    expect((await listItem(orderId)).if_refund_cancel).toBe(false);
+    expect((await listItem(orderId))?.if_refund_cancel).toBe(false);
     expect(await refund(orderId, [7, 8], '177.90')).toMatchObject({ message: '该商品已在售后处理中' });
   });
 
