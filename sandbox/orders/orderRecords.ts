@@ -22,18 +22,19 @@ const fromFen = (fen: number): string => (fen / 100).toFixed(2);
 export const needsEvaluation = (order: SandboxOrder): boolean =>
   order.order_state === 40 && order.lines.some((line) => !line.evaluated);
 
-/** Which actions the member may take on the order; an open refund holds the order's own refund and reminder. */
+/** Which actions the member may take on the order; a refund holds its refund and reminder, an open one its deletion. */
 export function orderFlags(state: SandboxState, order: SandboxOrder) {
   const orderState = order.order_state;
   const claimed = order.lines.some((line) => goodsClaimed(state, order, line.goods_id));
+  const open = openOrderRefund(state, order) !== null;
   return {
     if_cancel: orderState === 10,
     if_refund_cancel: orderState === 20 && !claimed,
     if_deliver: orderState === 30 || orderState === 40,
     if_receive: orderState === 30,
     if_evaluation: needsEvaluation(order),
-    if_delete: orderState === 0 || (orderState === 40 && !needsEvaluation(order)),
-    if_order_refund_lock: openOrderRefund(state, order) !== null,
+    if_delete: !open && (orderState === 0 || (orderState === 40 && !needsEvaluation(order))),
+    if_order_refund_lock: open,
     if_complain: orderState === 30 || orderState === 40,
   };
 }

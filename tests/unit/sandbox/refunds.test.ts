@@ -140,5 +140,12 @@ describe('refunds of the sandbox orders', () => {
     expect(await listItem(6)).toMatchObject({ if_order_refund_lock: false, extend_order_refund: null });
     expect(await listItem(6, 'state_refund')).toBeUndefined();
     expect((await refund(6, [57], '10.00')).code).toBe(10000);
+    expect(await listItem(6)).toMatchObject({ if_order_refund_lock: true });
+  });
+
+  it('keeps an order with an open case from being deleted', async () => {
+    // Order 7 is received and evaluated, with a return still under way.
+    expect(await listItem(7)).toMatchObject({ if_delete: false, if_order_refund_lock: true });
+    expect((await call('/Memberorder/order_delete', { order_id: 7 })).code).toBe(10001);
   });
 });
