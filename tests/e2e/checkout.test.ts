@@ -85,11 +85,11 @@ describe('the goods checkout', () => {
     );
 
     const nuts = storeBlock(3);
-    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥146');
+    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥138');
     await nuts.locator('.checkout-store__voucher').click();
     await page.locator('.store-voucher', { hasText: '订单满100.00元' }).click();
     await expect.poll(() => nuts.locator('.checkout-store__voucher').innerText()).toContain('10.00元');
-    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥136');
+    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥128');
     await nuts.locator('.checkout-store__message').fill('周末送货，谢谢');
     await nuts.locator('.checkout-store__message').blur();
     await saveScreenshot(page, 'goods-checkout-chosen');
