@@ -1,6 +1,6 @@
 // Member-voucher area: the store and platform vouchers the member holds, and
 // the store voucher template offered for points.
-import { beijingDateTime, beijingDay } from '../beijingTime';
+import { beijingDateTime, beijingDay, runDay } from '../beijingTime';
 import { vouchersOf } from '../checkout/memberVouchers';
 import { STORES } from '../fixtures/catalog';
 import { SPENT_STORE_VOUCHERS } from '../fixtures/memberRecords';
@@ -80,8 +80,8 @@ export default defineArea((api) => {
         vouchertemplate_id: template.vouchertemplate_id,
         vouchertemplate_creator_id: template.store_id,
         vouchertemplate_storename: storeName(template.store_id),
-        vouchertemplate_startdate: '2026.12.01',
-        vouchertemplate_enddate: '2027.12.31',
+        vouchertemplate_startdate: runDay(-30).replaceAll('-', '.'),
+        vouchertemplate_enddate: runDay(365).replaceAll('-', '.'),
         vouchertemplate_price: template.vouchertemplate_price,
         vouchertemplate_limit: '99.00',
         vouchertemplate_points: template.vouchertemplate_points,
