@@ -17,6 +17,9 @@ export const KIND_TEXTS: Record<string, string> = {
   bonus: '红包',
 };
 
+/** A kind the table does not name still shows in words, never as its code. */
+const kindText = (type: string): string => KIND_TEXTS[type] ?? '其他';
+
 export interface BalanceMove {
   type: string;
   /** Signed fen. */
@@ -92,7 +95,7 @@ function block(entries: BalanceEntry[]) {
     total: fromFen(totalFen),
     list_gruop: [...groups].map(([type, fen]) => ({
       lg_type: type,
-      lg_type_text: KIND_TEXTS[type] ?? type,
+      lg_type_text: kindText(type),
       total: fromFen(fen),
     })),
   };
