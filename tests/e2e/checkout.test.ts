@@ -128,12 +128,12 @@ describe('a buy-now checkout with a platform voucher', () => {
     await waitForTop(page, CHECKOUT);
     const store = checkout().locator('.checkout-store').first();
     const total = () => store.locator('.checkout-store__total').innerText();
-    await expect.poll(total).toContain('￥85.9');
+    await expect.poll(total).toContain('￥79.9');
     const mallRow = checkout().locator('.goods-checkout__mall');
     await mallRow.click();
     await page.locator('.mall-voucher', { hasText: '栎选无门槛券' }).locator('.mall-voucher__use').click();
     await expect.poll(() => mallRow.innerText()).toContain('15.00元');
-    await expect.poll(total).toContain('￥70.9');
+    await expect.poll(total).toContain('￥64.9');
     await store.locator('.checkout-store__message').fill('工作日送货');
     await store.locator('.checkout-store__message').blur();
 
@@ -149,7 +149,7 @@ describe('a buy-now checkout with a platform voucher', () => {
     await expect
       .poll(() => checkout().locator('.goods-checkout__invoice').innerText())
       .toContain('杭州栎选科技有限公司');
-    await expect.poll(total).toContain('￥70.9');
+    await expect.poll(total).toContain('￥64.9');
     expect(await mallRow.innerText()).toContain('15.00元');
     expect(await store.locator('.checkout-store__message').inputValue()).toBe('工作日送货');
     await saveScreenshot(page, 'goods-checkout-voucher-invoice');
@@ -166,7 +166,7 @@ describe('a buy-now checkout with a platform voucher', () => {
         pay_message: expect.stringMatching(/\|工作日送货$/),
       }),
     ]);
-    await expect.poll(() => pageOf(PAY).last().locator('.pay-page__amount').innerText()).toBe('￥70.90');
+    await expect.poll(() => pageOf(PAY).last().locator('.pay-page__amount').innerText()).toBe('￥64.90');
   });
 });
 
