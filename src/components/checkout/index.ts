@@ -11,6 +11,6 @@ export { default as CheckoutMessage } from './CheckoutMessage.vue';
 export { default as CheckoutRow } from './CheckoutRow.vue';
 export { default as CheckoutSidePanel } from './CheckoutSidePanel.vue';
 export { default as StoreVoucherPanel } from './StoreVoucherPanel.vue';
-export { hasAddress } from './checkoutAddress';
+export { hasAddress, missingAddress, openAddressStep } from './checkoutAddress';
 export { discountTotal, isMarkedDown, storeTotal } from './checkoutMoney';
 export { storeVoucherEntry } from './storeVoucherEntry';
