@@ -13,8 +13,16 @@ const OFFLINE = { errMsg: 'request:fail timeout' };
 
 afterEach(() => vi.clearAllMocks());
 
+type Case = [
+  name: string,
+  checkout: object | null,
+  lacking: string,
+  reply: () => Promise<boolean | void>,
+  outcome: { sent: number; modal: string | undefined; placed: boolean },
+];
+
 describe('usePlaceOnce().submit', () => {
-  it.each([
+  it.each<Case>([
     [
       'a checkout not loaded yet',
       null,
