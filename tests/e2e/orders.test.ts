@@ -67,7 +67,7 @@ describe('the member’s orders', () => {
     await openList('?if_pay=1&state=state_pay');
     await expect.poll(() => orders().count()).toBe(1);
     expect(await orders().first().textContent()).toContain('待发货');
-    expect(await pageOf(LIST).locator('.order-tabs__tab--on').textContent()).toContain('待发货');
+    expect(await pageOf(LIST).locator('.state-tabs__tab--on').textContent()).toContain('待发货');
     const voucher = page.locator('.courtesy__card');
     await expect.poll(() => voucher.isVisible()).toBe(true);
     expect(await voucher.textContent()).toContain('￥10优惠券');

@@ -75,7 +75,7 @@ describe('the order list', () => {
       data.state_type === 'state_new' ? slow.promise : page([group('01', '待发货的店')]),
     );
     await open('?state=state_new');
-    await tapText('.order-tabs__tab', '待发货');
+    await tapText('.state-tabs__tab', '待发货');
     expect(storesShown()).toEqual(['待发货的店']);
 
     slow.resolve(page([group('02', '待付款的店')]));
@@ -129,8 +129,8 @@ describe('the order list', () => {
     expect(server.callsTo(COUPON)).toEqual([{ pay_sn: '07' }]);
     expect(document.body.querySelector('.courtesy__card')?.textContent).toContain('￥10优惠券');
 
-    await tapText('.order-tabs__tab', '全部');
-    await tapText('.order-tabs__tab', '待发货');
+    await tapText('.state-tabs__tab', '全部');
+    await tapText('.state-tabs__tab', '待发货');
     expect(server.callsTo(COUPON)).toHaveLength(1);
   });
 

@@ -1,0 +1,49 @@
+// A paged list behind state tabs: the first tab from the page's query, a tab
+// tap that starts the list again from page 1 (the reply of the former tab is
+// dropped), and the actions on an entry, behind a confirm and one at a time,
+// that ask the list again once they are done.
+import { ref, type Ref } from 'vue';
+import { showModal } from '@/platform/feedback';
+import { onPageLoad } from '@/platform/pageHost';
+import { toastFailure } from '@/utils/failure';
+import { useBusy } from './useBusy';
+import { usePagedList, type PagedList, type PagedListOptions, type PageResult } from './usePagedList';
+
+export interface StateTabListOptions extends PagedListOptions {
+  /** The query field that names the tab the page opens on. */
+  queryField: string;
+}
+
+export interface StateTabList<T> {
+  /** The id of the tab shown, sent with every page. */
+  state: Readonly<Ref<string>>;
+  list: PagedList<T>;
+  /** A tab tap: that tab's list from page 1. */
+  pick(state: string): void;
+  /** Sends an action on an entry once the shopper confirms `question`, then asks the list again; a failure is toasted. */
+  confirmThenReload(question: string, send: () => Promise<unknown>): Promise<void>;
+}
+
+export function useStateTabList<T>(
+  fetchPage: (page: number, state: string) => Promise<PageResult<T>>,
+  { queryField, ...listOptions }: StateTabListOptions,
+): StateTabList<T> {
+  const state = ref('');
+  const list = usePagedList((page) => fetchPage(page, state.value), listOptions);
+  const acting = useBusy();
+
+  onPageLoad((options) => pick(options[queryField] ?? ''));
+
+  function pick(next: string): void {
+    state.value = next;
+    void list.reload();
+  }
+
+  async function confirmThenReload(question: string, send: () => Promise<unknown>): Promise<void> {
+    const { confirm } = await showModal({ content: question });
+    if (!confirm) return;
+    await acting.run(() => send().then(() => void list.reload(), toastFailure));
+  }
+
+  return { state, list, pick, confirmThenReload };
+}
