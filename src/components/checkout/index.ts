@@ -10,6 +10,7 @@ export { default as CheckoutGoodsLine } from './CheckoutGoodsLine.vue';
 export { default as CheckoutMessage } from './CheckoutMessage.vue';
 export { default as CheckoutRow } from './CheckoutRow.vue';
 export { default as CheckoutSidePanel } from './CheckoutSidePanel.vue';
+export { default as CheckoutSubmit } from './CheckoutSubmit.vue';
 export { default as StoreVoucherPanel } from './StoreVoucherPanel.vue';
 export { hasAddress, missingAddress, openAddressStep } from './checkoutAddress';
 export { discountTotal, isMarkedDown, storeTotal } from './checkoutMoney';

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 
 vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import type { AddressInfo } from '@/api/address';
 import { missingAddress, openAddressStep } from '@/components/checkout/checkoutAddress';
+import CheckoutSubmit from '@/components/checkout/CheckoutSubmit.vue';
 import { usePlaceOnce } from '@/composables/usePlaceOnce';
 import { showModal, showToast } from '@/platform/feedback';
 
@@ -92,5 +93,25 @@ describe('the checkout address step', () => {
         ? ['pages/member/address/AddressList']
         : ['pages/member/address/AddressForm', { action: 'add', isFromCheckout: true, goBackLevel: 2 }],
     ]);
+  });
+});
+
+describe('CheckoutSubmit', () => {
+  it.each([
+    ['its own text', undefined, '提交订单'],
+    ['the text it is given', '立即兑换', '立即兑换'],
+  ])('offers %s and goes off once the order is placed', async (_name, text, shown) => {
+    const placing = usePlaceOnce();
+    const wrapper = mount(CheckoutSubmit, { props: { placing }, slots: text ? { default: text } : {} });
+    expect(wrapper.text()).toBe(shown);
+    await wrapper.trigger('click');
+    expect(wrapper.emitted('place')).toHaveLength(1);
+    await placing.submit(
+      {},
+      () => '',
+      async () => undefined,
+    );
+    await flushPromises();
+    expect(wrapper.attributes('disabled')).toBe('');
   });
 });
