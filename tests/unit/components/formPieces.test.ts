@@ -77,4 +77,12 @@ describe('a form submit button', () => {
     await wrapper.setProps({ loading: true, loadingText: '保存' } as never);
     expect(wrapper.find('.van-loading').exists()).toBe(true);
   });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('keeps the side margins when inset is %s: %s', (inset, kept) => {
+    const wrapper = mount(FormSubmit, { props: { inset }, slots: { default: () => '保存' } });
+    expect(wrapper.classes().includes('form-submit--inset')).toBe(kept);
+  });
 });
