@@ -79,9 +79,9 @@ describe('a form submit button', () => {
   });
 
   it.each([
-    [false, false],
-    [true, true],
-  ])('keeps the side margins when inset is %s: %s', (inset, kept) => {
+    ['spans its panel', false, false],
+    ['keeps clear of the page sides when inset', true, true],
+  ])('%s', (_case, inset, kept) => {
     const wrapper = mount(FormSubmit, { props: { inset }, slots: { default: () => '保存' } });
     expect(wrapper.classes().includes('form-submit--inset')).toBe(kept);
   });
