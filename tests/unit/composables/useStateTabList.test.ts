@@ -4,10 +4,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 
 vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
+import { orderListPages } from '@/components/order/orderListPages';
+import StateTabScroll from '@/components/order/StateTabScroll.vue';
 import StateTabs from '@/components/order/StateTabs.vue';
 import type { PageResult } from '@/composables/usePagedList';
 import { useStateTabList, type StateTabList } from '@/composables/useStateTabList';
-import { showModal, showToast } from '@/platform/feedback';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { deferred } from '../support/fakeServer';
 import { closeTestHost, openTestHost } from '../support/testHost';
 
@@ -19,18 +21,29 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-/** Opens a page whose list answers each ask with `reply(page, state)`. */
+const TABS = [
+  { id: '', title: '全部' },
+  { id: 'state_pay', title: '待发货' },
+];
+
+/** Opens a page whose list answers each ask with `reply(page, state)`, drawn through StateTabScroll. */
 async function open(query: string, reply: (page: number, state: string) => Promise<PageResult<string>>) {
   const fetchPage = vi.fn(reply);
   let tabs: StateTabList<string> | undefined;
   const page = defineComponent(() => {
-    tabs = useStateTabList(fetchPage, { queryField: 'state' });
-    return () => h('p', 'list');
+    const tabList = useStateTabList(fetchPage, { queryField: 'state' });
+    tabs = tabList;
+    return () =>
+      h(
+        StateTabScroll<string>,
+        { tabs: TABS, tabList, offset: 85, itemKey: (item: string) => item },
+        { default: ({ item }: { item: string }) => h('p', { class: 'entry' }, item) },
+      );
   });
-  await openTestHost({ pages: { [ROUTE]: page }, addresses: [`/${ROUTE}${query}`] });
+  const { wrapper } = await openTestHost({ pages: { [ROUTE]: page }, addresses: [`/${ROUTE}${query}`] });
   await flushPromises();
   if (!tabs) throw new Error('the page did not set up');
-  return { tabs, fetchPage };
+  return { tabs, fetchPage, wrapper };
 }
 
 const itemsOf = (page: number, state: string) =>
@@ -97,12 +110,46 @@ describe('useStateTabList', () => {
   });
 });
 
-describe('StateTabs', () => {
-  const TABS = [
-    { id: '', title: '全部' },
-    { id: 'state_pay', title: '待发货' },
-  ];
+describe('StateTabScroll', () => {
+  it.each([
+    ['a full page', ['a', 'b'], ['a', 'b'], false],
+    ['an empty reply', [], [], true],
+  ])(
+    'draws %s through its slot, the empty block only once a reply is in',
+    async (_name, items, drawn, empty) => {
+      const late = deferred<PageResult<string>>();
+      const { wrapper, tabs } = await open('?state=state_pay', () => late.promise);
+      expect(wrapper.find('.state-tabs__tab--on').text()).toBe('待发货');
+      expect(wrapper.findAll('.entry')).toHaveLength(0);
+      expect(wrapper.text()).not.toContain('没有找到相关记录');
+      late.resolve({ items, hasMore: false });
+      await flushPromises();
+      expect(wrapper.findAll('.entry').map((entry) => entry.text())).toEqual(drawn);
+      expect(wrapper.text().includes('没有找到相关记录')).toBe(empty);
+      await wrapper.find('[data-tab=""]').trigger('click');
+      expect(tabs.state.value).toBe('');
+    },
+  );
+});
 
+describe('orderListPages', () => {
+  it.each([
+    ['a list with more', { order_list: [{ id: 1 }], hasmore: true }, { items: [{ id: 1 }], hasMore: true }],
+    ['the last page', { order_list: [{ id: 2 }], hasmore: false }, { items: [{ id: 2 }], hasMore: false }],
+    ['no list', { hasmore: true }, { items: [], hasMore: true }],
+    ['a list that is not one', { order_list: {}, hasmore: 'yes' }, { items: [], hasMore: false }],
+    ['no result', null, { items: [], hasMore: false }],
+  ])('reads %s, asked under loading', async (_name, result, page) => {
+    const getOrderList = vi.fn(async () => ({ code: 10000, message: '', result }) as never);
+    await expect(orderListPages(getOrderList)(3, 'state_send')).resolves.toEqual(page);
+    expect(getOrderList).toHaveBeenCalledWith({ page: 3, per_page: 10, state_type: 'state_send' });
+    expect([vi.mocked(showLoading).mock.calls.length, vi.mocked(hideLoading).mock.calls.length]).toEqual([
+      1, 1,
+    ]);
+  });
+});
+
+describe('StateTabs', () => {
   it.each([
     ['', false, ['全部']],
     ['state_pay', true, ['待发货']],
