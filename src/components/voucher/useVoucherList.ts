@@ -3,7 +3,7 @@
 // (the reply to the superseded filter is dropped).
 import type { ApiReply } from '@/api/request';
 import type { LogPage } from '@/composables/useLogPages';
-import { useStateTabList } from '@/composables/useStateTabList';
+import { useStateTabList, type StateTabList } from '@/composables/useStateTabList';
 import { toastFailure } from '@/utils/failure';
 import { underLoading } from '@/utils/loadingPage';
 
@@ -12,8 +12,8 @@ export const VOUCHER_PAGE_SIZE = 10;
 export function useVoucherList<K extends string, T>(
   fetchPage: (page: number, filter: string) => Promise<ApiReply<LogPage<K, T> | null | undefined>>,
   listField: K,
-) {
-  const { state, list, pick } = useStateTabList<T>(
+): StateTabList<T> {
+  return useStateTabList<T>(
     (page, filter) =>
       underLoading(() => fetchPage(page, filter)).then(({ result }) => {
         const entries = result?.[listField];
@@ -21,5 +21,4 @@ export function useVoucherList<K extends string, T>(
       }),
     { queryField: 'index', onError: toastFailure },
   );
-  return { filter: state, list, pick };
 }
