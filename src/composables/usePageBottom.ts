@@ -2,7 +2,7 @@
 // its one source: the next page at each reach-bottom, and by itself while the
 // page is too short to scroll at all, which a short first page would otherwise
 // leave stalled.
-import { watch } from 'vue';
+import { nextTick, watch } from 'vue';
 import { onPageShow, onReachBottom, pageShowsItsEnd, usePage } from '@/platform/pageHost';
 import type { PagedList } from './usePagedList';
 
@@ -25,6 +25,7 @@ export function usePageBottom<T>(list: PagedList<T>, options: PageBottomOptions 
     if (more && pageShowsItsEnd(page)) void list.loadMore();
   }
   watch(list.loaded, fillPage, { flush: 'post' });
-  // A page that came while the page was covered is measured once it shows.
-  onPageShow(fillPage);
+  // A page that came while the page was covered is measured once it shows,
+  // after the page's own show handlers (a reload there empties the list first).
+  onPageShow(() => void nextTick(fillPage));
 }

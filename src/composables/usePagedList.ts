@@ -1,5 +1,7 @@
 // Paging for endless lists: one request in flight, the page counter moves only
 // on success, and a reply to a request made before the last reset is dropped.
+// Options add what lists of a page share: the failure toast, the loading
+// indicator and the page's own reach-bottom as the source of the next page.
 import {
   computed,
   getCurrentScope,
@@ -10,13 +12,17 @@ import {
   type ComputedRef,
   type Ref,
 } from 'vue';
+import { toastFailure } from '@/utils/failure';
+import { usePageIndicator } from './pageIndicator';
+import { usePageBottom } from './usePageBottom';
+import {  } from '@/utils/replyPage';
 
 /** One page as the list needs it; give whichever end marker the server sends. */
 export interface PageResult<T> {
   items: readonly T[];
   /** The number of the last page (newer paging style). */
   lastPage?: number;
-  /** False when no page follows (older paging style). */
+  /** False when no page follows (older paging style; read a server's `hasmore` with `hasMorePages`). */
   hasMore?: boolean;
 }
 
@@ -26,6 +32,20 @@ export type PageFetcher<T> = (page: number) => Promise<PageResult<T>>;
 export interface PagedListOptions {
   /** Called with the failure of a page request (a refusal included); the page is asked again by the next `loadMore`. */
   onError?: (error: unknown) => void;
+  /** Toasts a failed page (silent for refusals, as `toastFailure`). */
+  toastFailure?: boolean;
+  /** Shows the loading indicator (this text; "加载中" for true) while a page loads, on the list's page only. */
+  indicator?: boolean | string;
+  /**
+   * 'page': the list scrolls with its page, whose reach-bottom asks the next
+   * page (and which asks by itself while the page is too short to scroll).
+   * Otherwise the owner asks: a `ScrollArea` given the list as `fillWith`.
+   */
+  bottom?: 'page';
+  /** With `bottom: 'page'`: runs at a reach-bottom once no page follows. */
+  onFinished?: () => void;
+  /** False while the list may not be asked yet (what it filters by is not in): `loadMore` does nothing. */
+  ready?: () => boolean;
 }
 
 export interface PagedList<T> {
@@ -40,8 +60,8 @@ export interface PagedList<T> {
   /** The last request failed (cleared by the next success or a reset). */
   failed: Readonly<Ref<boolean>>;
   /**
-   * Asks for the next page unless a request is in flight or the list is finished.
-   * Settles once the reply is handled; never rejects.
+   * Asks for the next page unless a request is in flight, the list is
+   * finished or not ready. Settles once the reply is handled; never rejects.
    */
   loadMore(): Promise<void>;
   /** Empties the list and forgets the request in flight, whose reply will be dropped. */
@@ -65,7 +85,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   let generation = 0;
 
   async function loadMore(): Promise<void> {
-    if (loading.value || finished.value) return;
+    if (loading.value || finished.value || options.ready?.() === false) return;
     const mine = generation;
     const page = loaded.value + 1;
     loading.value = true;
@@ -79,6 +99,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     } catch (error) {
       if (mine !== generation) return;
       failed.value = true;
+      if (options.toastFailure) toastFailure(error);
       options.onError?.(error);
     } finally {
       if (mine === generation) loading.value = false;
@@ -102,7 +123,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   // A reply arriving after the owner is gone changes nothing.
   if (getCurrentScope()) onScopeDispose(() => (generation += 1));
 
-  return {
+  const list: PagedList<T> = {
     items: computed(() => items.value),
     loading: readonly(loading),
     finished: readonly(finished),
@@ -112,4 +133,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     reset,
     reload,
   };
+  if (options.indicator !== undefined && options.indicator !== false) {
+    usePageIndicator(list.loading, options.indicator === true ? '加载中' : options.indicator);
+  }
+  if (options.bottom === 'page') usePageBottom(list, { onFinished: options.onFinished });
+  return list;
 }
