@@ -15,7 +15,7 @@ import {
 import { toastFailure } from '@/utils/failure';
 import { usePageIndicator } from './pageIndicator';
 import { usePageBottom } from './usePageBottom';
-import {  } from '@/utils/replyPage';
+import {} from '@/utils/replyPage';
 
 /** One page as the list needs it; give whichever end marker the server sends. */
 export interface PageResult<T> {
@@ -24,6 +24,8 @@ export interface PageResult<T> {
   lastPage?: number;
   /** False when no page follows (older paging style; read a server's `hasmore` with `hasMorePages`). */
   hasMore?: boolean;
+  /** The reply carried no list at all: the rows stay as they are and only its end marker counts. */
+  listless?: boolean;
 }
 
 /** Asks the server for one page, counted from 1. */
@@ -68,10 +70,12 @@ export interface PagedList<T> {
   reset(): void;
   /** `reset`, then the first page. */
   reload(): Promise<void>;
+  /** As `reload`, but the rows so far stay on screen until the first page replaces them. */
+  refresh(): Promise<void>;
 }
 
 function isFinished<T>(result: PageResult<T>, loaded: number): boolean {
-  if (result.items.length === 0 || result.hasMore === false) return true;
+  if (result.hasMore === false || (result.items.length === 0 && !result.listless)) return true;
   return typeof result.lastPage === 'number' && loaded >= result.lastPage;
 }
 
@@ -83,6 +87,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   const failed = ref(false);
   // Bumped by every reset: a reply carrying an older number belongs to a superseded list.
   let generation = 0;
+  // The rows on screen belong to the list before a refresh: the next page replaces them.
+  let replacing = false;
 
   async function loadMore(): Promise<void> {
     if (loading.value || finished.value || options.ready?.() === false) return;
@@ -92,7 +98,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     try {
       const result = await fetchPage(page);
       if (mine !== generation) return;
-      items.value = [...items.value, ...result.items];
+      if (!result.listless) items.value = replacing ? [...result.items] : [...items.value, ...result.items];
+      replacing = false;
       loaded.value = page;
       failed.value = false;
       finished.value = isFinished(result, page);
@@ -106,17 +113,28 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     }
   }
 
-  function reset(): void {
+  function restart(): void {
     generation += 1;
-    items.value = [];
     loading.value = false;
     finished.value = false;
     loaded.value = 0;
     failed.value = false;
   }
 
+  function reset(): void {
+    restart();
+    items.value = [];
+    replacing = false;
+  }
+
   function reload(): Promise<void> {
     reset();
+    return loadMore();
+  }
+
+  function refresh(): Promise<void> {
+    restart();
+    replacing = true;
     return loadMore();
   }
 
@@ -132,6 +150,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     loadMore,
     reset,
     reload,
+    refresh,
   };
   if (options.indicator !== undefined && options.indicator !== false) {
     usePageIndicator(list.loading, options.indicator === true ? '加载中' : options.indicator);
