@@ -74,6 +74,9 @@ export interface PagedList<T> {
   refresh(): Promise<void>;
 }
 
+/** What a scroll area needs of a list to ask its next page. */
+export type ListPaging = Pick<PagedList<unknown>, 'loaded' | 'failed' | 'loadMore'>;
+
 function isFinished<T>(result: PageResult<T>, loaded: number): boolean {
   if (result.hasMore === false || (result.items.length === 0 && !result.listless)) return true;
   return typeof result.lastPage === 'number' && loaded >= result.lastPage;

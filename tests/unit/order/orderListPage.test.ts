@@ -93,7 +93,7 @@ describe('the order list', () => {
     const second = deferred<unknown>();
     server.on(ORDER_LIST, (data) => (data.page === 1 ? page([group('01', '一号店')], true) : second.promise));
     await open();
-    const list = all('.scroll-list')[0]!;
+    const list = all('.order-list')[0]!;
     const reachEnd = async () => {
       list.dispatchEvent(new Event('scroll'));
       await settlePage();
