@@ -72,6 +72,8 @@ export interface PagedList<T> {
   reload(): Promise<void>;
   /** As `reload`, but the rows so far stay on screen until the first page replaces them. */
   refresh(): Promise<void>;
+  /** A finished list may be asked again: the page that came back empty, or the one after the last. */
+  resume(): void;
 }
 
 /** What a scroll area needs of a list to ask its next page. */
@@ -92,6 +94,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   let generation = 0;
   // The rows on screen belong to the list before a refresh: the next page replaces them.
   let replacing = false;
+  // The last page that came was empty: a resume asks it again.
+  let endedEmpty = false;
 
   async function loadMore(): Promise<void> {
     if (loading.value || finished.value || options.ready?.() === false) return;
@@ -103,6 +107,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       if (mine !== generation) return;
       if (!result.listless) items.value = replacing ? [...result.items] : [...items.value, ...result.items];
       replacing = false;
+      endedEmpty = result.items.length === 0 && !result.listless;
       loaded.value = page;
       failed.value = false;
       finished.value = isFinished(result, page);
@@ -122,6 +127,14 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     finished.value = false;
     loaded.value = 0;
     failed.value = false;
+    endedEmpty = false;
+  }
+
+  function resume(): void {
+    if (!finished.value) return;
+    finished.value = false;
+    if (endedEmpty) loaded.value -= 1;
+    endedEmpty = false;
   }
 
   function reset(): void {
@@ -154,6 +167,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     reset,
     reload,
     refresh,
+    resume,
   };
   if (options.indicator !== undefined && options.indicator !== false) {
     usePageIndicator(list.loading, options.indicator === true ? '加载中' : options.indicator);
