@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from '@/platform/feedback';
 import { deferred } from '../support/fakeServer';
 import { closeTestHost, openTestHost, settlePage } from '../support/testHost';
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const LOG = 'pages/member/predeposit/PredepositList';
 const WALLET = 'pages/member/account/Account';
