@@ -22,14 +22,18 @@ export function setLeaderSubscription(
  * The cards of a paged list of group buys, whose subscription states the cards
  * change in place: each new page is appended as it comes, a reset starts again.
  */
-export function useGroupRecords(items: Readonly<Ref<readonly GroupActivityItem[]>>): Ref<GroupActivityItem[]> {
+export function useGroupRecords(
+  items: Readonly<Ref<readonly GroupActivityItem[]>>,
+): Ref<GroupActivityItem[]> {
   const records = ref<GroupActivityItem[]>([]);
   watch(
     items,
     (now) => {
       const shown = records.value.length;
       records.value =
-        now.length < shown ? withSubscribeState(now) : [...records.value, ...withSubscribeState(now.slice(shown))];
+        now.length < shown
+          ? withSubscribeState(now)
+          : [...records.value, ...withSubscribeState(now.slice(shown))];
     },
     { flush: 'sync' },
   );

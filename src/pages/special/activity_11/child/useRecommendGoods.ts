@@ -9,7 +9,8 @@ import { replyList } from '@/utils/replyPage';
 export function useRecommendGoods() {
   // A failed page is not reported; the next reach-bottom asks it again.
   const list = usePagedList<GoodsListItem>(
-    (page) => getActivityRecommendGoods(page).then(({ result }) => ({ items: replyList(result?.goods_list) })),
+    (page) =>
+      getActivityRecommendGoods(page).then(({ result }) => ({ items: replyList(result?.goods_list) })),
     { bottom: 'page' },
   );
   const status = computed(() => (list.finished.value ? 'nomore' : 'loading'));
