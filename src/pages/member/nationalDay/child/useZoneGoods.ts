@@ -25,7 +25,11 @@ export function useZoneGoods(bringGoodsToTop: () => void) {
     },
     { bottom: 'page', ready: () => tabId.value !== null },
   );
-  const loadMoreStatus = computed<LoadMoreStatus>(() => (goods.finished.value ? 'nomore' : 'loading'));
+  // The loading row shows from the first further page asked until an empty page has come.
+  const loadMoreStatus = computed<LoadMoreStatus>(() => {
+    const asking = goods.loaded.value > 1 || (goods.loading.value && goods.loaded.value > 0);
+    return asking && !goods.finished.value ? 'loading' : 'nomore';
+  });
 
   function choose(id: NationalZoneTab['id']): void {
     tabId.value = id;
