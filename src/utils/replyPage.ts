@@ -1,5 +1,4 @@
 // How a list page is read off a server reply.
-import type { PageResult } from '@/composables/usePagedList';
 
 /** Whether a server's `hasmore` says a page follows: `true`, `1` and `"1"` do; anything else (missing too) ends the list. */
 export function hasMorePages(hasmore: unknown): boolean {
@@ -18,6 +17,6 @@ export type ListReply<K extends string, T> = { [field in K]?: T[] | null } & { h
 export function replyPage<K extends string, T>(
   result: ListReply<K, T> | null | undefined,
   field: K,
-): PageResult<T> {
+): { items: T[]; hasMore: boolean } {
   return { items: replyList(result?.[field]), hasMore: hasMorePages(result?.hasmore) };
 }
