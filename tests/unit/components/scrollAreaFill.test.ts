@@ -40,6 +40,14 @@ describe('a scroll area given a paged list', () => {
       [rows(10), rows(3, false)],
       [1, 2],
     ],
+    // A phone's log area: ten 79 px rows reach 19 px past it, so a scroll can bring the end up.
+    [
+      'waits for a scroll once the rows reach past its end, however little',
+      771,
+      79,
+      [rows(10), rows(2)],
+      [1],
+    ],
     ['asks nothing after an empty page', 1260, 60, [rows(10), rows(0)], [1, 2]],
     ['asks nothing after an empty first page', 1260, 60, [rows(0)], [1]],
     ['cannot tell while it is not laid out (a covered page), and waits', 0, 60, [rows(10), rows(10)], [1]],
