@@ -1,6 +1,6 @@
 // A paged list behind state tabs: the first tab from the page's query, a tab
 // tap that starts the list again from page 1 (the reply of the former tab is
-// dropped), and the actions on an entry, behind a confirm and one at a time,
+// dropped; its rows stay until the new page where the list keeps them), and the actions on an entry, behind a confirm and one at a time,
 // that ask the list again once they are done.
 import { ref, type Ref } from 'vue';
 import { showModal } from '@/platform/feedback';
@@ -12,6 +12,8 @@ import { usePagedList, type PagedList, type PagedListOptions, type PageResult } 
 export interface StateTabListOptions extends PagedListOptions {
   /** The query field that names the tab the page opens on. */
   queryField: string;
+  /** A tab tap keeps the former tab's rows on screen until the new first page replaces them. */
+  keepRowsOnPick?: boolean;
 }
 
 export interface StateTabList<T> {
@@ -26,17 +28,20 @@ export interface StateTabList<T> {
 
 export function useStateTabList<T>(
   fetchPage: (page: number, state: string) => Promise<PageResult<T>>,
-  { queryField, ...listOptions }: StateTabListOptions,
+  { queryField, keepRowsOnPick, ...listOptions }: StateTabListOptions,
 ): StateTabList<T> {
   const state = ref('');
   const list = usePagedList((page) => fetchPage(page, state.value), listOptions);
   const acting = useBusy();
 
-  onPageLoad((options) => pick(options[queryField] ?? ''));
+  onPageLoad((options) => {
+    state.value = options[queryField] ?? '';
+    void list.reload();
+  });
 
   function pick(next: string): void {
     state.value = next;
-    void list.reload();
+    void (keepRowsOnPick ? list.refresh() : list.reload());
   }
 
   async function confirmThenReload(question: string, send: () => Promise<unknown>): Promise<void> {

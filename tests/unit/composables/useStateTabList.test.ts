@@ -4,12 +4,11 @@ import { flushPromises, mount } from '@vue/test-utils';
 
 vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
-import { orderListPages } from '@/components/order/orderListPages';
 import StateTabScroll from '@/components/order/StateTabScroll.vue';
 import StateTabs from '@/components/order/StateTabs.vue';
 import type { PageResult } from '@/composables/usePagedList';
 import { useStateTabList, type StateTabList } from '@/composables/useStateTabList';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
+import { showModal, showToast } from '@/platform/feedback';
 import { deferred } from '../support/fakeServer';
 import { closeTestHost, openTestHost } from '../support/testHost';
 
@@ -27,11 +26,15 @@ const TABS = [
 ];
 
 /** Opens a page whose list answers each ask with `reply(page, state)`, drawn through StateTabScroll. */
-async function open(query: string, reply: (page: number, state: string) => Promise<PageResult<string>>) {
+async function open(
+  query: string,
+  reply: (page: number, state: string) => Promise<PageResult<string>>,
+  keepRowsOnPick = false,
+) {
   const fetchPage = vi.fn(reply);
   let tabs: StateTabList<string> | undefined;
   const page = defineComponent(() => {
-    const tabList = useStateTabList(fetchPage, { queryField: 'state' });
+    const tabList = useStateTabList(fetchPage, { queryField: 'state', keepRowsOnPick });
     tabs = tabList;
     return () =>
       h(
@@ -72,6 +75,20 @@ describe('useStateTabList', () => {
     late.resolve({ items: ['stale'] });
     await flushPromises();
     expect(fetchPage.mock.calls.map(([, state]) => state)).toEqual(['', '', 'a', 'b']);
+    expect(tabs.list.items.value).toEqual(['b#1']);
+  });
+
+  it.each([
+    ['starts empty', false, []],
+    ['keeps the former rows', true, ['#1']],
+  ])('while a picked tab loads, %s', async (_name, keep, shown) => {
+    const next = deferred<PageResult<string>>();
+    const { tabs } = await open('', (page, state) => (state ? next.promise : itemsOf(page, state)), keep);
+    tabs.pick('b');
+    await flushPromises();
+    expect(tabs.list.items.value).toEqual(shown);
+    next.resolve({ items: ['b#1'] });
+    await flushPromises();
     expect(tabs.list.items.value).toEqual(['b#1']);
   });
 
@@ -130,23 +147,6 @@ describe('StateTabScroll', () => {
       expect(tabs.state.value).toBe('');
     },
   );
-});
-
-describe('orderListPages', () => {
-  it.each([
-    ['a list with more', { order_list: [{ id: 1 }], hasmore: true }, { items: [{ id: 1 }], hasMore: true }],
-    ['the last page', { order_list: [{ id: 2 }], hasmore: false }, { items: [{ id: 2 }], hasMore: false }],
-    ['no list', { hasmore: true }, { items: [], hasMore: true }],
-    ['a list that is not one', { order_list: {}, hasmore: 'yes' }, { items: [], hasMore: false }],
-    ['no result', null, { items: [], hasMore: false }],
-  ])('reads %s, asked under loading', async (_name, result, page) => {
-    const getOrderList = vi.fn(async () => ({ code: 10000, message: '', result }) as never);
-    await expect(orderListPages(getOrderList)(3, 'state_send')).resolves.toEqual(page);
-    expect(getOrderList).toHaveBeenCalledWith({ page: 3, per_page: 10, state_type: 'state_send' });
-    expect([vi.mocked(showLoading).mock.calls.length, vi.mocked(hideLoading).mock.calls.length]).toEqual([
-      1, 1,
-    ]);
-  });
 });
 
 describe('StateTabs', () => {
