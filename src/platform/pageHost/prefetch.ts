@@ -13,16 +13,18 @@ interface Asked {
   reply: Promise<unknown>;
 }
 
-const requests = new Map<string, (options: PageOptions) => Promise<unknown>>();
+type FirstRequest<T> = (options: PageOptions) => Promise<T> | undefined;
+
+const requests = new Map<string, FirstRequest<unknown>>();
 const waiting = new Map<string, Asked>();
 
 const keyOf = (options: PageOptions): string => JSON.stringify(Object.entries(options).sort());
 
-/** Declares the first request of a route's page, asked by the host as the page is opened. */
-export function definePagePrefetch<T>(
-  route: string,
-  request: (options: PageOptions) => Promise<T>,
-): PagePrefetch<T> {
+/**
+ * Declares the first request of a route's page, asked by the host as the page
+ * is opened; undefined from it asks nothing (the page then asks for itself).
+ */
+export function definePagePrefetch<T>(route: string, request: FirstRequest<T>): PagePrefetch<T> {
   requests.set(route, request);
   return {
     take(options) {
@@ -38,11 +40,15 @@ export function definePagePrefetch<T>(
 export function startPagePrefetch(route: string, options: PageOptions): void {
   const request = requests.get(route);
   if (!request) return;
-  let reply: Promise<unknown>;
+  let reply: Promise<unknown> | undefined;
   try {
     reply = request(options);
   } catch (error) {
     reply = Promise.reject(error);
+  }
+  if (!reply) {
+    waiting.delete(route);
+    return;
   }
   // The page that takes it reports a failure; one never taken is dropped quietly.
   reply.catch(() => undefined);
