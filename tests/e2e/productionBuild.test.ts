@@ -35,6 +35,8 @@ describe('the production build', () => {
     await app.open('/');
     await page.locator('.kx-page[data-route="pages/home/index/Index"] [data-goods-card]').first().waitFor();
     expect(await page.evaluate(() => '__kx' in window)).toBe(false);
+    // Nor does the app's container lead to the app and its store.
+    expect(await page.evaluate(() => '__vue_app__' in (document.querySelector('#app') ?? {}))).toBe(false);
     expect(errors).toEqual([]);
   });
 });

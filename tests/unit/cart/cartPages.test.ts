@@ -4,12 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import GoodsCart from '@/pages/member/cart/Cart.vue';
 import PointsCart from '@/pages/member/pointscart/Cart.vue';

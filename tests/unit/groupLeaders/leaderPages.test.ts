@@ -35,12 +35,7 @@ vi.mock('@/api/request', async (original) => {
     },
   };
 });
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(async () => undefined) }));
 vi.mock('@/platform/standins/media', () => ({ chooseImage: media.chooseImage }));
 vi.mock('@/api/directUpload', () => ({

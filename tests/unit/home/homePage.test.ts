@@ -10,12 +10,7 @@ import { settlePage } from '../support/testHost';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const FEED = '/v2/goodsList';
 const HOME_DATA = '/v2/index';

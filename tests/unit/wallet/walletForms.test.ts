@@ -17,12 +17,7 @@ import { everywhere, openWallet as open, type } from './walletHost';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const toast = vi.mocked(showToast);
 
@@ -124,6 +119,17 @@ describe('the wallet overview', () => {
 
     await tap('[data-part="vouchers"]');
     expect(stack().at(-1)).toBe('pages/member/voucher/VoucherList?index=1');
+  });
+
+  it('asks the figures again when the member comes back from a page above', async () => {
+    let balance = '306.80';
+    server.on('/Member/index', () => ({ member_info: { member_id: 1, available_predeposit: balance } }));
+    const host = await open('/pages/member/account/Account', '/pages/member/withdraw/WithdrawList');
+    balance = '291.80';
+    await host.navigateBack(1);
+    await settlePage();
+    expect(find('.wallet__available').textContent).toBe('可用余额：291.80');
+    expect(server.callsTo('/Member/index')).toHaveLength(2);
   });
 });
 
