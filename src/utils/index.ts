@@ -1,12 +1,8 @@
-// Navigation and data helpers, and the `utils` record every template can reach.
+// Data helpers, and the `utils` record every template can reach.
 import dayjs from 'dayjs';
-import { LAUNCH_ROUTE } from '@/pages';
 import { stopPrevent } from '@/platform/domEvents';
-import { getCurrentPages, navigateBack } from '@/platform/pageHost';
-import { openPage } from './openPage';
+import { unixText } from './dayText';
 import { fromFen, toFen } from './money';
-
-const ignore = (): void => undefined;
 
 function versionParts(version: string): number[] {
   return String(version)
@@ -27,23 +23,6 @@ export function compareVersion(first: string, second: string): boolean {
     if (x !== y) return x > y;
   }
   return false;
-}
-
-/**
- * The header's back action. Going back onto another instance of the same page
- * (a goods detail opened from a goods detail) would look like no move at all,
- * so that case, and a stack of one page, relaunch the home page instead.
- * Bound directly as a handler it may receive the control's event, which it ignores.
- */
-export function goBack(): void {
-  const pages = getCurrentPages();
-  const current = pages[pages.length - 1];
-  const below = pages[pages.length - 2];
-  if (current && below && below.route !== current.route) {
-    navigateBack(1).catch(ignore);
-    return;
-  }
-  void openPage(LAUNCH_ROUTE, {}, { mode: 'relaunch' });
 }
 
 /** A deep copy; objects other than dates and lists come back as plain records. */
@@ -119,14 +98,8 @@ function getunreadCount(client: ChatEventSource, target: { key?: unknown }): voi
   });
 }
 
-function timestampToTime(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${month}-${date.getDate()} ` +
-    `${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`
-  );
-}
+// The month padded, the rest not: "2027-01-2 9:5:7".
+const timestampToTime = (seconds: number): string => unixText(seconds, 'YYYY-MM-D H:m:s');
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -5,7 +5,7 @@ import { orderBook } from '../../sandbox/orders/orderBook';
 import { memberPointsOrders } from '../../sandbox/orders/pointsOrders';
 import { memberVirtualOrders } from '../../sandbox/orders/virtualOrders';
 import { saveScreenshot, startApp, type App } from './harness';
-import { signInAs, stackOf, waitForTop } from './appHandles';
+import { push, signInAs, stackOf, waitForTop } from './appHandles';
 import { postsTo } from './postedBodies';
 
 const HOME = 'pages/home/index/Index';
@@ -85,11 +85,11 @@ describe('the goods checkout', () => {
     );
 
     const nuts = storeBlock(3);
-    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥146');
+    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥138');
     await nuts.locator('.checkout-store__voucher').click();
     await page.locator('.store-voucher', { hasText: '订单满100.00元' }).click();
     await expect.poll(() => nuts.locator('.checkout-store__voucher').innerText()).toContain('10.00元');
-    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥136');
+    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥128');
     await nuts.locator('.checkout-store__message').fill('周末送货，谢谢');
     await nuts.locator('.checkout-store__message').blur();
     await saveScreenshot(page, 'goods-checkout-chosen');
@@ -116,9 +116,57 @@ describe('the goods checkout', () => {
     ).toHaveLength(1);
     const placed = book.orders.filter((order) => order.pay_sn === top?.options.pay_sn);
     expect(placed.map((order) => [order.store_id, order.order_state, order.order_amount])).toEqual([
-      [1, 10, '95.90'],
-      [3, 10, '136.00'],
+      [1, 10, '89.90'],
+      [3, 10, '128.00'],
     ]);
+  });
+});
+
+describe('a buy-now checkout with a platform voucher', () => {
+  it('keeps the voucher priced in after the invoice title comes back, and charges what it shows', async () => {
+    await push(page, `/${CHECKOUT}?buy_now=1&cart_id=5|1`);
+    await waitForTop(page, CHECKOUT);
+    const store = checkout().locator('.checkout-store').first();
+    const total = () => store.locator('.checkout-store__total').innerText();
+    await expect.poll(total).toContain('￥79.9');
+    const mallRow = checkout().locator('.goods-checkout__mall');
+    await mallRow.click();
+    await page.locator('.mall-voucher', { hasText: '栎选无门槛券' }).locator('.mall-voucher__use').click();
+    await expect.poll(() => mallRow.innerText()).toContain('15.00元');
+    await expect.poll(total).toContain('￥64.9');
+    await store.locator('.checkout-store__message').fill('工作日送货');
+    await store.locator('.checkout-store__message').blur();
+
+    const before = (await stackOf(page)).length;
+    await checkout().locator('.goods-checkout__invoice').click();
+    await waitForTop(page, INVOICES);
+    await pageOf(INVOICES)
+      .locator('.invoice-card', { hasText: '杭州栎选科技有限公司' })
+      .locator('.invoice-card__choose')
+      .click();
+    await waitForTop(page, CHECKOUT);
+    expect(await stackOf(page)).toHaveLength(before);
+    await expect
+      .poll(() => checkout().locator('.goods-checkout__invoice').innerText())
+      .toContain('杭州栎选科技有限公司');
+    await expect.poll(total).toContain('￥64.9');
+    expect(await mallRow.innerText()).toContain('15.00元');
+    expect(await store.locator('.checkout-store__message').inputValue()).toBe('工作日送货');
+    await saveScreenshot(page, 'goods-checkout-voucher-invoice');
+
+    const orders = postsTo(page, '/memberbuy/buy_step2');
+    await checkout().locator('.goods-checkout__submit').click();
+    await waitForTop(page, PAY);
+    expect(orders).toEqual([
+      expect.objectContaining({
+        ifcart: 0,
+        invoice_id: '2',
+        mallvoucher: '72|15.00',
+        mallvoucheruser_code: 'MV1002',
+        pay_message: expect.stringMatching(/\|工作日送货$/),
+      }),
+    ]);
+    await expect.poll(() => pageOf(PAY).last().locator('.pay-page__amount').innerText()).toBe('￥64.90');
   });
 });
 

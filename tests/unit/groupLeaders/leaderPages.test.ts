@@ -23,7 +23,11 @@ import {
 } from '../support/testHost';
 
 const sent = vi.hoisted(() => [] as { path: string; method: string | undefined }[]);
-const media = vi.hoisted(() => ({ chooseImage: vi.fn(), uploadDirect: vi.fn() }));
+const media = vi.hoisted(() => ({
+  chooseImage: vi.fn(),
+  uploadDirect: vi.fn(),
+  address: vi.fn(() => 'https://site.example/home/image/uploadQhFile'),
+}));
 
 vi.mock('@/api/request', async (original) => {
   const { requestModuleOnServer, server: fake } = await import('../support/fakeServer');
@@ -39,7 +43,7 @@ vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(async () => undefined) }));
 vi.mock('@/platform/standins/media', () => ({ chooseImage: media.chooseImage }));
 vi.mock('@/api/directUpload', () => ({
-  directUploadAddress: () => 'https://site.example/home/image/uploadQhFile',
+  directUploadAddress: media.address,
   uploadDirect: media.uploadDirect,
 }));
 
@@ -238,6 +242,35 @@ describe('the profile form', () => {
     expect(toasts()).toEqual(['保存成功']);
   });
 
+  it('saves once for a second tap while the saved message shows', async () => {
+    await openForm();
+    server.on(TEAM, () => replyWithMessage(null, '保存成功'));
+    await tap('[data-action="save"]');
+    await tap('[data-action="save"]');
+    expect(sent.filter((call) => call.path === TEAM).map((call) => call.method)).toEqual(['PUT']);
+    expect(toasts()).toEqual(['保存成功']);
+  });
+
+  it('creates the profile once for a second tap while the leader home opens', async () => {
+    server.on(TEAM_INDEX, () => ({ info: {}, list: {} }));
+    const { host } = await openHome();
+    server.on(TEAM_INDEX, () => ({ info: LEADER, list: {} }));
+    await fill('[data-field="nickname"] input', '小王');
+    await fill('[data-field="desc"] textarea', '每天新鲜');
+    const opening = deferred<void>();
+    const redirect = host.redirectTo;
+    host.redirectTo = async (url) => {
+      await opening.promise;
+      return redirect(url);
+    };
+    await tap('[data-action="save"]');
+    await tap('[data-action="save"]');
+    opening.resolve();
+    await settlePage();
+    expect(sent.filter((call) => call.path === TEAM).map((call) => call.method)).toEqual(['POST']);
+    expect(stack().at(-1)).toBe(HOME);
+  });
+
   it('takes an introduction of 200 characters and no 201st', async () => {
     await openForm();
     await fill('[data-field="desc"] textarea', '介'.repeat(201));
@@ -259,6 +292,16 @@ describe('the profile form', () => {
     );
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '上传中...' });
     expect(vi.mocked(hideLoading)).toHaveBeenCalled();
+    expect(find('[data-part="avatar"]').getAttribute('src')).toBe(SAVED.portrait);
+  });
+
+  it('says the upload failed when the build knows no upload address for its API host', async () => {
+    media.address.mockReturnValueOnce('');
+    await openForm();
+    media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:picked'], tempFiles: [] });
+    await tap('[data-action="avatar"]');
+    expect(toasts()).toEqual(['上传失败']);
+    expect(media.uploadDirect).not.toHaveBeenCalled();
     expect(find('[data-part="avatar"]').getAttribute('src')).toBe(SAVED.portrait);
   });
 

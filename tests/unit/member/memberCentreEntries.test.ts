@@ -48,9 +48,10 @@ describe('the member centre’s entries', () => {
 
   it.each([
     [3, 'member-auth-passed.png'],
+    ['3', 'member-auth-passed.png'],
     [1, 'member-auth.png'],
   ])(
-    'shows the real-name badge of state %i, which opens the real-name page and not the profile',
+    'shows the real-name badge of state %j, which opens the real-name page and not the profile',
     async (state, file) => {
       figures({
         member_auth_state: state,

@@ -61,6 +61,21 @@ describe('the withdrawal form', () => {
     expect(toast).toHaveBeenCalledWith({ title: '提交成功' });
   });
 
+  it('sends nothing for a tap on the closing form once the withdrawal went through', async () => {
+    server.on(WITHDRAW, () => replyWithMessage(null, '提交成功'));
+    await openForm();
+    await type('.withdraw-form input[placeholder="请输入提现金额"]', '50');
+    await type('.withdraw-form input[type="password"]', '907085');
+    find('.withdraw-form .van-radio', everywhere).click();
+    await settlePage();
+    find('[data-action="submit"]', everywhere).click();
+    await settlePage();
+    find('[data-action="submit"]', everywhere).click();
+    await settlePage();
+    expect(server.callsTo(WITHDRAW)).toHaveLength(1);
+    expect(toast.mock.calls.at(-1)).toEqual([{ title: '提交成功' }]);
+  });
+
   it('keeps the form on a refusal and forgets the password when it closes', async () => {
     server.on(WITHDRAW, () => {
       throw { errMsg: 'request:refused', code: 10001, message: '支付密码错误', handled: true };
@@ -166,6 +181,24 @@ describe('the payout-account form', () => {
         memberbank_no: '6222',
       },
     ]);
+    expect(routes()).toEqual(['pages/member/bank/BankForm', 'pages/member/bank/BankList']);
+  });
+
+  it('adds one account for a second tap while the account list opens', async () => {
+    const host = await open(`${FORM}?action=add`);
+    await fillForm();
+    await tap('.van-checkbox');
+    const opening = deferred<void>();
+    const navigate = host.navigateTo;
+    host.navigateTo = async (url) => {
+      await opening.promise;
+      return navigate(url);
+    };
+    await tap('[data-action="save"]');
+    await tap('[data-action="save"]');
+    opening.resolve();
+    await settlePage();
+    expect(server.callsTo('/Memberbank/bank_add')).toHaveLength(1);
     expect(routes()).toEqual(['pages/member/bank/BankForm', 'pages/member/bank/BankList']);
   });
 

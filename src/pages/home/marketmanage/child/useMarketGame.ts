@@ -9,12 +9,12 @@ import {
   type MarketmanageInfo,
 } from '@/api/marketmanage';
 import { useBusy } from '@/composables/useBusy';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 import { showToast } from '@/platform/feedback';
 import { onPageLoad } from '@/platform/pageHost';
 import { useAppStore } from '@/store';
 import { toastFailure } from '@/utils/failure';
-import { openLoginPage } from '@/utils/loginPage';
-import { openPage } from '@/utils/openPage';
+import { useLoginPage } from '@/utils/loginPage';
 import { isSet } from '@/utils/serverValue';
 
 /** The result text until the activity has arrived. */
@@ -66,6 +66,7 @@ export interface DrawOptions {
 }
 
 export function useMarketGame() {
+  const { openLoginPage } = useLoginPage();
   const store = useAppStore();
   const marketmanageId = ref('');
   const activity = shallowRef<MarketmanageInfo | null>(null);
@@ -83,11 +84,11 @@ export function useMarketGame() {
       return;
     }
     getMarketmanageInfo(marketmanageId.value, store.state.member.token).then(({ result, message }) => {
-      activity.value = result.marketmanage_info;
-      awards.value = Array.isArray(result.marketmanageaward_list) ? result.marketmanageaward_list : [];
-      canDraw.value = isSet(result.can_draw);
-      countLeft.value = Number(result.count_left) || 0;
-      missText.value = result.marketmanage_info.marketmanage_failed;
+      activity.value = result?.marketmanage_info ?? null;
+      awards.value = Array.isArray(result?.marketmanageaward_list) ? result.marketmanageaward_list : [];
+      canDraw.value = isSet(result?.can_draw);
+      countLeft.value = Number(result?.count_left) || 0;
+      if (activity.value) missText.value = activity.value.marketmanage_failed;
       if (!canDraw.value) showToast({ title: message });
     }, toastFailure);
   });
@@ -126,6 +127,6 @@ export function useMarketGame() {
 }
 
 /** The member's prize log. */
-export function openPrizeLog(): void {
+export function openPrizeLog(openPage: OpenPageFor): void {
   void openPage('pages/member/marketmanagelog/Marketmanagelog');
 }

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { useAppStore, type AppStore } from '@/store';
 import type { MemberState, StoreJoininDraft } from '@/store/modules/member';
 import { toastFailure } from '@/utils/failure';
-import { openPage } from '@/utils/openPage';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 import { STORE_OPENED, stepAction } from './joininStates';
 
 export const STEP_TITLES = [
@@ -32,13 +32,15 @@ export function recordOf(reply: {
   return reply.result?.store_joinin || null;
 }
 
-export function openJoininStep(step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): void {
-  void openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
+export function openJoininStep(
+  openPage: OpenPageFor,
+  step: 'Step2' | 'Step3' | 'Step4' | 'Step5',
+): Promise<boolean> {
+  return openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
 }
 
-/** The store is open: the application is done with, so its drafts go. */
-export function storeOpened(store: AppStore): void {
-  store.commit('sellerJoininClear');
+/** The store is open: said, and the drafts stay as they are. */
+export function storeOpened(): void {
   showToast({ title: STORE_OPENED });
 }
 
@@ -46,24 +48,30 @@ export function storeOpened(store: AppStore): void {
 const FORCED_TYPE: Record<string, number> = { 2: 0, 3: 1 };
 
 /** The load of steps 2 to 4: on to step 5, the opened toast, or the server's record merged into the draft. */
-export async function loadStepRecord(store: AppStore): Promise<void> {
+export async function loadStepRecord(store: AppStore, openPage: OpenPageFor): Promise<void> {
   const reply = await getStoreJoinin().catch(toastFailure);
   const record = reply ? recordOf(reply) : null;
   if (!record) return;
   const action = stepAction(record.joinin_state);
-  if (action === 'review') return openJoininStep('Step5');
-  if (action === 'opened') return storeOpened(store);
+  if (action === 'review') {
+    void openJoininStep(openPage, 'Step5');
+    return;
+  }
+  if (action === 'opened') return storeOpened();
   store.commit('sellerJoininSave', { storeJoinin: record });
   await store.dispatch('fetchConfig').catch(toastFailure);
   const forced = FORCED_TYPE[String(store.state.config.config?.store_joinin_open ?? '')];
   if (forced !== undefined) currentDraft(store.state.member).store_type = forced;
 }
 
-/** A step's save with the whole current draft; once accepted the draft is filed under its type and the step goes on. */
+/**
+ * A step's save with the whole current draft; once accepted the draft is filed
+ * under its type and the step goes on. Resolves once the next step is open.
+ */
 export async function saveStep(
   store: AppStore,
   save: (draft: StoreJoinin) => Promise<unknown>,
-  then: () => void,
+  then: () => unknown,
 ): Promise<void> {
   const draft = currentDraft(store.state.member);
   try {
@@ -73,5 +81,5 @@ export async function saveStep(
     return;
   }
   store.commit('sellerJoininSave', { storeJoinin: draft });
-  then();
+  await then();
 }
