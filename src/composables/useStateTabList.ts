@@ -1,7 +1,8 @@
-// A paged list behind state tabs: the first tab from the page's query, a tab
-// tap that starts the list again from page 1 (the reply of the former tab is
-// dropped; its rows stay until the new page where the list keeps them), and the actions on an entry, behind a confirm and one at a time,
-// that ask the list again once they are done.
+// A paged list behind state tabs: the first tab from the page's query; a tab
+// tap that starts the list again from page 1, the reply of the former tab
+// dropped (and, where asked, its rows kept until the new page); and the
+// actions on an entry, behind a confirm and one at a time, that ask the list
+// again once they are done.
 import { ref, type Ref } from 'vue';
 import { showModal } from '@/platform/feedback';
 import { onPageLoad } from '@/platform/pageHost';
