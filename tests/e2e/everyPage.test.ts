@@ -101,10 +101,10 @@ function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top'> {
       Number(style.opacity) > 0
     );
   };
-  const page = [...document.querySelectorAll('.kx-page')].find(shown);
+  const page = Array.from(document.querySelectorAll('.kx-page')).find(shown);
   if (!page) return { hasWayBack: false, drawsBelowHeader: false };
-  const back = [...page.querySelectorAll(backControl)].find(shown);
-  const homeTab = [...page.querySelectorAll('.tab-bar__item')].find(
+  const back = Array.from(page.querySelectorAll(backControl)).find(shown);
+  const homeTab = Array.from(page.querySelectorAll('.tab-bar__item')).find(
     (item) => shown(item) && item.textContent?.includes('首页'),
   );
   (back ?? homeTab)?.setAttribute('data-way-back', '');
@@ -117,7 +117,7 @@ function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top'> {
     drawsBelowHeader = shown(parent);
   }
   if (!drawsBelowHeader) {
-    drawsBelowHeader = [...page.querySelectorAll('img, canvas, video')].some(
+    drawsBelowHeader = Array.from(page.querySelectorAll('img, canvas, video')).some(
       (media) => !media.closest(chrome) && shown(media) && media.getBoundingClientRect().height > 40,
     );
   }
@@ -160,13 +160,17 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
     const seen = await page.evaluate(inspectShownPage, BACK_CONTROL);
     let after = top;
     if (seen.hasWayBack && top !== HOME) {
-      await page.locator('[data-way-back]').first().click({ timeout: 2000 }).catch(() => undefined);
+      await page
+        .locator('[data-way-back]')
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
       await page
         .waitForFunction(
           (home) =>
-            (
-              window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }
-            ).__kx.host.getCurrentPages().at(-1)?.route === home,
+            (window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }).__kx.host
+              .getCurrentPages()
+              .at(-1)?.route === home,
           HOME,
           { timeout: 3000 },
         )

@@ -1,0 +1,47 @@
+import { readonly, ref, type Ref } from 'vue';
+import { loadFailureText, toastFailure } from '@/utils/failure';
+
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
+export interface FirstLoad {
+  state: Readonly<Ref<LoadState>>;
+  /** What to show while `state` is "failed": the server's refusal, or a readable text. */
+  failure: Readonly<Ref<string>>;
+  /** Runs the load (again, for "重新加载"); a failure is toasted and kept in `failure`. */
+  run(): Promise<void>;
+  /** The page found it cannot load at all (a missing query): says so, with nothing to retry. */
+  refuse(text: string): void;
+}
+
+/**
+ * The first load of a page's data, so the page can tell its data from a
+ * failure: until it has arrived the page draws no figures, and after a
+ * failure it draws `LoadFailed`. Only the latest run counts.
+ */
+export function useFirstLoad(load: () => Promise<unknown>): FirstLoad {
+  const state = ref<LoadState>('loading');
+  const failure = ref('');
+  let runs = 0;
+  return {
+    state: readonly(state),
+    failure: readonly(failure),
+    async run() {
+      const run = ++runs;
+      state.value = 'loading';
+      try {
+        await load();
+        if (run === runs) state.value = 'loaded';
+      } catch (error) {
+        if (run !== runs) return;
+        failure.value = loadFailureText(error);
+        state.value = 'failed';
+        toastFailure(error);
+      }
+    },
+    refuse(text) {
+      runs += 1;
+      failure.value = text;
+      state.value = 'failed';
+    },
+  };
+}
