@@ -10,6 +10,7 @@ import {
 } from '../fixtures/goodsDetail';
 import { GUARANTEES, MANSONG, MANSONG_END, PICKUP_STORES, PLATES, RICH_BODIES } from '../fixtures/goodsRows';
 import { CONSULT_TYPES } from '../fixtures/reviews';
+import { STORE_CREDIT } from '../fixtures/stores';
 import { picUrl, videoUrl } from '../pictures';
 import { goodsListItem, promotionPrice, storeById } from './lookup';
 
@@ -226,6 +227,7 @@ export function goodsDetailResult(sold: SoldGoods, favourite: boolean) {
           store_name: store.store_name,
           store_avatar: store.store_avatar,
           member_id: 0,
+          store_credit: STORE_CREDIT,
           ...(GUARANTEES[store.store_id] && { store_baozh: 1, ...GUARANTEES[store.store_id] }),
         }
       : {},

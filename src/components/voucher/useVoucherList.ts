@@ -1,4 +1,5 @@
-// A voucher list filtered by state: the filter from the page's `index`, each
+// A voucher list filtered by state: the filter from the page's `index` (the
+// first tab, 未使用, when it names none, so spent vouchers never mix in), each
 // page asked under "加载中", and a tab tap that starts again from page 1
 // (the reply to the superseded filter is dropped).
 import { ref } from 'vue';
@@ -8,6 +9,8 @@ import { onPageLoad } from '@/platform/pageHost';
 
 export const VOUCHER_PAGE_SIZE = 10;
 
+const VOUCHER_STATES = ['1', '2', '3'];
+
 export function useVoucherList<K extends string, T>(
   fetchPage: (page: number, filter: string) => Promise<ApiReply<LogPage<K, T> | null | undefined>>,
   listField: K,
@@ -16,7 +19,7 @@ export function useVoucherList<K extends string, T>(
   const list = useLogPages((page) => fetchPage(page, filter.value), listField);
 
   onPageLoad((options) => {
-    filter.value = options.index ?? '';
+    filter.value = VOUCHER_STATES.includes(options.index ?? '') ? (options.index as string) : '1';
     void list.loadMore();
   });
 
