@@ -51,7 +51,7 @@ const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/member/return/ReturnView': 'refund_id=1',
   'pages/member/return/ReturnSend': 'refund_id=1',
   'pages/member/buy/step1': 'value=' + encodeURIComponent(JSON.stringify({ cart_id: '7|1', ifcart: 0 })),
-  'pages/member/buy/pay': 'pay_sn=8800000000000001',
+  'pages/member/buy/pay': 'pay_sn=8800000000000001&pay_type=pay_new',
   'pages/member/vrbuy/step1': 'goods_id=7&quantity=1',
   'pages/member/pointsbuy/step1': 'cart_id=1&buy_now=1',
   'pages/member/pointsorder/OrderDetail': 'point_orderid=1',
