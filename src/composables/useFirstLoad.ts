@@ -18,7 +18,12 @@ export interface FirstLoad {
  * failure: until it has arrived the page draws no figures, and after a
  * failure it draws `LoadFailed`. Only the latest run counts.
  */
-export function useFirstLoad(load: () => Promise<unknown>): FirstLoad {
+export interface FirstLoadOptions {
+  /** The load toasts its own failures (a shared loader does). */
+  toasted?: boolean;
+}
+
+export function useFirstLoad(load: () => Promise<unknown>, options: FirstLoadOptions = {}): FirstLoad {
   const state = ref<LoadState>('loading');
   const failure = ref('');
   let runs = 0;
@@ -35,7 +40,7 @@ export function useFirstLoad(load: () => Promise<unknown>): FirstLoad {
         if (run !== runs) return;
         failure.value = loadFailureText(error);
         state.value = 'failed';
-        toastFailure(error);
+        if (!options.toasted) toastFailure(error);
       }
     },
     refuse(text) {

@@ -76,7 +76,9 @@ describe('the goods checkout', () => {
       data: { path: '/memberbuy/buy_step1', kind: 'code', code: 10001, message: '结算繁忙' },
     });
     await page.reload();
-    await expect.poll(() => checkout().locator('[data-state="load-failed"]').textContent()).toContain('结算繁忙');
+    await expect
+      .poll(() => checkout().locator('[data-state="load-failed"]').textContent())
+      .toContain('结算繁忙');
     expect(await checkout().locator('.goods-checkout__blocked').count()).toBe(0);
     await checkout().locator('[data-action="reload"]').click();
     await storeBlock(3).waitFor();

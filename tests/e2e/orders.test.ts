@@ -183,7 +183,8 @@ describe('the member’s orders', () => {
   it('puts the pay-together sheet away when its 付款 opens the pay page, and one tap opens one page', async () => {
     await openList();
     const together = page.locator('.pay-together');
-    await orders().first().locator('[data-action="pay"]').click();
+    // Paid together with another store's order.
+    await orderWith('东北五常大米').locator('[data-action="pay"]').click();
     await expect.poll(() => together.isVisible()).toBe(true);
     await together.getByRole('button', { name: '付款' }).dblclick();
     await waitForTop(page, 'pages/member/buy/pay');
