@@ -61,12 +61,20 @@ const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/member/order/OrderEvaluate': 'order_id=6',
   'pages/member/vrorder/OrderDetail': 'order_id=1',
   'pages/member/vrorder/OrderEvaluate': 'order_id=1',
-  'pages/member/live/LiveDetail': 'live_apply_id=1',
+  'pages/member/live/LiveDetail': 'live_apply_id=21',
   'pages/special/groupPurchase/HomeGroupOwner': 'id=1',
   'pages/special/groupPurchase/RewardDetails': 'type=1&id=1',
   'pages/special/groupPurchase/GroupDetails': 'id=1',
   'pages/special/groupPurchase/brokerage/WithdrawalProgress': 'id=1',
 };
+
+/** Pages that draw nothing below their header on purpose, until the shopper acts. */
+const HEADER_ONLY = new Set<RoutePath>([
+  // The search field is the page; recent searches show once there are any.
+  'pages/home/search/Search',
+  // An empty placeholder reached only by its route.
+  'pages/home/redeemList/redeemingGoods/redeemingGoods',
+]);
 
 type Opening = 'usual' | 'refused';
 
@@ -118,7 +126,7 @@ function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top'> {
     drawsBelowHeader = shown(parent);
   }
   if (!drawsBelowHeader) {
-    drawsBelowHeader = Array.from(page.querySelectorAll('img, canvas, video')).some(
+    drawsBelowHeader = Array.from(page.querySelectorAll('img, canvas, video, iframe')).some(
       (media) => !media.closest(chrome) && shown(media) && media.getBoundingClientRect().height > 40,
     );
   }
@@ -189,7 +197,7 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
 /** What is wrong with a page's finding, or '' when nothing is. */
 function problemOf(route: RoutePath, finding: Finding): string {
   const problems: string[] = [];
-  if (!finding.drawsBelowHeader) problems.push('nothing drawn below its header');
+  if (!finding.drawsBelowHeader && !HEADER_ONLY.has(route)) problems.push('nothing drawn below its header');
   if (route !== HOME && finding.top !== HOME) {
     if (!finding.hasWayBack) problems.push('no way back');
     else if (finding.after === finding.top) problems.push('its way back does nothing');
@@ -239,7 +247,6 @@ async function walk(opening: Opening): Promise<Record<string, string>> {
 describe.each<Opening>(['usual', 'refused'])('every route opened first, %s', (opening) => {
   it('keeps its frame, draws what it has or what failed, and leads home', { timeout: 240000 }, async () => {
     const problems = await walk(opening);
-    if (process.env.KX_SURVEY) console.log(JSON.stringify(problems, null, 1));
     expect(problems).toEqual({});
   });
 });
