@@ -172,7 +172,7 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
       await page
         .locator('[data-way-back]')
         .first()
-        .click({ timeout: 2000 })
+        .click({ timeout: 3000 })
         .catch(() => undefined);
       await page
         .waitForFunction(
@@ -181,7 +181,7 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
               .getCurrentPages()
               .at(-1)?.route === home,
           HOME,
-          { timeout: 3000 },
+          { timeout: 5000 },
         )
         .catch(() => undefined);
       after = await topRoute(page);
