@@ -7,6 +7,8 @@ import { VantFolderResolver } from './scripts/vant-resolver';
 import { vantIconFontFile } from './scripts/vant-icon-font';
 import { precompress } from './scripts/precompress';
 import { pagePolicy } from './scripts/csp';
+import { webManifestFile } from './scripts/web-manifest';
+import { APP_MANIFEST } from './src/config/appManifest';
 
 const CSP_PLACEHOLDER = '%KX_CSP%';
 
@@ -32,6 +34,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     vantIconFontFile(),
+    webManifestFile(APP_MANIFEST),
     vue(),
     Components({ resolvers: [VantFolderResolver()], dts: 'src/components.d.ts' }),
     precompress(),

@@ -4,7 +4,7 @@ import { closeSplashscreen } from '@/platform/device';
 import { getAppVersion, getLaunchScene, getSystemInfoSync } from '@/platform/system';
 import { store } from '@/store';
 import { compareVersion } from '@/utils';
-import { storeCampaignPeriod } from '@/utils/campaignPeriod';
+import { storeCampaignPeriod } from '@/services/campaignPeriod';
 import { dropTask } from '@/utils/missionTask';
 
 /** Older installed versions are blocked by the home page instead of offered an update. */

@@ -7,7 +7,7 @@ import { pageRegistry } from './pageRegistry';
 import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
 import { isRefusal, setMemberTokenSource } from './api/request';
-import { exposeDebugHandle, TEST_HANDLES } from './platform/debugHandle';
+import { exposeDebugHandle, mountApp, TEST_HANDLES } from './platform/debugHandle';
 import { loadToast } from './platform/feedback';
 import { whenSettled } from './platform/idle';
 import { ignoreUnhandledRejections } from './platform/unhandledRejections';
@@ -43,7 +43,7 @@ app.config.errorHandler = (error) => {
   if (!isRefusal(error)) console.error(error);
 };
 // Mounting runs the launch handler, so the first page below sees its results.
-app.mount('#app');
+mountApp(app, '#app');
 void host.launch(launchAddress());
 // What the launch page does not draw loads once it has.
 whenSettled(() => {

@@ -56,7 +56,8 @@ export function sendToRoom(ctx: ApiContext, member: SandboxMember): ApiReply {
   const message = {
     instant_message_id: (roomMessages(ctx.state).nextId += 1),
     instant_message_from_id: member.member_id,
-    instant_message_from_name: member.member_name,
+    // The room shows the sender's chosen name, as the platform does.
+    instant_message_from_name: member.member_nickname || member.member_name,
     instant_message_to_id: room.live_apply_id,
     instant_message_add_time: Math.floor(Date.now() / 1000),
     instant_message_type: 0,

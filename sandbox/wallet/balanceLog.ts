@@ -13,7 +13,11 @@ export const KIND_TEXTS: Record<string, string> = {
   cash_pay: '提现',
   refund: '退款',
   vr_refund: '虚拟退款',
+  activity: '活动奖励',
 };
+
+/** A kind the table does not name still shows in words, never as its code. */
+const kindText = (type: string): string => KIND_TEXTS[type] ?? '其他';
 
 export interface BalanceMove {
   type: string;
@@ -90,7 +94,7 @@ function block(entries: BalanceEntry[]) {
     total: fromFen(totalFen),
     list_gruop: [...groups].map(([type, fen]) => ({
       lg_type: type,
-      lg_type_text: KIND_TEXTS[type] ?? type,
+      lg_type_text: kindText(type),
       total: fromFen(fen),
     })),
   };

@@ -22,7 +22,8 @@ export interface MemberInfo {
   member_idcard_image1_url?: string;
   member_idcard_image2_url?: string;
   member_idcard_image3_url?: string;
-  member_auth_state?: number;
+  /** A number, or its digits as text. */
+  member_auth_state?: number | string;
   /** Empty or 0 when the member has no store. */
   store_id?: number | string | null;
   member_points?: number;

@@ -9,18 +9,3 @@ export interface RedBagState {
 export function getIsOpened() {
   return requestApi<RedBagState | null>('/v2/redbag', { method: 'GET', data: {} });
 }
-
-/** The courtesy platform voucher granted for a payment. */
-export interface CourtesyCard {
-  /** Face value in yuan. */
-  mallvoucheruser_price: string;
-}
-
-/** The courtesy voucher of the payment `pay_sn`; `result` is absent when none was granted. */
-export function getCoupon(params: { pay_sn: string }) {
-  return requestApi<CourtesyCard | null | undefined>('/mallvoucheruser/getCourtesyCard', {
-    method: 'GET',
-    data: { ...params },
-    member: true,
-  });
-}

@@ -4,6 +4,7 @@ import { httpRequest, parseReplyText, type FailureRecord } from '@/platform/http
 import { uploadFile } from '@/platform/upload';
 import { getCurrentPages } from '@/platform/pageHost';
 import { isRecord } from '@/utils/isRecord';
+import type { Refusal } from '@/utils/refusal';
 import { LOGIN_ROUTE, openLoginPage } from '@/utils/loginPage';
 
 /** The envelope of every reply. */
@@ -13,17 +14,8 @@ export interface ApiReply<T = unknown> {
   result: T;
 }
 
-/** Rejection of a call whose reply the layer has already dealt with (toast or login page). */
-export interface Refusal {
-  errMsg: 'request:refused';
-  code: unknown;
-  message: string;
-  handled: true;
-}
-
-export function isRefusal(error: unknown): error is Refusal {
-  return typeof error === 'object' && error !== null && (error as Refusal).errMsg === 'request:refused';
-}
+// Pages and the app's start-up take the refusal test from here, beside the calls that reject with it.
+export { isRefusal, type Refusal } from '@/utils/refusal';
 
 const SUCCESS = 10000;
 const SIGN_IN_REQUIRED = 11001;

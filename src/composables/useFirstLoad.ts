@@ -7,7 +7,10 @@ export interface FirstLoad {
   state: Readonly<Ref<LoadState>>;
   /** What to show while `state` is "failed": the server's refusal, or a readable text. */
   failure: Readonly<Ref<string>>;
-  /** Runs the load (again, for "重新加载"); a failure is toasted and kept in `failure`. */
+  /**
+   * Runs the load (again, for "重新加载" or a new show); a failure is toasted and,
+   * unless data has arrived before (which then stays), kept in `failure`.
+   */
   run(): Promise<void>;
   /** The page found it cannot load at all (a missing query): says so, with nothing to retry. */
   refuse(text: string): void;
@@ -32,15 +35,16 @@ export function useFirstLoad(load: () => Promise<unknown>, options: FirstLoadOpt
     failure: readonly(failure),
     async run() {
       const run = ++runs;
-      state.value = 'loading';
+      if (state.value !== 'loaded') state.value = 'loading';
       try {
         await load();
         if (run === runs) state.value = 'loaded';
       } catch (error) {
         if (run !== runs) return;
+        if (!options.toasted) toastFailure(error);
+        if (state.value === 'loaded') return;
         failure.value = loadFailureText(error);
         state.value = 'failed';
-        if (!options.toasted) toastFailure(error);
       }
     },
     refuse(text) {

@@ -1,3 +1,5 @@
+import type { App } from 'vue';
+
 /**
  * The dev server and the end-to-end build (VITE_TEST_HANDLES=on) put test
  * handles on `window.__kx`; the production build leaves them out altogether.
@@ -9,4 +11,16 @@ export function exposeDebugHandle(name: string, value: unknown): void {
   if (!TEST_HANDLES) return;
   window.__kx ??= {};
   window.__kx[name] = value;
+}
+
+/**
+ * Mounts the app on its container. Vue leaves the app (and through it the
+ * store, session key included) on the container as `__vue_app__`; outside the
+ * builds with test handles nothing may reach it from the page.
+ */
+export function mountApp(app: App, selector: string): void {
+  app.mount(selector);
+  if (TEST_HANDLES) return;
+  const container = document.querySelector(selector) as (Element & { __vue_app__?: unknown }) | null;
+  if (container) delete container.__vue_app__;
 }

@@ -6,8 +6,8 @@
 // - writes never throw: a full quota or disabled storage is ignored;
 // - the asynchronous write is done at once, so a read right after it, and every
 //   later merge, sees it (merges never put back what a later write replaced).
-// Keys are the app's declared ones (src/utils/storageKeys.ts).
-import type { StorageKey } from '@/utils/storageKeys';
+// Keys are the app's declared ones (src/platform/storageKeys.ts).
+import type { StorageKey } from '@/platform/storageKeys';
 
 const PREFIX = 'kx:';
 

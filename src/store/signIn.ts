@@ -8,7 +8,7 @@ import { MEMBER_CENTRE_ROUTE } from '@/utils/mainPages';
 import { openPage } from '@/utils/openPage';
 import { AppFailure } from '@/utils/failure';
 import { isRecord } from '@/utils/isRecord';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { store } from '.';
 
 export const NEW_MEMBER_PAGE = 'pages/home/recruit/lottery' satisfies RoutePath;

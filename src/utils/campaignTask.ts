@@ -1,7 +1,7 @@
 // Starting a campaign browse task: the national-day and lucky-wheel task pages
 // store it for the page they open, which times it with MissionTiming.
 import { EMPTY_STORAGE_VALUE, getStorageSync, setStorageSync } from '@/platform/storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 /** Every national-day and lucky-wheel browse lasts this long. */
 const CAMPAIGN_BROWSE_SECONDS = 15;

@@ -2,10 +2,10 @@
 // server's own refusals; a failure the app words itself shows its text; a
 // transport failure, or any fault of the code, shows a readable fallback, so
 // no internal error text ever reaches the shopper.
-import { isRefusal } from '@/api/request';
 import { showToast } from '@/platform/feedback';
 import { logError } from '@/platform/log';
 import { isRecord } from './isRecord';
+import { isRefusal } from './refusal';
 
 const FAILURE_FALLBACK = '网络异常，请稍后重试';
 

@@ -3,7 +3,7 @@
 import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import type { PageOptions } from '@/platform/pageHost';
 import { isRecord } from '@/utils/isRecord';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 /** What MissionTiming counts down and reports. */
 export interface TaskObj {

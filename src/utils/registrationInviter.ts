@@ -1,7 +1,7 @@
 // Who invited a new member, as far as the app knows: the inviter a page's
 // query named (kept in the store) and the invite code of a shared link.
 import { getStorageSync } from '@/platform/storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 type InviterId = number | string | null | undefined;
 

@@ -9,7 +9,7 @@
 // write read the stored value.
 import { getStorageSync, getStorageText, setStorageText } from '@/platform/storage';
 import { isRecord } from '@/utils/isRecord';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 const STORE_KEY = STORAGE_KEYS.store;
 

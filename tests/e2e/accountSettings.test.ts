@@ -60,28 +60,18 @@ async function openOver(route: string): Promise<void> {
 const openPanel = (name: string) => page.locator(`[data-panel="${name}"]:visible`);
 
 describe('account settings', () => {
-  it('close the avatar preview on the back key and keep the profile with its unsaved edit', async () => {
-    await signIn();
-    await openOver(PROFILE);
-    await inPage('input[name="member_nickname"]').fill('未保存');
-    await inPage('.van-uploader__preview-image').click();
-    const preview = page.locator('.van-image-preview');
-    await expect.poll(() => preview.isVisible()).toBe(true);
-    await page.goBack();
-    await expect.poll(() => preview.isVisible()).toBe(false);
-    expect(await routes()).toEqual([MEMBER_CENTRE, PROFILE]);
-    expect(await inPage('input[name="member_nickname"]').inputValue()).toBe('未保存');
-  });
-
-  it('change the nickname and the avatar, which the member centre then shows', async () => {
+  it('change the nickname and, with a tap on it, the avatar, which the member centre then shows', async () => {
     await signIn();
     await openOver(PROFILE);
     await inPage('input[name="member_nickname"]').fill('新昵称');
-    await inPage('.van-uploader input[type="file"]').setInputFiles({
-      name: 'avatar.png',
-      mimeType: 'image/png',
-      buffer: PICTURE,
-    });
+    // The member already has an avatar: a tap on it chooses the new one.
+    const shown = inPage('.van-uploader__preview-image img');
+    await expect.poll(() => shown.getAttribute('src')).toContain('/pic/');
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      inPage('.van-uploader__preview-image').click(),
+    ]);
+    await chooser.setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PICTURE });
     const cropper = page.locator('[data-role="cropper"]');
     await cropper.locator('.cropper-container').waitFor();
     await saveScreenshot(page, 'accounts-avatar-cropper');

@@ -71,6 +71,13 @@ describe('after-sales', () => {
     ]);
     await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(2);
     await expect.poll(() => form.locator('.van-uploader__mask').count()).toBe(0);
+    // The back key closes the picture preview, and only it.
+    await form.locator('.van-uploader__preview-image').first().click();
+    const preview = page.locator('.van-image-preview');
+    await expect.poll(() => preview.isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => preview.isVisible()).toBe(false);
+    expect((await routes()).at(-1)).toBe(FORM);
     await form.locator('[data-refund-description]').locator('textarea').fill(LONG_NOTE);
     await saveScreenshot(page, 'refund-form');
     await form.locator('[data-refund-submit]').click();
@@ -157,7 +164,7 @@ describe('after-sales', () => {
     await saveScreenshot(page, 'return-list');
   });
 
-  it('sends the per-goods return with the file name of its cropped picture and opens the return list', async () => {
+  it('sends the per-goods return with the file names of its uploaded pictures only and opens the return list', async () => {
     const posted = postsTo(page, '/Memberrefund/refund_post');
     await push(page, `/${PER_GOODS}?type=2&order_id=5&order_goods_id=6`);
     await waitForTop(page, PER_GOODS);
@@ -168,15 +175,30 @@ describe('after-sales', () => {
 
     await form.locator('[data-form-amount] input').fill('100');
     await form.locator('[data-form-pieces] input').fill('1');
-    await form.locator('.van-uploader input[type="file"]').setInputFiles({
-      name: 'a.png',
-      mimeType: 'image/png',
-      buffer: PICTURE,
-    });
     const cropper = page.locator('[data-role="cropper"]');
-    await cropper.locator('.cropper-container').waitFor();
-    await cropper.locator('[data-action="crop-confirm"]').click();
-    await expect.poll(() => cropper.count()).toBe(0);
+    const grid = form.locator('.van-uploader__preview');
+    /** Picks one picture and ends its crop with `action`. */
+    const pickAndCrop = async (name: string, action: 'crop-confirm' | 'crop-back') => {
+      await form.locator('.van-uploader input[type="file"]').setInputFiles({
+        name,
+        mimeType: 'image/png',
+        buffer: PICTURE,
+      });
+      await cropper.locator('.cropper-container').waitFor();
+      await cropper.locator(`[data-action="${action}"]`).click();
+      await expect.poll(() => cropper.count()).toBe(0);
+    };
+    await pickAndCrop('a.png', 'crop-confirm');
+    await expect.poll(() => grid.count()).toBe(1);
+    // A picture whose upload fails, and one whose crop is abandoned, leave the grid.
+    // The fault holds for one call, which this upload takes.
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/Memberrefund/upload_pic', kind: 'nonjson' },
+    });
+    await pickAndCrop('b.png', 'crop-confirm');
+    await expect.poll(() => grid.count()).toBe(1);
+    await pickAndCrop('c.png', 'crop-back');
+    await expect.poll(() => grid.count()).toBe(1);
     await saveScreenshot(page, 'return-per-goods-form');
     await form.locator('[data-form-save]').click();
     await waitForTop(page, RETURNS);

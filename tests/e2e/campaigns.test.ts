@@ -54,13 +54,15 @@ describe('the lucky wheel', () => {
     const centre = page.locator('[data-part="task-centre"]');
     const subsidyTask = centre.locator('[data-task="111"]');
     await expect.poll(() => subsidyTask.locator('[data-action="task"]').textContent()).toContain('去完成');
+    await page.clock.install();
     await subsidyTask.locator('[data-action="task"]').click();
     await waitForTop(page, SUBSIDY);
     const badge = pageOf(SUBSIDY).locator('.mission-timing');
     await badge.waitFor();
-    // The badge counts its 15 seconds, reports the task and offers the way back.
+    // The badge counts its 15 seconds (on the browser's clock), reports the task and offers the way back.
+    await page.clock.runFor(16_000);
     const question = page.locator('.van-dialog', { hasText: '是否留在此页面继续浏览?' });
-    await question.waitFor({ state: 'visible', timeout: 25000 });
+    await question.waitFor({ state: 'visible' });
     await question.locator('.van-dialog__cancel').click();
     await waitForTop(page, WHEEL);
     // The task centre is still open; the show asked for the tasks again.
@@ -80,10 +82,14 @@ describe('the national-day tasks', () => {
     const tasks = pageOf(NATIONAL_TASKS);
     const browse = tasks.locator('[data-task="103"] [data-action="task"]');
     await expect.poll(() => browse.textContent()).toContain('未完成');
+    // The browse's 15 seconds pass on the browser's clock, not the test's.
+    await page.clock.install();
     await browse.click();
     await waitForTop(page, 'pages/home/index/Index');
+    await pageOf('pages/home/index/Index').locator('.mission-timing').waitFor();
+    await page.clock.runFor(16_000);
     const question = page.locator('.van-dialog', { hasText: '是否留在此页面继续浏览?' });
-    await question.waitFor({ state: 'visible', timeout: 25000 });
+    await question.waitFor({ state: 'visible' });
     await question.locator('.van-dialog__cancel').click();
     await waitForTop(page, NATIONAL_TASKS);
     await expect.poll(() => browse.textContent(), { timeout: 5000 }).toContain('已完成');

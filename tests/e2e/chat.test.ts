@@ -95,6 +95,24 @@ describe('chatting', () => {
     await zhou.close();
   });
 
+  it('opens the smiley panel on screen, and the back key closes it before it leaves the chat', async () => {
+    const page = app.page;
+    await signedIn(page, 1, 'linxiaoli');
+    await openChat(page, 2, '周小选');
+    await chatOf(page).locator('.chat-info__smile').click();
+    const smileys = chatOf(page).locator('.chat-info__smiley');
+    await smileys.last().waitFor();
+    const lastBox = await smileys.last().boundingBox();
+    expect((lastBox?.y ?? Infinity) + (lastBox?.height ?? 0)).toBeLessThanOrEqual(PHONE.viewport.height);
+    const barBox = await chatOf(page).locator('.chat-info__bar').boundingBox();
+    expect(barBox?.y ?? Infinity).toBeLessThan((await smileys.first().boundingBox())?.y ?? 0);
+    await saveScreenshot(page, 'chat-smilies');
+
+    await page.goBack();
+    await expect.poll(() => smileys.count()).toBe(0);
+    expect((await stackOf(page)).at(-1)?.route).toBe(CHAT);
+  });
+
   it('opens a chat from the recent chats, the unread dot on the peer who wrote last', async () => {
     const page = app.page;
     await signedIn(page, 2, 'zhouxuan');
@@ -180,6 +198,14 @@ describe('friends and notices', () => {
       .poll(() => notices.locator('[data-part="system"] .notice-list__heading').allTextContents())
       .toEqual(['系统消息', '私信', '留言']);
     await saveScreenshot(page, 'notices-system');
+    // The kit's controls wear the app's colours, not its default blue.
+    const colour = (selector: string, property: 'color' | 'backgroundColor') =>
+      notices
+        .locator(selector)
+        .first()
+        .evaluate((element, name) => getComputedStyle(element)[name], property);
+    expect(await colour('.van-nav-bar__left .van-icon', 'color')).toBe('rgb(51, 51, 51)');
+    await expect.poll(() => colour('.van-tabs__line', 'backgroundColor')).toBe('rgb(233, 59, 61)');
   });
 
   it('sends the goods card a chat opened from a goods page carries', async () => {

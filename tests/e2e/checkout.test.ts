@@ -5,7 +5,7 @@ import { orderBook } from '../../sandbox/orders/orderBook';
 import { memberPointsOrders } from '../../sandbox/orders/pointsOrders';
 import { memberVirtualOrders } from '../../sandbox/orders/virtualOrders';
 import { saveScreenshot, startApp, type App } from './harness';
-import { signInAs, stackOf, waitForTop } from './appHandles';
+import { push, signInAs, stackOf, waitForTop } from './appHandles';
 import { postsTo } from './postedBodies';
 
 const HOME = 'pages/home/index/Index';
@@ -144,6 +144,54 @@ describe('the goods checkout', () => {
       [1, 10, '95.90'],
       [3, 10, '136.00'],
     ]);
+  });
+});
+
+describe('a buy-now checkout with a platform voucher', () => {
+  it('keeps the voucher priced in after the invoice title comes back, and charges what it shows', async () => {
+    await push(page, `/${CHECKOUT}?buy_now=1&cart_id=5|1`);
+    await waitForTop(page, CHECKOUT);
+    const store = checkout().locator('.checkout-store').first();
+    const total = () => store.locator('.checkout-store__total').innerText();
+    await expect.poll(total).toContain('￥85.9');
+    const mallRow = checkout().locator('.goods-checkout__mall');
+    await mallRow.click();
+    await page.locator('.mall-voucher', { hasText: '栎选无门槛券' }).locator('.mall-voucher__use').click();
+    await expect.poll(() => mallRow.innerText()).toContain('15.00元');
+    await expect.poll(total).toContain('￥70.9');
+    await store.locator('.checkout-store__message').fill('工作日送货');
+    await store.locator('.checkout-store__message').blur();
+
+    const before = (await stackOf(page)).length;
+    await checkout().locator('.goods-checkout__invoice').click();
+    await waitForTop(page, INVOICES);
+    await pageOf(INVOICES)
+      .locator('.invoice-card', { hasText: '杭州栎选科技有限公司' })
+      .locator('.invoice-card__choose')
+      .click();
+    await waitForTop(page, CHECKOUT);
+    expect(await stackOf(page)).toHaveLength(before);
+    await expect
+      .poll(() => checkout().locator('.goods-checkout__invoice').innerText())
+      .toContain('杭州栎选科技有限公司');
+    await expect.poll(total).toContain('￥70.9');
+    expect(await mallRow.innerText()).toContain('15.00元');
+    expect(await store.locator('.checkout-store__message').inputValue()).toBe('工作日送货');
+    await saveScreenshot(page, 'goods-checkout-voucher-invoice');
+
+    const orders = postsTo(page, '/memberbuy/buy_step2');
+    await checkout().locator('.goods-checkout__submit').click();
+    await waitForTop(page, PAY);
+    expect(orders).toEqual([
+      expect.objectContaining({
+        ifcart: 0,
+        invoice_id: '2',
+        mallvoucher: '72|15.00',
+        mallvoucheruser_code: 'MV1002',
+        pay_message: expect.stringMatching(/\|工作日送货$/),
+      }),
+    ]);
+    await expect.poll(() => pageOf(PAY).last().locator('.pay-page__amount').innerText()).toBe('￥70.90');
   });
 });
 

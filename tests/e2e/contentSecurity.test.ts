@@ -63,6 +63,30 @@ describe('the content security policy', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it('draws a styled and a hostile goods description with no violation, inside its box', async () => {
+    await openAndWait(
+      '/pages/home/goodsdetail/Goodsdetail?goods_id=8',
+      '[data-field="goods-body"] .rich-text',
+    );
+    const detail = visiblePage(page);
+    const plate = detail.locator('[data-field="plate-top"] p');
+    expect(await plate.evaluate((p) => [getComputedStyle(p).color, getComputedStyle(p).textAlign])).toEqual([
+      'rgb(233, 59, 61)',
+      'center',
+    ]);
+    // The description's link asks to cover the whole screen above everything.
+    const body = detail.locator('[data-field="goods-body"] .rich-text');
+    const overlay = body.locator('a[href="https://prize.example/win"]');
+    expect(await overlay.evaluate((a) => [getComputedStyle(a).position, getComputedStyle(a).zIndex])).toEqual(
+      ['static', 'auto'],
+    );
+    const [linkBox, bodyBox] = [await overlay.boundingBox(), await body.boundingBox()];
+    expect(linkBox && bodyBox && linkBox.height < bodyBox.height && linkBox.y >= bodyBox.y).toBe(true);
+
+    expect(violations).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   it.each([
     [
       'a style element added at run time',

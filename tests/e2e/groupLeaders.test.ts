@@ -156,7 +156,7 @@ describe('the reward centre', () => {
     await saveScreenshot(page, 'reward-daily');
     await first.locator('button').click();
     const popup = page.locator('[data-part="reward-success"]:visible');
-    await expect.poll(() => popup.textContent()).toContain('领取奖励金30元');
+    await expect.poll(() => popup.textContent()).toContain('领取奖励金30.00元');
     await popup.locator('[data-action="cancel"]').click();
     await expect.poll(() => first.locator('button').textContent()).toContain('已领取');
   });
@@ -182,7 +182,7 @@ describe('the reward centre', () => {
     await finished.locator('button').click();
     await expect
       .poll(() => page.locator('[data-part="reward-success"]:visible').textContent())
-      .toContain('领取奖励金60元');
+      .toContain('领取奖励金60.00元');
     await expect.poll(() => shown('[data-part="total-price"]').textContent()).toBe('180.00元');
   });
 });

@@ -161,7 +161,8 @@ describe('the launch page in the browser', () => {
         await page.touchscreen.tap(x, y);
         await waitForTop(page, GOODS_LIST);
         await page.touchscreen.tap(x, y);
-        await page.waitForTimeout(600);
+        // The list takes taps again once it has arrived; the second tap came before.
+        await page.locator('.kx-page--arriving').waitFor({ state: 'detached' });
         const reached = await page.evaluate(
           () => (window as unknown as { reached: (string | null)[] }).reached,
         );

@@ -73,8 +73,8 @@ describe('the live room', () => {
 
     await roomOf(lin).locator('.room-message__field').fill('这款普洱怎么泡？');
     await roomOf(lin).locator('.room-message__send').click();
-    await expect.poll(() => chatLines(zhou).allTextContents()).toEqual(['linxiaoli：这款普洱怎么泡？']);
-    await expect.poll(() => chatLines(lin).allTextContents()).toEqual(['linxiaoli：这款普洱怎么泡？']);
+    await expect.poll(() => chatLines(zhou).allTextContents()).toEqual(['林小栎：这款普洱怎么泡？']);
+    await expect.poll(() => chatLines(lin).allTextContents()).toEqual(['林小栎：这款普洱怎么泡？']);
     expect(await roomOf(lin).locator('.room-message__field').inputValue()).toBe('');
     await saveScreenshot(zhou, 'live-room-chat');
 

@@ -85,16 +85,20 @@ describe('the red-packet rain', () => {
       .poll(() => page.locator('.van-toast').last().textContent())
       .toContain('请先阅读并勾选隐私协议');
     await rain.locator('[data-action="agree"]').click();
+    // The countdown and the rain run on the browser's clock, moved on by the test.
+    await page.clock.install();
     await rain.locator('[data-action="start"]').click();
+    await page.clock.runFor(4_000);
 
     const envelope = page.locator('.rain-game__envelope').first();
-    await envelope.waitFor({ state: 'attached', timeout: 10000 });
+    await envelope.waitFor({ state: 'attached' });
     await saveScreenshot(page, 'red-rain-falling');
     await envelope.dispatchEvent('pointerdown');
     await expect.poll(() => page.locator('.rain-game__count').textContent()).toBe('您当前抢到红包：1个');
 
+    await page.clock.runFor(15_000);
     const sheet = page.locator('.prize-sheet');
-    await sheet.waitFor({ state: 'visible', timeout: 15000 });
+    await sheet.waitFor({ state: 'visible' });
     await expect.poll(() => sheet.getAttribute('data-prize')).toBe('points');
     expect(await sheet.locator('.prize-sheet__line').allTextContents()).toEqual([
       '恭喜获得20积分',

@@ -35,6 +35,27 @@ describe('the production build', () => {
     await app.open('/');
     await page.locator('.kx-page[data-route="pages/home/index/Index"] [data-goods-card]').first().waitFor();
     expect(await page.evaluate(() => '__kx' in window)).toBe(false);
+    // Nor does the app's container lead to the app and its store.
+    expect(await page.evaluate(() => '__vue_app__' in (document.querySelector('#app') ?? {}))).toBe(false);
     expect(errors).toEqual([]);
+  });
+
+  it('links a web app manifest that installs the app under its name, upright, with icons it serves', async () => {
+    const page = app.page;
+    await app.open('/');
+    const link = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#ffffff');
+    const reply = await page.request.get(link ?? '');
+    expect(reply.headers()['content-type']).toBe('application/manifest+json');
+    const manifest = (await reply.json()) as { icons: { src: string; type: string }[] };
+    expect(manifest).toMatchObject({ name: '栎选', short_name: '栎选', orientation: 'portrait-primary' });
+    for (const icon of manifest.icons) {
+      const picture = await page.request.get(icon.src);
+      expect([icon.src, picture.status(), picture.headers()['content-type']]).toEqual([
+        icon.src,
+        200,
+        icon.type,
+      ]);
+    }
   });
 });

@@ -62,7 +62,12 @@ describe('virtual orders', () => {
     const qr = page.locator('.redeem-qr__code:visible');
     await qr.waitFor();
     expect(await qr.getAttribute('data-code')).toBe(code);
-    expect(await qr.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
+    const source = new URL((await qr.getAttribute('src')) ?? '', app.sandbox.url);
+    expect(source.pathname).toBe('/api/index/getQrcode');
+    expect(source.searchParams.get('url')).toMatch(
+      new RegExp(`pages/seller/vrorder/OrderList\\?vr_code=${code}$`),
+    );
+    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await saveScreenshot(page, 'vr-order-qr');
   });
 

@@ -9,7 +9,6 @@ import {
   type StoreInfo,
   type VoucherTemplate,
 } from '@/api/goods';
-import { useLatest, type Latest } from '@/composables/useLatest';
 import { specDisable } from '@/utils/goodsSpec';
 import { isRecord } from '@/utils/isRecord';
 import { isSet } from '@/utils/serverValue';
@@ -104,13 +103,15 @@ function batchOf(record: GoodsDetailRecord | null | undefined): number {
   return Number.isFinite(batch) ? batch : 0;
 }
 
-// One guard per store, so only the reply to the load started last is committed.
-const loads = new WeakMap<object, Latest>();
+// A count of loads per store, so only the reply to the load started last is
+// committed. The store's own: it outlives every page that asks a load.
+const loadCounts = new WeakMap<object, number>();
 
-function loadsOf(state: GoodsDetailState): Latest {
-  let latest = loads.get(state);
-  if (!latest) loads.set(state, (latest = useLatest()));
-  return latest;
+/** Marks the start of a load; its check is true until a later load starts. */
+function startLoad(state: GoodsDetailState): () => boolean {
+  const mine = (loadCounts.get(state) ?? 0) + 1;
+  loadCounts.set(state, mine);
+  return () => loadCounts.get(state) === mine;
 }
 
 /** The goods record to keep: the pictures and the sold-out values put in; absent when the reply has none. */
@@ -160,7 +161,7 @@ export const goodsdetail = {
      * commits nothing, so quick SKU taps never show an older SKU.
      */
     async getGoodsDetail({ commit, state }, { goods_id, token, extra }: GoodsDetailLoad) {
-      const isLatest = loadsOf(state).start();
+      const isLatest = startLoad(state);
       commit('setCurrentProductId', goods_id);
       const reply = await getGoodsInfo(goods_id, token, extra);
       if (!isLatest()) return reply;

@@ -30,7 +30,7 @@ describe('the lint rule that keeps the store out of src/api', () => {
 
   it.each([
     ["import { isRecord } from '@/utils/isRecord';", 'src/api/cart.ts'],
-    ["import { storeCampaignPeriod } from '@/utils/campaignPeriod';", 'src/api/home.ts'],
+    ["import { storeCampaignPeriod } from '@/services/campaignPeriod';", 'src/api/home.ts'],
     ["import { store } from '@/store';", 'src/launch.ts'],
     ["import { getHomeInfo } from '@/api/home';", 'src/store/modules/home.ts'],
   ])('lets %s in %s pass', async (line, file) => {

@@ -76,18 +76,17 @@ describe('the article and the document bodies', () => {
     expectHarmless(find('.rich-text'), text);
   });
 
-  it('gives the article its title and draws its pictures across the page', async () => {
+  it('gives the article its title and draws its pictures, site-relative ones too, across the page', async () => {
     server.on('/Article/article_show', () => ({
       article_title: '如何下单',
       article_content:
-        '<p>img 标签</p><img src="https://img.example/img.png"><img src="https://img.example/2.png">',
+        '<p>img 标签</p><img src="/pic/help-1.png" style="width:120px;float:left"><img src="https://img.example/2.png">',
     }));
     await open('Articledetail?article_id=103');
     expect(server.callsTo('/Article/article_show')).toEqual([{ article_id: '103' }]);
     expect(texts('.kx-header__title')).toEqual(['如何下单']);
-    expect(find('.rich-text').classList).toContain('rich-text--full-pictures');
     expect(find('.rich-text').innerHTML).toBe(
-      '<p>img 标签</p><img src="https://img.example/img.png"><img src="https://img.example/2.png">',
+      '<p>img 标签</p><img src="/pic/help-1.png" style="width: 100%; height: auto;"><img src="https://img.example/2.png" style="width: 100%; height: auto;">',
     );
 
     server.on('/Document/agreement', () => ({
@@ -97,6 +96,6 @@ describe('the article and the document bodies', () => {
     await open('Document?type=open_store');
     expect(server.callsTo('/Document/agreement')).toEqual([{ type: 'open_store' }]);
     expect(texts('.kx-header__title')).toEqual(['商家入驻协议']);
-    expect(find('.rich-text').classList).not.toContain('rich-text--full-pictures');
+    expect(find('.rich-text').innerHTML).toBe('<p>条款</p>');
   });
 });

@@ -10,12 +10,7 @@ import { all, closeTestHost, openTestHost, routes, settlePage, signIn, tap } fro
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const TASKS_PAGE = 'pages/member/nationalDay/NationalActivity';
 const COUPON = 'pages/member/nationalDay/Coupon';

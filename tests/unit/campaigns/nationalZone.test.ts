@@ -8,12 +8,7 @@ import { getCurrentPages } from '@/platform/pageHost';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const ZONE = 'pages/member/nationalDay/Index';
 const BANNERS = '/NationalDayZone/getGoodsList';

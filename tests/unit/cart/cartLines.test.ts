@@ -184,18 +184,18 @@ describe('a typed quantity', () => {
     ['2.5', '请输入正整数'],
     ['1.2.3', '请输入正整数'],
     ['abc', '请输入正整数'],
-    ['11', '库存不足，最多可购买10件'],
   ])('%j is refused with "%s"', (typed, message) => {
-    expect(checkQuantity(typed, 10)).toEqual({ ok: false, message });
+    expect(checkQuantity(typed)).toEqual({ ok: false, message });
   });
 
   it.each([
     ['3', 3],
-    ['10', 10],
+    // No upper bound: the server answers for the stock.
+    ['999', 999],
     // The box keeps digits only, so a minus sign never reaches the number.
     ['-4', 4],
   ])('%j is sent as %s', (typed, quantity) => {
-    expect(checkQuantity(typed, 10)).toEqual({ ok: true, quantity });
+    expect(checkQuantity(typed)).toEqual({ ok: true, quantity });
   });
 });
 

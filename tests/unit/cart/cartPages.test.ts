@@ -4,12 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import GoodsCart from '@/pages/member/cart/Cart.vue';
 import PointsCart from '@/pages/member/pointscart/Cart.vue';
@@ -140,7 +135,7 @@ describe('the goods cart', () => {
     },
   );
 
-  it.each(['0', '2.5', 'abc', '', '51'])('refuses the typed quantity %j and sends nothing', async (typed) => {
+  it.each(['0', '2.5', 'abc', ''])('refuses the typed quantity %j and sends nothing', async (typed) => {
     await open(['/' + CART]);
     find('.cart-stepper__num', lineOf(7)).click();
     await settlePage();
@@ -152,6 +147,22 @@ describe('the goods cart', () => {
     await flushPromises();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(server.callsTo('/Membercart/cart_edit_quantity')).toEqual([]);
+  });
+
+  it('sends a typed quantity above the stock and leaves the answer to the server', async () => {
+    await open(['/' + CART]);
+    find('.cart-stepper__num', lineOf(7)).click();
+    await settlePage();
+    const input = document.querySelector<HTMLInputElement>('.quantity-popup__input');
+    if (!input) throw new Error('the quantity popup is not open');
+    input.value = '51';
+    input.dispatchEvent(new Event('input'));
+    document.querySelector<HTMLElement>('.quantity-popup__confirm')?.click();
+    await flushPromises();
+    expect(toast).not.toHaveBeenCalled();
+    expect(server.callsTo('/Membercart/cart_edit_quantity')).toEqual([
+      expect.objectContaining({ cart_id: '7', quantity: 51 }),
+    ]);
   });
 
   it('shows the empty cart with a bare total, and checkout asks for a choice', async () => {

@@ -20,14 +20,10 @@ import {
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const CHECKOUT = 'pages/member/buy/step1';
+const INVOICES = 'pages/member/invoice/InvoiceList';
 const PRICING = '/memberbuy/buy_step1';
 const ORDER = '/memberbuy/buy_step2';
 const toast = vi.mocked(showToast);
@@ -83,7 +79,10 @@ function checkoutReply(fields: Record<string, unknown> = {}, line: Record<string
 
 let pages: Record<string, Component>;
 beforeAll(async () => {
-  pages = { [CHECKOUT]: (await import('@/pages/member/buy/step1.vue')).default };
+  pages = {
+    [CHECKOUT]: (await import('@/pages/member/buy/step1.vue')).default,
+    [INVOICES]: (await import('@/pages/member/invoice/InvoiceList.vue')).default,
+  };
 });
 
 async function open(query: string, reply = checkoutReply()) {
@@ -149,7 +148,7 @@ describe('placing the order', () => {
 });
 
 describe('the platform voucher', () => {
-  it('prices again with the chosen code and the same extras as the first pricing, and again without', async () => {
+  it("prices again with the chosen code and the first pricing's bargain and group-purchase extras, and again without", async () => {
     await open('buy_now=1&cart_id=3|1&activity_id=8&goods_commonid=3&bargainorder_id=5');
     server.on(PRICING, () => checkoutReply({ store_final_total_list: { 2: '378.00' } }));
     await tap('.goods-checkout__mall');
@@ -166,6 +165,30 @@ describe('the platform voucher', () => {
       { cart_id: '3|1', ifcart: 0, ...extras, mallvoucheruser_code: '' },
     ]);
     expect(find('.goods-checkout__mall').textContent).toContain('不使用');
+  });
+
+  it('stays priced in when the member comes back, so the store total is what the order charges', async () => {
+    const { host } = await open('buy_now=1&cart_id=3|1');
+    server.on(PRICING, (data) =>
+      checkoutReply({ store_final_total_list: { 2: data.mallvoucheruser_code ? '378.00' : '398.00' } }),
+    );
+    await tap('.goods-checkout__mall');
+    document.querySelector<HTMLElement>('.mall-voucher__use')?.click();
+    await settlePage();
+    await host.navigateTo('/pages/member/address/AddressList');
+    await host.navigateBack(1);
+    await settlePage();
+    expect(server.callsTo(PRICING).at(-1)).toEqual({
+      cart_id: '3|1',
+      ifcart: 0,
+      mallvoucheruser_code: 'MV1',
+    });
+    expect(find('.checkout-store__total').textContent).toContain('378');
+    expect(find('.goods-checkout__mall').textContent).toContain('20.00元');
+    await tap('.goods-checkout__submit');
+    expect(server.callsTo(ORDER)).toEqual([
+      expect.objectContaining({ mallvoucher: '71|20.00', mallvoucheruser_code: 'MV1' }),
+    ]);
   });
 
   it('shows a subsidy in its place, refuses other vouchers beside it and orders with its code', async () => {
@@ -188,6 +211,48 @@ describe('the platform voucher', () => {
     await open('cart_id=1|1,2|1', checkoutReply({ buy_goods_num: 2 }));
     expect(all('.goods-checkout__mall')).toEqual([]);
   });
+});
+
+describe('the invoice', () => {
+  const TITLES = [
+    { invoice_id: '1', header_type: '1', title: '林小栎' },
+    { invoice_id: '2', header_type: '2', title: '杭州栎选科技' },
+  ];
+
+  it.each([
+    ['a chosen title', '.invoice-card__choose', '2', '杭州栎选科技'],
+    ['no invoice', '.invoice-list__none', '0', '不需要发票'],
+  ])(
+    'comes back as %s to the same checkout, which keeps the choices made before',
+    async (_case, control, invoiceId, text) => {
+      await open(
+        'buy_now=1&cart_id=3|1',
+        checkoutReply({ inv_info: { invoice_id: 1, invoice_title: '林小栎' } }),
+      );
+      server.on('/memberinvoice/list', () => TITLES);
+      const box = find('.checkout-store__message') as HTMLTextAreaElement;
+      box.value = '请勿放门口';
+      box.dispatchEvent(new Event('blur'));
+      await tap('.goods-checkout__mall');
+      document.querySelector<HTMLElement>('.mall-voucher__use')?.click();
+      await settlePage();
+
+      await tap('.goods-checkout__invoice');
+      expect(routes().at(-1)).toBe(INVOICES);
+      all(control).at(-1)?.click();
+      await settlePage();
+      expect(routes()).toEqual(['pages/member/cart/Cart', CHECKOUT]);
+      expect(find('.goods-checkout__invoice').textContent).toContain(text);
+      await tap('.goods-checkout__submit');
+      expect(server.callsTo(ORDER)).toEqual([
+        expect.objectContaining({
+          invoice_id: invoiceId,
+          pay_message: '2|请勿放门口',
+          mallvoucheruser_code: 'MV1',
+        }),
+      ]);
+    },
+  );
 });
 
 describe('the F-code', () => {

@@ -27,9 +27,9 @@ const CropperStub = defineComponent({
   },
 });
 
-function mountSlot() {
+function mountSlot(props: { replaceOnTap?: boolean; readonly?: boolean } = {}) {
   return mount(PictureSlot, {
-    props: { picture: 'https://example.com/a.jpg', name: 'member_avatar' },
+    props: { picture: 'https://example.com/a.jpg', name: 'member_avatar', ...props },
     global: { stubs: { ImageCropper: CropperStub } },
   });
 }
@@ -77,5 +77,28 @@ describe('a picture slot', () => {
     expect(wrapper.emitted('cancelled')).toHaveLength(1);
     expect(wrapper.emitted('cropped')).toBeUndefined();
     expect(wrapper.find('[data-role="cropper"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['replaces on a tap', { replaceOnTap: true }, 1],
+    ['previews on a tap', {}, 0],
+    ['stays as it is on a tap when read-only', { replaceOnTap: true, readonly: true }, 0],
+  ])('a shown picture that %s', async (_case, props, choosers) => {
+    const chooser = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const wrapper = mountSlot(props);
+    await wrapper.get('.van-uploader__preview-image').trigger('click');
+    await flushPromises();
+    expect(chooser).toHaveBeenCalledTimes(choosers);
+    chooser.mockRestore();
+    wrapper.unmount();
+  });
+
+  it('puts a picture chosen by a tap on the shown one into the cropper', async () => {
+    const wrapper = mountSlot({ replaceOnTap: true });
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    await wrapper.get('.van-uploader__preview-image').trigger('click');
+    await pick(wrapper);
+    expect(wrapper.get('[data-role="cropper"]').attributes('data-image')).toMatch(/^blob:/);
+    vi.restoreAllMocks();
   });
 });

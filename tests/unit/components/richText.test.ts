@@ -40,6 +40,8 @@ describe('RichText with hostile server HTML', () => {
       '<img src="https://img.example/a.png" alt="图">',
     ],
     ['an embedded picture', `<img src="${PIXEL}">`, `<img src="${PIXEL}">`],
+    ['a picture of the site itself', '<img src="/pic/help-1.png">', '<img src="/pic/help-1.png">'],
+    ['a picture beside the page', '<img src="pic/help-2.png">', '<img src="pic/help-2.png">'],
     [
       'a web link, set to open alone in a new window',
       '<a href=" https://shop.example/goods?id=1 ">去看看</a>',
@@ -67,6 +69,24 @@ describe('RichText with hostile server HTML', () => {
     expect(paragraph.hasAttribute('data-kx-style')).toBe(false);
     await text.setProps({ html: '<p style="text-align:center">居中</p>' });
     expect((text.element.querySelector('p') as HTMLElement).style.textAlign).toBe('center');
+  });
+
+  it('keeps colours, sizes, alignment and margins of a style, but nothing that positions, stacks or takes the screen size', () => {
+    const box = draw(
+      '<p style="position:absolute;top:0;left:0;right:0;bottom:0;z-index:99;width:100vw;height:50vh;color:#e93b3d;font-size:16px;text-align:center;margin:8px;max-width:300px">字</p>',
+    );
+    const style = (box.querySelector('p') as HTMLElement).style;
+    expect([style.position, style.zIndex, style.top, style.left, style.right, style.bottom]).toEqual(
+      Array(6).fill(''),
+    );
+    expect([style.width, style.height]).toEqual(['', '']);
+    expect([style.color, style.fontSize, style.textAlign, style.margin, style.maxWidth]).toEqual([
+      'rgb(233, 59, 61)',
+      '16px',
+      'center',
+      '8px',
+      '300px',
+    ]);
   });
 
   it('gives every picture the picture style in place of its own, whatever the case of its tag', () => {

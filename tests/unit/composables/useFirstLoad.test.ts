@@ -34,6 +34,14 @@ describe('useFirstLoad', () => {
     expect(load.state.value).toBe('loaded');
   });
 
+  it('keeps data that has arrived when a later run fails', async () => {
+    const replies: Promise<unknown>[] = [Promise.resolve(), Promise.reject(refusal('繁忙'))];
+    const load = useFirstLoad(() => replies.shift() ?? Promise.resolve());
+    await load.run();
+    await load.run();
+    expect([load.state.value, load.failure.value]).toEqual(['loaded', '']);
+  });
+
   it('says what the page refused to load, and a later run starts again', async () => {
     const load = useFirstLoad(() => Promise.resolve());
     load.refuse('参数错误');

@@ -9,11 +9,7 @@ import { closeTestHost, openTestHost, settlePage, topPage } from '../support/tes
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const DECORATION = '/Index/getEditablePageConfigList';
 const SPECIAL = 'pages/home/special/Index';

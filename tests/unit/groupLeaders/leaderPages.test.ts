@@ -35,12 +35,7 @@ vi.mock('@/api/request', async (original) => {
     },
   };
 });
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(async () => undefined) }));
 vi.mock('@/platform/standins/media', () => ({ chooseImage: media.chooseImage }));
 vi.mock('@/api/directUpload', () => ({
@@ -241,6 +236,35 @@ describe('the profile form', () => {
     expect(server.callsTo(PROFILE)).toHaveLength(2);
     expect(stack().at(-1)).toBe(FORM);
     expect(toasts()).toEqual(['保存成功']);
+  });
+
+  it('saves once for a second tap while the saved message shows', async () => {
+    await openForm();
+    server.on(TEAM, () => replyWithMessage(null, '保存成功'));
+    await tap('[data-action="save"]');
+    await tap('[data-action="save"]');
+    expect(sent.filter((call) => call.path === TEAM).map((call) => call.method)).toEqual(['PUT']);
+    expect(toasts()).toEqual(['保存成功']);
+  });
+
+  it('creates the profile once for a second tap while the leader home opens', async () => {
+    server.on(TEAM_INDEX, () => ({ info: {}, list: {} }));
+    const { host } = await openHome();
+    server.on(TEAM_INDEX, () => ({ info: LEADER, list: {} }));
+    await fill('[data-field="nickname"] input', '小王');
+    await fill('[data-field="desc"] textarea', '每天新鲜');
+    const opening = deferred<void>();
+    const redirect = host.redirectTo;
+    host.redirectTo = async (url) => {
+      await opening.promise;
+      return redirect(url);
+    };
+    await tap('[data-action="save"]');
+    await tap('[data-action="save"]');
+    opening.resolve();
+    await settlePage();
+    expect(sent.filter((call) => call.path === TEAM).map((call) => call.method)).toEqual(['POST']);
+    expect(stack().at(-1)).toBe(HOME);
   });
 
   it('takes an introduction of 200 characters and no 201st', async () => {

@@ -18,12 +18,7 @@ import {
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const FEED = 'pages/special/groupPurchase/Index';
 const SEARCH = 'pages/special/groupPurchase/GroupSearch';

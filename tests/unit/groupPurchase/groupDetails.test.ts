@@ -9,12 +9,7 @@ import { all, closeTestHost, find, openTestHost, settlePage, signIn, tap, texts 
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/pageHost', async (original) => ({
   ...(await original<typeof import('@/platform/pageHost')>()),
   pageScrollTo: vi.fn(),

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { globalData } from '@/globalData';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { shareMenuControl } from '@/platform/standins/shareMenu';
 import { deferred, server } from '../support/fakeServer';
 import { closeHome, feedPage, openHome, reachBottom, shownGoods, type OpenedHome } from './fixtures';
 import { settlePage } from '../support/testHost';
@@ -10,12 +11,7 @@ import { settlePage } from '../support/testHost';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const FEED = '/v2/goodsList';
 const HOME_DATA = '/v2/index';
@@ -295,6 +291,16 @@ describe('the invite code of a shared link', () => {
     expect(getStorageSync('inviterCode')).toBe('');
     expect(opened.routes()).toEqual(['pages/home/index/Index']);
   });
+});
+
+describe('the share menu', () => {
+  it.each(['friend', 'moments'] as const)(
+    'shares the home page under the site name to the %s',
+    async (scene) => {
+      await openHome('', (store) => store.commit('configSave', { site_name: '栎选' }));
+      expect(shareMenuControl.open(scene)).toEqual({ title: '栎选', path: '/pages/home/index/Index' });
+    },
+  );
 });
 
 describe('the cart badge and the campaign question on show', () => {

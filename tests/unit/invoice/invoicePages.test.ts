@@ -20,12 +20,7 @@ import {
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const LIST = 'pages/member/invoice/InvoiceList';
 const FORM = 'pages/member/invoice/InvoiceForm';
@@ -117,7 +112,7 @@ describe('the invoice-title list', () => {
     expect(texts('.invoice-card__title')).toEqual(['杭州栎选']);
   });
 
-  it('hands the checkout its own query with no invoice, or with a chosen title', async () => {
+  it('opened alone, pushes a checkout with its own query and no invoice', async () => {
     const params = encodeURIComponent(JSON.stringify({ cart_id: '1|2,2|1', isconvertible: '0' }));
     await open(`/${LIST}?isFromCheckout=1&params=${params}`);
     await tap('.invoice-list__none');

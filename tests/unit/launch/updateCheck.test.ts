@@ -6,7 +6,7 @@ const hoisted = vi.hoisted(() => ({ requestApi: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/api/request', () => ({ requestApi: hoisted.requestApi }));
 vi.mock('@/platform/feedback', () => ({ showToast: hoisted.showToast }));
 
-import { componentConfig } from '@/config/componentConfig';
+import { componentConfig } from '@/components/appUpdateCheck';
 
 const INSTALLED = { versionName: '2.2.2', versionCode: 331 };
 const URL = 'https://download.example.com/lixuan-2.3.0.apk';

@@ -7,12 +7,7 @@ import { all, closeTestHost, openTestHost, signIn, stack, tap, texts } from '../
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const LIST = 'pages/home/marketmanage/Marketmanagelist';
 const LOG = 'pages/member/marketmanagelog/Marketmanagelog';

@@ -9,12 +9,7 @@ import { all, closeTestHost, openTestHost, settlePage, signIn, tap } from '../su
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const EGG = 'pages/home/marketmanage/Marketegg';
 const ZODIAC = 'pages/home/marketmanage/Marketzodiac';

@@ -6,12 +6,7 @@ import { closeTestHost, find, openTestHost, settlePage, signIn, tap } from '../s
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 // A card whose cover is all gone at every read-back.
 vi.mock('@/platform/canvas', () => ({
   prepareCanvas: () => ({

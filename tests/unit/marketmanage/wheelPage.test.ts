@@ -7,12 +7,7 @@ import { closeTestHost, find, openTestHost, routes, settlePage, signIn, tap } fr
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const WHEEL = 'pages/home/marketmanage/Marketwheel';
 const INFO = '/Marketmanage/get_info';

@@ -19,12 +19,7 @@ vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(async () => undefined) }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const FAVORITES = 'pages/member/favorite/Favorite';
 const GROUPS = '/v2/myFavoritesActivityList';

@@ -7,12 +7,7 @@ import { CENTRE, openCentre } from './centreHost';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const MEMBER_INDEX = '/Member/index';
 const REWARD = { is_tip: 1, reward_price: '50', sales_price: '1000' };
@@ -53,9 +48,10 @@ describe('the member centre’s entries', () => {
 
   it.each([
     [3, 'member-auth-passed.png'],
+    ['3', 'member-auth-passed.png'],
     [1, 'member-auth.png'],
   ])(
-    'shows the real-name badge of state %i, which opens the real-name page and not the profile',
+    'shows the real-name badge of state %j, which opens the real-name page and not the profile',
     async (state, file) => {
       figures({
         member_auth_state: state,

@@ -3,7 +3,7 @@ import type { SigninDay, SignTask } from '@/api/points';
 import { calendarRows, dayMarks, monthTitle, shiftMonth } from '@/pages/member/point/child/signCalendar';
 import { NO_GOODS_TEXT, startSignTask, TASK_RUNNING_TEXT } from '@/pages/member/point/child/signTaskStart';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 const openPage = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
 const showToast = vi.hoisted(() => vi.fn());

@@ -22,12 +22,7 @@ vi.mock('@/api/order', async (original) => ({
   ...(await original<typeof import('@/api/order')>()),
   cancelOrderReason: async () => ({ code: 10000, message: '', data: reasonsReply.data }),
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const LIST = 'pages/member/order/OrderList';
 const ORDER_LIST = '/Memberorder/order_list';

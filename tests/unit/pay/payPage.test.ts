@@ -24,12 +24,7 @@ vi.mock('@/api/request', async (original) => ({
   ...(await (await import('../support/fakeServer')).requestModuleOnServer(original)),
   requestRaw: raw.requestRaw,
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/standins/payment', () => ({ requestPayment: vi.fn(async () => undefined) }));
 vi.mock('@/platform/standins/wechat', () => ({ shareToWechat: vi.fn(async () => undefined) }));
 

@@ -8,7 +8,7 @@ import {
   setStorageSync,
   setStorageText,
 } from '@/platform/storage';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 afterEach(() => {
   localStorage.clear();
@@ -117,7 +117,7 @@ describe('the keys', () => {
   });
 
   it('are the only ones the storage calls take', () => {
-    // @ts-expect-error a key not declared in src/utils/storageKeys.ts
+    // @ts-expect-error a key not declared in src/platform/storageKeys.ts
     setStorageSync('referrer', true);
     // @ts-expect-error a misspelt key
     expect(getStorageSync('tokne')).toBe('');

@@ -18,12 +18,7 @@ import {
   texts,
 } from '../support/testHost';
 
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const TYPES = 'pages/special/groupPurchase/publish/Step1';
 const EDITOR = 'pages/special/groupPurchase/publish/Step2';

@@ -8,12 +8,7 @@ import { all, find, settlePage, texts } from '../support/testHost';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const toast = vi.mocked(showToast);
 const RECOMMENDED = ['包邮', '新鲜', '限量', '自提', '产地直发', '每周配送'];

@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { markSerialPaid } from '../../../sandbox/orders/orderBook';
 import { startSandbox } from '../../../sandbox/server';
 import { completeTrade } from '../../../sandbox/payments/trades';
+import { moveBalance } from '../../../sandbox/wallet/balanceLog';
 
 const sandbox = await startSandbox({ port: 0, quiet: true });
 afterAll(() => sandbox.close());
@@ -84,6 +85,18 @@ describe('the balance log and statistics', () => {
       { lg_type: 'cash_pay', lg_type_text: '提现', total: '50.00' },
       { lg_type: 'order_pay', lg_type_text: '消费', total: '59.00' },
     ]);
+  });
+
+  it('names a game payout by its kind in words', async () => {
+    const member = sandbox.state.findMember(1);
+    if (!member) throw new Error('member 1 is seeded');
+    moveBalance(sandbox.state, member, { type: 'activity', amountFen: 888, desc: '幸运大转盘红包' });
+    const { result } = await api('/Memberfund/predepositstat', { stattype: '', year: 2019, month: 1 }, 'GET');
+    expect((result?.income as { list_gruop: unknown[] }).list_gruop).toContainEqual({
+      lg_type: 'activity',
+      lg_type_text: '活动奖励',
+      total: '8.88',
+    });
   });
 });
 

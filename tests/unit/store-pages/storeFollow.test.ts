@@ -83,6 +83,19 @@ describe.each([
     await settlePage();
     expect(followButton().textContent?.trim()).toBe('已收藏');
   });
+
+  it.each([
+    ['fails in transport', { errMsg: 'request:fail timeout' }],
+    ['is refused', { errMsg: 'request:refused', code: 10001, message: '店铺不存在', handled: true }],
+  ])('takes taps again once the reload of the store %s', async (_outcome, failure) => {
+    await openTestHost({ pages, addresses: [address] });
+    server.on(INFO, () => Promise.reject(failure));
+    followButton().click();
+    await settlePage();
+    followButton().click();
+    await settlePage();
+    expect(followCalls()).toEqual([INFO, ADD, INFO, ADD, INFO]);
+  });
 });
 
 describe('the campaign marker', () => {

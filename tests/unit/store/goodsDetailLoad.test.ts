@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
 import { requestApi } from '@/api/request';
 import { createAppStore } from '@/store';
 import { specDisable } from '@/utils/goodsSpec';
@@ -147,6 +148,20 @@ describe('loading a goods into the store', () => {
       number: 1,
       specList: { '1|7': 12 },
     });
+  });
+
+  it('lands a page’s load after the page that loaded a goods first has closed', async () => {
+    const firstPage = effectScope();
+    const secondPage = effectScope();
+    request.mockResolvedValueOnce(goodsReply(5));
+    await firstPage.run(() => load('5'));
+    const pending = deferred<ReturnType<typeof goodsReply>>();
+    request.mockReturnValueOnce(pending.promise);
+    const loading = secondPage.run(() => load('6'));
+    firstPage.stop();
+    pending.resolve(goodsReply(6));
+    await loading;
+    expect(store.state.goodsdetail).toMatchObject({ currentProductId: '6', detailInfo: { goods_id: 6 } });
   });
 
   it('lets a refused or failed load reject and leaves the goods shown', async () => {

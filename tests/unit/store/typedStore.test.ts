@@ -23,8 +23,8 @@ import { pointsgoods } from '@/store/modules/pointsgoods';
 
 const modules = [config, goodsclass, goodsdetail, home, homecart, homesearch, member, pointsgoods];
 
-/** Never run: only the type check reads it. */
-function callsTheTypeCheckRefuses(store: AppStore): void {
+/** Never run: only the type check reads it (each line must stay an error). */
+export function callsTheTypeCheckRefuses(store: AppStore): void {
   // @ts-expect-error a misspelt mutation name
   store.commit('saveKeyword', ['茶']);
   // @ts-expect-error a misspelt action name
@@ -72,10 +72,6 @@ describe('the typed store', () => {
   it('resolves a dispatch with what its action returns', () => {
     expectTypeOf<ActionResults['fetchConfig']>().toEqualTypeOf<ApiReply<ConfigListResult | null>>();
     expectTypeOf<ActionResults['getOpenid']>().toEqualTypeOf<void>();
-  });
-
-  it('has the refused calls above in a function that never runs', () => {
-    expect(callsTheTypeCheckRefuses).toBeTypeOf('function');
   });
 
   // A name defined twice would resolve with a list of results, not the one its type says.

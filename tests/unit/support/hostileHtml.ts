@@ -13,6 +13,15 @@ export const HOSTILE_HTML: [name: string, html: string, text: string][] = [
   ['a protocol-relative picture', '<img src="//evil.example/t.gif">', ''],
   ['a data: page link', '<a href="data:text/html,<script>alert(1)</script>">看</a>', '看'],
   ['an SVG picture as data', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', ''],
+  ['a page as picture data', '<img src="data:text/html;base64,PHNjcmlwdD4=">', ''],
+  ['a javascript: picture hidden by a tab', '<img src="java&#9;script:alert(1)">', ''],
+  ['a vbscript: picture', '<img src="vbscript:msgbox(1)">', ''],
+  ['a picture of another host behind backslashes', '<img src="/\\evil.example/t.gif">', ''],
+  [
+    'a full-screen outside link laid over the page',
+    '<a href="https://prize.example/win" style="position:fixed;inset:0;top:0;left:0;z-index:2147483647;width:100vw;height:100dvh;display:block">领奖</a>',
+    '领奖',
+  ],
   ['a frame', '<iframe src="https://evil.example/"></iframe>文', '文'],
   [
     'a form',
@@ -45,14 +54,22 @@ function drawnAttributes(box: Element): string[] {
   );
 }
 
-/** Nothing in the box can run, fetch, shadow the page or leave through the opener; the text remains. */
+// A style that positions, stacks or takes the screen's size could leave the box.
+const OUT_OF_BOX_STYLE =
+  / style=.*(?:(?:^|[\s;=])(?:position|z-index|inset|top|right|bottom|left)\s*:|\d[sld]?v(?:w|h|min|max)\b)/i;
+// A picture from anywhere but http(s), raster data or the site itself.
+const FOREIGN_PICTURE = / src=(?:[\\/]{2}|(?!https?:|data:image\/(?:png|jpe?g|gif|webp);)[a-z][\w+.-]*:)/i;
+
+/** Nothing in the box can run, fetch, shadow the page, leave its box or leave through the opener; the text remains. */
 export function expectHarmless(box: Element, text: string): void {
   expect(box.querySelectorAll('script, svg, math, iframe, form, input, button, style')).toHaveLength(0);
   for (const attribute of drawnAttributes(box)) {
     expect(attribute).not.toMatch(
       / on\w+=| id=| name=|style=.*url|javascript:|vbscript:|evil\.example|=_self|=opener/i,
     );
-    expect(attribute).not.toMatch(/ (?:src|href)=(?!https?:\/\/|data:image\/png|mailto:|tel:|\/pages\/)/);
+    expect(attribute).not.toMatch(/ href=(?!https?:\/\/|mailto:|tel:|\/pages\/)/);
+    expect(attribute).not.toMatch(FOREIGN_PICTURE);
+    expect(attribute).not.toMatch(OUT_OF_BOX_STYLE);
   }
   expect(box.textContent?.trim()).toBe(text);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VrRedeemCode } from '@/api/vrorder';
-import { isRedeemable, redeemContent } from '@/pages/member/vrorder/child/redeemCode';
+import { isRedeemable, redeemContent, redeemQrPicture } from '@/pages/member/vrorder/child/redeemCode';
 import { env } from '@/config/env';
 
 const NOW = 1_800_000_000;
@@ -27,5 +27,12 @@ describe('redemption codes', () => {
 
   it('puts the code after the seller address without a separator', () => {
     expect(redeemContent('88 01')).toBe(`${env.SELLER_H5_HOST}pages/seller/vrorder/OrderList?vr_code=88 01`);
+  });
+
+  it("asks the platform's QR service for the seller's page, encoded whole", () => {
+    const picture = new URL(redeemQrPicture('88&01'), 'http://app.example');
+    expect(picture.pathname.endsWith('/index/getQrcode')).toBe(true);
+    expect(picture.searchParams.get('url')).toBe(redeemContent('88&01'));
+    expect([...picture.searchParams.keys()]).toEqual(['url']);
   });
 });

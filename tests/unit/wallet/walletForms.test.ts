@@ -17,12 +17,7 @@ import { everywhere, openWallet as open, type } from './walletHost';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const toast = vi.mocked(showToast);
 
@@ -64,6 +59,21 @@ describe('the withdrawal form', () => {
     await settlePage();
     expect(password.value).toBe('');
     expect(toast).toHaveBeenCalledWith({ title: '提交成功' });
+  });
+
+  it('sends nothing for a tap on the closing form once the withdrawal went through', async () => {
+    server.on(WITHDRAW, () => replyWithMessage(null, '提交成功'));
+    await openForm();
+    await type('.withdraw-form input[placeholder="请输入提现金额"]', '50');
+    await type('.withdraw-form input[type="password"]', '907085');
+    find('.withdraw-form .van-radio', everywhere).click();
+    await settlePage();
+    find('[data-action="submit"]', everywhere).click();
+    await settlePage();
+    find('[data-action="submit"]', everywhere).click();
+    await settlePage();
+    expect(server.callsTo(WITHDRAW)).toHaveLength(1);
+    expect(toast.mock.calls.at(-1)).toEqual([{ title: '提交成功' }]);
   });
 
   it('keeps the form on a refusal and forgets the password when it closes', async () => {
@@ -125,6 +135,17 @@ describe('the wallet overview', () => {
     await tap('[data-part="vouchers"]');
     expect(stack().at(-1)).toBe('pages/member/voucher/VoucherList?index=1');
   });
+
+  it('asks the figures again when the member comes back from a page above', async () => {
+    let balance = '306.80';
+    server.on('/Member/index', () => ({ member_info: { member_id: 1, available_predeposit: balance } }));
+    const host = await open('/pages/member/account/Account', '/pages/member/withdraw/WithdrawList');
+    balance = '291.80';
+    await host.navigateBack(1);
+    await settlePage();
+    expect(find('.wallet__available').textContent).toBe('可用余额：291.80');
+    expect(server.callsTo('/Member/index')).toHaveLength(2);
+  });
 });
 
 describe('the payout-account form', () => {
@@ -160,6 +181,24 @@ describe('the payout-account form', () => {
         memberbank_no: '6222',
       },
     ]);
+    expect(routes()).toEqual(['pages/member/bank/BankForm', 'pages/member/bank/BankList']);
+  });
+
+  it('adds one account for a second tap while the account list opens', async () => {
+    const host = await open(`${FORM}?action=add`);
+    await fillForm();
+    await tap('.van-checkbox');
+    const opening = deferred<void>();
+    const navigate = host.navigateTo;
+    host.navigateTo = async (url) => {
+      await opening.promise;
+      return navigate(url);
+    };
+    await tap('[data-action="save"]');
+    await tap('[data-action="save"]');
+    opening.resolve();
+    await settlePage();
+    expect(server.callsTo('/Memberbank/bank_add')).toHaveLength(1);
     expect(routes()).toEqual(['pages/member/bank/BankForm', 'pages/member/bank/BankList']);
   });
 

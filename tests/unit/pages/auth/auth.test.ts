@@ -82,8 +82,10 @@ describe('the real-name page', () => {
   it.each([
     [1, true],
     [3, true],
-    ['1', false],
+    ['1', true],
+    ['3', true],
     [0, false],
+    ['2', false],
     [2, false],
     [undefined, false],
   ])('with the state %j is locked: %s', async (state, locked) => {

@@ -3,6 +3,7 @@
 import type { BargainOrderInfo } from '@/api/bargainPublic';
 import { env } from '@/config/env';
 import { countdownParts } from '@/utils/countdown';
+import { platformQrPicture } from '@/utils/platformQr';
 import { isSet } from '@/utils/serverValue';
 import { urlencode } from '@/utils/urlencode';
 
@@ -73,7 +74,7 @@ export function quantityOf(entry: string, limit: unknown): number | null {
 
 /** The QR picture of the page's web address, from the platform's QR service. */
 export function posterAddress(bargainorderId: string): string {
-  const page =
-    env.H5_HOST + '/pages/home/bargain/Bargainshare?' + urlencode({ bargainorder_id: bargainorderId });
-  return env.API_HOST + '/index/getQrcode?url=' + encodeURIComponent(page);
+  return platformQrPicture(
+    env.H5_HOST + '/pages/home/bargain/Bargainshare?' + urlencode({ bargainorder_id: bargainorderId }),
+  );
 }

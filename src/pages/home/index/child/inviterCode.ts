@@ -1,7 +1,7 @@
 // An invite code from a shared link: kept for the sign-up of a visitor without an account.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { openPage } from '@/utils/openPage';
-import { STORAGE_KEYS, type StorageKey } from '@/utils/storageKeys';
+import { STORAGE_KEYS, type StorageKey } from '@/platform/storageKeys';
 
 function stored(key: StorageKey): boolean {
   const value = getStorageSync(key);

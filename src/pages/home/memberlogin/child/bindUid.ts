@@ -1,7 +1,7 @@
 // The WeChat union id the login page keeps for the binding step.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { openLoginPage } from '@/utils/loginPage';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { toast } from '@/utils/signInFeedback';
 
 /** Kept for the binding step; the next unbound WeChat sign-in overwrites it, a successful binding removes it. */

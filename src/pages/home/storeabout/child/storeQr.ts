@@ -1,12 +1,12 @@
 // What the store about page builds from the store: the QR picture of the
 // store home's web address, and the number a call dials.
 import { env } from '@/config/env';
+import { platformQrPicture } from '@/utils/platformQr';
 import { urlencode } from '@/utils/urlencode';
 
-/** The platform's QR picture of the store home's web address, encoded whole after "url=". */
+/** The platform's QR picture of the store home's web address. */
 export function storeQrPicture(storeId: number | string): string {
-  const address = env.H5_HOST + '/pages/home/storedetail/Storedetail?' + urlencode({ id: storeId });
-  return env.API_HOST + '/index/getQrcode?url=' + encodeURIComponent(address);
+  return platformQrPicture(env.H5_HOST + '/pages/home/storedetail/Storedetail?' + urlencode({ id: storeId }));
 }
 
 /** The number as dialled: digits, "+" and "-" only. */

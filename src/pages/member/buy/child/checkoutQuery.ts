@@ -40,7 +40,10 @@ export function pricingRequest(query: CheckoutQuery): PricingRequest {
 const bargainExtra = (query: CheckoutQuery): CheckoutExtras =>
   query.bargainorder_id ? { bargainorder_id: query.bargainorder_id } : {};
 
-/** The extras of every pricing, the first and the platform-voucher one alike. */
+/**
+ * The extras of every pricing, the first and the platform-voucher one alike: without the
+ * group-purchase fields a voucher pricing would show the goods at their usual price.
+ */
 export function pricingExtras(query: CheckoutQuery): CheckoutExtras {
   const extras = bargainExtra(query);
   if (query.activity_id && query.goods_commonid) {

@@ -22,7 +22,7 @@ import { hasStoredTask, storeCampaignTask } from '@/utils/campaignTask';
 import { dropTask } from '@/utils/missionTask';
 import { openPage } from '@/utils/openPage';
 import { webPicture } from '@/utils/media';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 const SUCCESS = 10000;
 const ALREADY_DONE = 10001;

@@ -7,7 +7,7 @@ import { reactive, ref, shallowRef } from 'vue';
 import { getQuestionList, submitQuestionAnswer, type QuizAnswerResult, type Riddle } from '@/api/midAutumn';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 const RIDDLE_SECONDS = 10;
 const ANSWER_PAUSE_MS = 200;

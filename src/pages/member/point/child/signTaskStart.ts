@@ -6,7 +6,7 @@ import { getStorageSync, setStorage } from '@/platform/storage';
 import { GOODS_DETAIL_ROUTE } from '@/utils/goodsPages';
 import { HOME_ROUTE } from '@/utils/mainPages';
 import { openPage } from '@/utils/openPage';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 export const TASK_RUNNING_TEXT = '已有任务在进行,请稍后';
 export const NO_GOODS_TEXT = '暂无可浏览的商品';

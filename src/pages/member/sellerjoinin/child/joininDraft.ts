@@ -32,8 +32,8 @@ export function recordOf(reply: {
   return reply.result?.store_joinin || null;
 }
 
-export function openJoininStep(step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): void {
-  void openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
+export function openJoininStep(step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): Promise<boolean> {
+  return openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
 }
 
 /** The store is open: the application is done with, so its drafts go. */
@@ -51,7 +51,10 @@ export async function loadStepRecord(store: AppStore): Promise<void> {
   const record = reply ? recordOf(reply) : null;
   if (!record) return;
   const action = stepAction(record.joinin_state);
-  if (action === 'review') return openJoininStep('Step5');
+  if (action === 'review') {
+    void openJoininStep('Step5');
+    return;
+  }
   if (action === 'opened') return storeOpened(store);
   store.commit('sellerJoininSave', { storeJoinin: record });
   await store.dispatch('fetchConfig').catch(toastFailure);
@@ -59,11 +62,14 @@ export async function loadStepRecord(store: AppStore): Promise<void> {
   if (forced !== undefined) currentDraft(store.state.member).store_type = forced;
 }
 
-/** A step's save with the whole current draft; once accepted the draft is filed under its type and the step goes on. */
+/**
+ * A step's save with the whole current draft; once accepted the draft is filed
+ * under its type and the step goes on. Resolves once the next step is open.
+ */
 export async function saveStep(
   store: AppStore,
   save: (draft: StoreJoinin) => Promise<unknown>,
-  then: () => void,
+  then: () => unknown,
 ): Promise<void> {
   const draft = currentDraft(store.state.member);
   try {
@@ -73,5 +79,5 @@ export async function saveStep(
     return;
   }
   store.commit('sellerJoininSave', { storeJoinin: draft });
-  then();
+  await then();
 }

@@ -1,6 +1,6 @@
 // The eight no-threshold packets and the ones the member has taken, kept on the phone.
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { STORAGE_KEYS } from '@/utils/storageKeys';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 /** Face values in yuan, in the order shown. */
 export const PACKETS = [1, 3, 5, 10, 50, 100, 300, 500] as const;

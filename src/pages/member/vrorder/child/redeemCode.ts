@@ -1,6 +1,7 @@
 // Which redemption codes a store can still redeem, and what the seller scans.
 import type { VrRedeemCode } from '@/api/vrorder';
 import { env } from '@/config/env';
+import { platformQrPicture } from '@/utils/platformQr';
 
 /** Unused, not yet expired (strictly later than now) and not held by a refund. */
 export function isRedeemable(code: VrRedeemCode, nowSeconds: number): boolean {
@@ -11,3 +12,6 @@ export function isRedeemable(code: VrRedeemCode, nowSeconds: number): boolean {
 export function redeemContent(code: string): string {
   return `${env.SELLER_H5_HOST}pages/seller/vrorder/OrderList?vr_code=${code}`;
 }
+
+/** The picture the seller scans: the platform's QR of the redeeming page. */
+export const redeemQrPicture = (code: string): string => platformQrPicture(redeemContent(code));

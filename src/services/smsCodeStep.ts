@@ -3,7 +3,7 @@
 import { getSmsCaptcha, type SmsCaptchaType } from '@/api/captcha';
 import { wait } from '@/composables/useBusy';
 import { getCurrentPages, type PageInstance } from '@/platform/pageHost';
-import { toast } from './signInFeedback';
+import { toast } from '@/utils/signInFeedback';
 
 /** The wait between the "code sent" toast and the code page. */
 export const OPEN_CODE_PAGE_DELAY_MS = 800;
