@@ -174,6 +174,11 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
         .first()
         .click({ timeout: 3000 })
         .catch(() => undefined);
+      // A way back may ask first ("您确认要退出直播吗？"): the shopper confirms.
+      await page
+        .locator('.van-dialog__confirm')
+        .click({ timeout: 600 })
+        .catch(() => undefined);
       await page
         .waitForFunction(
           (home) =>
