@@ -177,7 +177,7 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
       // A way back may ask first ("您确认要退出直播吗？"): the shopper confirms.
       await page
         .locator('.van-dialog__confirm')
-        .click({ timeout: 600 })
+        .click({ timeout: 300 })
         .catch(() => undefined);
       await page
         .waitForFunction(
