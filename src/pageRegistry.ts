@@ -54,6 +54,7 @@ export function createPageRegistry(files: PageFiles): AppPageRegistry {
     has: (route) => findRoute(route) !== undefined,
     title: (route) => findRoute(route)?.window.navigationBarTitleText ?? APP_NAME,
     isQuit: (route) => findRoute(route)?.meta.isQuit === true,
+    backButton: (route) => findRoute(route)?.window.autoBackButton === true,
     async load(route) {
       if (!registry.has(route)) throw new Error(`no page "${route}" in the route table`);
       const file = fileOf(route);

@@ -5,7 +5,7 @@ import { uploadFile } from '@/platform/upload';
 import { getCurrentPages } from '@/platform/pageHost';
 import { isRecord } from '@/utils/isRecord';
 import type { Refusal } from '@/utils/refusal';
-import { LOGIN_ROUTE, openLoginPage } from '@/utils/loginPage';
+import { openLoginPage } from '@/utils/loginPage';
 
 /** The envelope of every reply. */
 export interface ApiReply<T = unknown> {
@@ -50,20 +50,12 @@ function refusal(code: unknown, message: string): Refusal {
   return { errMsg: 'request:refused', code, message, handled: true };
 }
 
-// The login page takes a moment to open; until then it counts as on top.
-let openingLogin = false;
-
 function openLoginUnlessMemberPageBelow(): void {
   const pages = getCurrentPages();
-  const top = pages[pages.length - 1];
   const below = pages[pages.length - 2];
   if (below?.route.includes('pages/member')) return;
-  // Several calls of one page may answer 11001 together: one login page is enough.
-  if (openingLogin || top?.route === LOGIN_ROUTE) return;
-  openingLogin = true;
-  void openLoginPage({ clear: 1 }, { quiet: true }).finally(() => {
-    openingLogin = false;
-  });
+  // Several calls of one page may answer 11001 together: the opener opens one login page.
+  void openLoginPage({ clear: 1 }, { quiet: true });
 }
 
 function settle<T>(address: string, body: unknown): ApiReply<T> {

@@ -1,12 +1,7 @@
-// Navigation and data helpers, and the `utils` record every template can reach.
+// Data helpers, and the `utils` record every template can reach.
 import dayjs from 'dayjs';
-import { LAUNCH_ROUTE } from '@/pages';
 import { stopPrevent } from '@/platform/domEvents';
-import { getCurrentPages, navigateBack } from '@/platform/pageHost';
-import { openPage } from './openPage';
 import { fromFen, toFen } from './money';
-
-const ignore = (): void => undefined;
 
 function versionParts(version: string): number[] {
   return String(version)
@@ -27,23 +22,6 @@ export function compareVersion(first: string, second: string): boolean {
     if (x !== y) return x > y;
   }
   return false;
-}
-
-/**
- * The header's back action. Going back onto another instance of the same page
- * (a goods detail opened from a goods detail) would look like no move at all,
- * so that case, and a stack of one page, relaunch the home page instead.
- * Bound directly as a handler it may receive the control's event, which it ignores.
- */
-export function goBack(): void {
-  const pages = getCurrentPages();
-  const current = pages[pages.length - 1];
-  const below = pages[pages.length - 2];
-  if (current && below && below.route !== current.route) {
-    navigateBack(1).catch(ignore);
-    return;
-  }
-  void openPage(LAUNCH_ROUTE, {}, { mode: 'relaunch' });
 }
 
 /** A deep copy; objects other than dates and lists come back as plain records. */

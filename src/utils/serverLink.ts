@@ -1,7 +1,7 @@
 // Links that come from the server (menus, banners, adverts, decoration blocks).
 import { isRoutePath, type RoutePath } from '@/pages';
+import { usePageNavigator, type PageNavigator } from '@/composables/usePageNavigator';
 import { parseQuery, type PageOptions } from '@/platform/pageHost';
-import { openPage } from './openPage';
 
 interface LinkTarget {
   route: RoutePath;
@@ -28,11 +28,21 @@ function linkTarget(link: unknown): LinkTarget | null {
  * nothing. Values of `set` replace the link's own under their names, encoded
  * like the rest, so free text given there stays one value.
  */
-export function openServerLink(link: unknown, set: Record<string, string> = {}): boolean {
-  const target = linkTarget(link);
-  if (!target) return false;
-  void openPage(target.route, { ...target.query, ...set });
-  return true;
+export type OpenServerLink = (link: unknown, set?: Record<string, string>) => boolean;
+
+/** The server-link opener of one page's navigator. */
+export function serverLinkOpener({ openPage }: PageNavigator): OpenServerLink {
+  return (link, set = {}) => {
+    const target = linkTarget(link);
+    if (!target) return false;
+    void openPage(target.route, { ...target.query, ...set });
+    return true;
+  };
+}
+
+/** The server-link opener of the calling component's page (call it in setup). */
+export function useServerLink(): { openServerLink: OpenServerLink } {
+  return { openServerLink: serverLinkOpener(usePageNavigator()) };
 }
 
 /** Whether the link names a page of the app: what `openServerLink` opens. */

@@ -1,7 +1,7 @@
 // Where the sign-in pages lead, and the back rule of the login and sign pages.
+import { usePageNavigator } from '@/composables/usePageNavigator';
 import { LAUNCH_ROUTE, type RoutePath } from '@/pages';
-import { getCurrentPages, navigateBack } from '@/platform/pageHost';
-import { openPage } from '@/utils/openPage';
+import { getCurrentPages } from '@/platform/pageHost';
 
 export const SIGN_PAGE = 'pages/home/memberlogin/Sign' satisfies RoutePath;
 export const SMS_CODE_PAGE = 'pages/home/memberlogin/SmsCode' satisfies RoutePath;
@@ -14,15 +14,19 @@ export const PRIVACY_PAGE =
 export const AGREEMENT_PAGE =
   'pages/home/aboutUs/userServiceAgreement/userServiceAgreement' satisfies RoutePath;
 
-const ignore = (): void => undefined;
-
 /**
  * Back from a sign-in page: to the page below, unless there is none or it is
  * a member page that would only send the visitor here again; then home.
+ * Call it in setup; it acts for the calling component's page.
  */
-export function leaveSignIn(): void {
-  const pages = getCurrentPages();
-  const below = pages[pages.length - 2];
-  if (below && !below.route.includes('pages/member')) navigateBack(1).catch(ignore);
-  else void openPage(LAUNCH_ROUTE, {}, { mode: 'relaunch' });
+export function useLeaveSignIn(): { leaveSignIn: () => void } {
+  const { navigateBack, openPage } = usePageNavigator();
+  return {
+    leaveSignIn() {
+      const pages = getCurrentPages();
+      const below = pages[pages.length - 2];
+      if (below && !below.route.includes('pages/member')) void navigateBack(1);
+      else void openPage(LAUNCH_ROUTE, {}, { mode: 'relaunch' });
+    },
+  };
 }

@@ -7,6 +7,7 @@ import { push, signInAs, stackOf, waitForTop } from './appHandles';
 const CENTRE = 'pages/member/index/Index';
 const PAY = 'pages/member/buy/pay';
 const ORDER_LIST = 'pages/member/order/OrderList';
+const ORDER_DETAIL = 'pages/member/order/OrderDetail';
 const FRIEND_PAY = 'pages/home/subrogation/subrogation';
 const FRIEND_RESULT = 'pages/home/subrogation/paymentSuccessful/paymentSuccessful';
 const ONE_ORDER = '8800000000000002';
@@ -137,6 +138,35 @@ describe('paying an order', () => {
     await payPage().locator('.pay-page__submit').click();
     await expectOrderListInPlaceOfPayPage();
     expect(await page.locator('.payment-sheet').count()).toBe(0);
+  });
+});
+
+describe('leaving the pay page while it pays', () => {
+  it('keeps the order detail below when the reply comes after the pay page was left', async () => {
+    await app.open('/' + CENTRE);
+    await waitForTop(page, CENTRE);
+    await push(page, `/${ORDER_DETAIL}?order_id=3`);
+    await waitForTop(page, ORDER_DETAIL);
+    await push(page, `/${PAY}?pay_sn=${ONE_ORDER}&pay_type=pay_new`);
+    await waitForTop(page, PAY);
+    await payPage().locator('.pay-page__amount').waitFor();
+    // "Nothing left to pay" sends the pay page on to the order list in its own place.
+    await page.request.post('/__sandbox/payment/next', { data: { code: 12001, message: '订单已支付' } });
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/index.php', kind: 'slow', delayMs: 1500 },
+    });
+    try {
+      const answered = page.waitForResponse((response) => response.url().includes('/index.php?s=api/'));
+      await payPage().locator('.pay-page__submit').click();
+      await page.goBack();
+      await waitForTop(page, ORDER_DETAIL);
+      await answered;
+      // Long enough for a redirect the reply would start to land.
+      await page.waitForTimeout(800);
+      expect((await stackOf(page)).map((entry) => entry.route)).toEqual([CENTRE, ORDER_DETAIL]);
+    } finally {
+      await page.request.post('/__sandbox/reset');
+    }
   });
 });
 

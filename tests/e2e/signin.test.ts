@@ -188,7 +188,7 @@ describe('signing in', () => {
     const tokens = await storedTokens();
     expect(app.sandbox.state.memberByToken(tokens.plain as string)?.member_mobile).toBe('13700137000');
     await saveScreenshot(page, 'signin-gift-page');
-    await inPage('.kx-header .van-nav-bar__left').click();
+    await inPage('.kx-page__back').click();
     await waitForStack([HOME]);
     expect(await storedTokens()).toEqual(tokens);
   });
@@ -253,7 +253,7 @@ describe('signing in', () => {
     const tokens = await storedTokens();
     const member = app.sandbox.state.memberByToken(tokens.plain as string);
     expect(member).toMatchObject({ member_mobile: '13700137001', member_wxunionid: 'wx-union-newcomer' });
-    await inPage('.kx-header .van-nav-bar__left').click();
+    await inPage('.kx-page__back').click();
     await waitForStack([HOME]);
   });
 

@@ -1,7 +1,8 @@
 // The tab bar's items, the cart badge rule and how an item opens its page.
 import type { RoutePath } from '@/pages';
 import { CART_ROUTE, CLASSES_ROUTE, HOME_ROUTE, MEMBER_CENTRE_ROUTE, SEARCH_ROUTE } from '@/utils/mainPages';
-import { openPage, type OpenMode } from '@/utils/openPage';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
+import type { OpenMode } from '@/utils/openPage';
 
 /** The tab pictures drawn by `TabIcon`. */
 export type TabIconName = 'home' | 'classify' | 'seek' | 'shopping' | 'mine';
@@ -38,6 +39,6 @@ export function cartBadge(count: number | null | undefined): string {
   return count < 100 ? String(count) : '99+';
 }
 
-export function openTab(item: TabItem): void {
+export function openTab(openPage: OpenPageFor, item: TabItem): void {
   void openPage(item.route, {}, { mode: item.opens });
 }

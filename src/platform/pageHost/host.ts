@@ -13,6 +13,8 @@ export interface PageView {
 /** Failure record of a navigation, in the host's usual shape. */
 export interface NavigationFailure {
   errMsg: string;
+  /** Set when the page that asked is no longer on top, so nothing moved. */
+  stale?: true;
 }
 
 /** Where the host mirrors the top page: the address bar and the window title. */
@@ -51,10 +53,21 @@ export interface PageHost {
   /** The id of the page that has just come on top and takes no taps yet, or null. */
   readonly arriving: Readonly<Ref<number | null>>;
   readonly registry: PageRegistry;
-  navigateTo(url: string): Promise<void>;
-  redirectTo(url: string): Promise<void>;
-  reLaunch(url: string): Promise<void>;
-  navigateBack(delta?: number): Promise<void>;
+  /**
+   * Each navigation may name the page it acts for (`from`): it then runs only
+   * while that page is on top when its turn comes, and otherwise rejects with a
+   * `stale` failure and moves nothing.
+   */
+  navigateTo(url: string, from?: PageInstance): Promise<void>;
+  redirectTo(url: string, from?: PageInstance): Promise<void>;
+  reLaunch(url: string, from?: PageInstance): Promise<void>;
+  navigateBack(delta?: number, from?: PageInstance): Promise<void>;
+  /**
+   * A back arrow: one page back, or the launch page alone when nothing lies
+   * below or the page below is another instance of this one (going back onto
+   * it would look like no move at all).
+   */
+  goBack(from?: PageInstance): Promise<void>;
   /** Opens the first page from a launch address; an address outside the table opens the launch page. */
   launch(url: string): Promise<void>;
   /** The pages bottom-first. */
@@ -94,6 +107,16 @@ export function createPageHost(options: PageHostOptions): PageHost {
   }
 
   const top = (): PageView | undefined => views[views.length - 1];
+
+  /** A navigation asked for a page that has been covered or closed since does nothing. */
+  function checkAsker(method: string, from: PageInstance | undefined): void {
+    if (from && top()?.instance !== from) {
+      throw {
+        errMsg: `${method}:fail page "${from.route}" is not on top`,
+        stale: true,
+      } satisfies NavigationFailure;
+    }
+  }
 
   function mirror(): void {
     const view = top();
@@ -156,6 +179,21 @@ export function createPageHost(options: PageHostOptions): PageHost {
     mirror();
   }
 
+  async function relaunchWith(url: string): Promise<void> {
+    const view = await prepare('reLaunch', url);
+    for (const old of [...views].reverse()) unload(old);
+    await swap(null, () => views.splice(0, views.length, view));
+    quitted.value = false;
+    await showTop();
+  }
+
+  async function pop(count: number): Promise<void> {
+    if (count < 1) return;
+    for (const old of views.slice(-count).reverse()) unload(old);
+    await swap('pop', () => views.splice(views.length - count, count));
+    await showTop();
+  }
+
   function hideTop(): void {
     const view = top();
     if (view) fire(view.instance.hooks.hide);
@@ -174,16 +212,18 @@ export function createPageHost(options: PageHostOptions): PageHost {
     arriving,
     registry,
 
-    navigateTo: (url) =>
+    navigateTo: (url, from) =>
       serial(async () => {
+        checkAsker('navigateTo', from);
         const view = await prepare('navigateTo', url);
         cover();
         await swap('push', () => views.push(view));
         await showTop();
       }),
 
-    redirectTo: (url) =>
+    redirectTo: (url, from) =>
       serial(async () => {
+        checkAsker('redirectTo', from);
         const view = await prepare('redirectTo', url);
         const current = top();
         if (current) unload(current);
@@ -191,22 +231,24 @@ export function createPageHost(options: PageHostOptions): PageHost {
         await showTop();
       }),
 
-    reLaunch: (url) =>
+    reLaunch: (url, from) =>
       serial(async () => {
-        const view = await prepare('reLaunch', url);
-        for (const old of [...views].reverse()) unload(old);
-        await swap(null, () => views.splice(0, views.length, view));
-        quitted.value = false;
-        await showTop();
+        checkAsker('reLaunch', from);
+        await relaunchWith(url);
       }),
 
-    navigateBack: (delta = 1) =>
+    navigateBack: (delta = 1, from) =>
       serial(async () => {
-        const count = Math.min(Math.max(1, Math.floor(delta) || 1), views.length - 1);
-        if (count < 1) return;
-        for (const old of views.slice(-count).reverse()) unload(old);
-        await swap('pop', () => views.splice(views.length - count, count));
-        await showTop();
+        checkAsker('navigateBack', from);
+        await pop(Math.min(Math.max(1, Math.floor(delta) || 1), views.length - 1));
+      }),
+
+    goBack: (from) =>
+      serial(async () => {
+        checkAsker('goBack', from);
+        const below = views[views.length - 2];
+        if (below && below.instance.route !== top()?.instance.route) await pop(1);
+        else await relaunchWith('/' + registry.launchRoute);
       }),
 
     launch(url) {
@@ -222,9 +264,10 @@ export function createPageHost(options: PageHostOptions): PageHost {
       if (view.instance.overlays.closeTop()) return;
       const handlers = [...view.instance.hooks.backPress].reverse();
       if (handlers.some((handler) => handler({ from: 'backbutton' }) === true)) return;
-      // The launch page leaves the app whatever lies below it.
-      if (registry.isQuit(view.instance.route)) return host.quit();
+      // The launch page leaves the app only as the last page; opened over others
+      // (a task that shows it), it goes back to them.
       if (views.length > 1) return host.navigateBack(1);
+      if (registry.isQuit(view.instance.route)) return host.quit();
       return host.reLaunch('/' + registry.launchRoute);
     },
 

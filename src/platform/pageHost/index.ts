@@ -1,5 +1,6 @@
 import type { PageInstance } from './context';
-import type { PageHost } from './host';
+import type { NavigationFailure, PageHost } from './host';
+import { usePage } from './lifecycle';
 import { nearBottom, scrollers } from './scrollers';
 
 export type { PageInstance, PageScrollEvent, BackPressEvent, ShareAnswer, ShareScene } from './context';
@@ -42,6 +43,45 @@ export const redirectTo = (url: string): Promise<void> => host().redirectTo(url)
 export const reLaunch = (url: string): Promise<void> => host().reLaunch(url);
 /** Closes `delta` pages (at most all but the first). */
 export const navigateBack = (delta = 1): Promise<void> => host().navigateBack(delta);
+/** Navigation on behalf of one page: each move runs only while that page is on top. */
+export interface PageNavigation {
+  /** The page it acts for; null outside a page, where it acts on the top page. */
+  readonly page: PageInstance | null;
+  navigateTo(url: string): Promise<void>;
+  redirectTo(url: string): Promise<void>;
+  reLaunch(url: string): Promise<void>;
+  navigateBack(delta?: number): Promise<void>;
+  /** One page back, or home alone when nothing or the same page lies below. */
+  goBack(): Promise<void>;
+  /** True while its page is the top page (always true outside a page). */
+  onTop(): boolean;
+}
+
+export function pageNavigation(page: PageInstance | null): PageNavigation {
+  const from = page ?? undefined;
+  return {
+    page,
+    navigateTo: (url) => host().navigateTo(url, from),
+    redirectTo: (url) => host().redirectTo(url, from),
+    reLaunch: (url) => host().reLaunch(url, from),
+    navigateBack: (delta = 1) => host().navigateBack(delta, from),
+    goBack: () => host().goBack(from),
+    onTop: () => page === null || currentPage() === page,
+  };
+}
+
+/** Navigation bound to the page of the calling component (call it in setup). */
+export function usePageNavigation(): PageNavigation {
+  return pageNavigation(usePage());
+}
+
+/** True for the failure of a move asked by a page that was no longer on top. */
+export function isStaleNavigation(failure: unknown): boolean {
+  return (failure as NavigationFailure | null)?.stale === true;
+}
+
+/** One page back, or the launch page alone when nothing or the same page lies below. */
+export const goBack = (): Promise<void> => host().goBack();
 /** The pages bottom-first. */
 export const getCurrentPages = (): PageInstance[] => host().getCurrentPages();
 /** Leaves the app. */

@@ -13,6 +13,8 @@ export interface PageRegistry {
   title(route: string): string;
   /** True on the page where the back key leaves the app. */
   isQuit(route: string): boolean;
+  /** True when the host draws the route a back button of its own (the page has none). */
+  backButton(route: string): boolean;
   /** Resolves the page component (lazily loaded per feature directory). */
   load(route: string): Promise<Component>;
 }

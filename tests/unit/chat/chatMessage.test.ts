@@ -3,9 +3,8 @@ import { mount } from '@vue/test-utils';
 import type { InstantMessage } from '@/api/instantMessage';
 import ChatMessage from '@/pages/member/chat/child/ChatMessage.vue';
 import { withTimeHeaders } from '@/pages/member/chat/child/timeHeaders';
-import { openGoodsDetail } from '@/utils/goodsPages';
-
-vi.mock('@/utils/goodsPages', () => ({ openGoodsDetail: vi.fn() }));
+const openGoodsDetail = vi.hoisted(() => vi.fn());
+vi.mock('@/utils/goodsPages', () => ({ useGoodsPages: () => ({ openGoodsDetail }) }));
 
 const PEER = 7;
 /** 2027-01-01 09:00 where the test runs. */

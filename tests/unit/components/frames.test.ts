@@ -190,7 +190,7 @@ describe('the tab bar', () => {
     await flushPromises();
     const used = how === 'push' ? push : relaunch;
     const unused = how === 'push' ? relaunch : push;
-    expect(used.mock.calls).toEqual([['/' + route]]);
+    expect(used.mock.calls.map(([url]) => url)).toEqual(['/' + route]);
     expect(unused).not.toHaveBeenCalled();
     expect(routes()).toEqual(how === 'push' ? [GOODS_LIST, route] : [route]);
   });
@@ -219,7 +219,7 @@ describe('the tab bar', () => {
     push.mockClear();
     tab('campaign').click();
     await flushPromises();
-    expect(push.mock.calls).toEqual([['/' + CAMPAIGN]]);
+    expect(push.mock.calls.map(([url]) => url)).toEqual(['/' + CAMPAIGN]);
     expect(routes()).toEqual([GOODS_LIST, CAMPAIGN]);
   });
 
@@ -241,7 +241,7 @@ describe('the tab bar', () => {
     await open('/' + HOME);
     tab('home').click();
     await flushPromises();
-    expect(relaunch.mock.calls).toEqual([['/' + HOME]]);
+    expect(relaunch.mock.calls.map(([url]) => url)).toEqual(['/' + HOME]);
     expect(routes()).toEqual([HOME]);
   });
 

@@ -22,12 +22,14 @@ const member = { info: { member_id: 7 } as { member_id: number } | null };
 vi.mock('@/store', () => ({ useAppStore: () => ({ state: { member } }) }));
 vi.mock('@/api/request', () => ({ requestApi: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }));
-vi.mock('@/platform/pageHost', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageHost')>()),
-  getCurrentPages: vi.fn(),
-  navigateTo: vi.fn(async () => undefined),
-  navigateBack: vi.fn(async () => undefined),
-}));
+vi.mock('@/platform/pageHost', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/pageHost')>();
+  const navigateTo = vi.fn(async () => undefined);
+  const navigateBack = vi.fn(async () => undefined);
+  // The component's page navigation, watched through the two moves it makes.
+  const usePageNavigation = () => ({ ...actual.pageNavigation(null), navigateTo, navigateBack });
+  return { ...actual, getCurrentPages: vi.fn(), navigateTo, navigateBack, usePageNavigation };
+});
 
 const request = vi.mocked(requestApi);
 const toast = vi.mocked(showToast);

@@ -5,13 +5,13 @@ import { mount } from '@vue/test-utils';
 import RichText from '@/components/RichText.vue';
 import { env } from '@/config/env';
 import { openExternalPage } from '@/platform/externalPage';
-import { openServerLink } from '@/utils/serverLink';
 import { expectHarmless, HOSTILE_HTML } from '../support/hostileHtml';
 
 vi.mock('@/platform/externalPage', () => ({ openExternalPage: vi.fn(() => true) }));
+const openServerLink = vi.hoisted(() => vi.fn(() => true));
 vi.mock('@/utils/serverLink', async (original) => ({
   ...(await original<typeof import('@/utils/serverLink')>()),
-  openServerLink: vi.fn(() => true),
+  useServerLink: () => ({ openServerLink }),
 }));
 
 const PIXEL =

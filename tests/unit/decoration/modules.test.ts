@@ -8,12 +8,13 @@ import DecorationModules from '@/components/decoration/DecorationModules.vue';
 import Model13 from '@/components/decoration/modules/Model13.vue';
 import Model14 from '@/components/decoration/modules/Model14.vue';
 import { createAppStore, key } from '@/store';
-import { openPage } from '@/utils/openPage';
 import { expectHarmless, HOSTILE_HTML } from '../support/hostileHtml';
 
-vi.mock('@/utils/openPage', () => ({ openPage: vi.fn(async () => true) }));
-
-const opened = vi.mocked(openPage);
+const opened = vi.hoisted(() => vi.fn(async () => true));
+vi.mock('@/composables/usePageNavigator', async (original) => {
+  const actual = await original<typeof import('@/composables/usePageNavigator')>();
+  return { ...actual, usePageNavigator: () => ({ ...actual.usePageNavigator(), openPage: opened }) };
+});
 
 const entry = (kind: number | string, content: Record<string, unknown>): EditablePageConfig => ({
   editable_page_model_id: kind,

@@ -6,9 +6,8 @@ import type { GroupCardType } from '@/components/groupBuy/groupCardRules';
 import GroupCard from '@/components/groupBuy/GroupCard.vue';
 import GroupCardAlone from '@/components/groupBuy/GroupCardAlone.vue';
 import { createAppStore, key } from '@/store';
-import { openPage } from '@/utils/openPage';
-
-vi.mock('@/utils/openPage', () => ({ openPage: vi.fn(async () => true) }));
+const openPage = vi.hoisted(() => vi.fn(async () => true));
+vi.mock('@/composables/usePageNavigator', () => ({ usePageNavigator: () => ({ openPage }) }));
 
 afterEach(() => vi.clearAllMocks());
 

@@ -62,7 +62,7 @@ describe('the icon menu', () => {
   ])('%s', async (_case, isLogin, signedIn, target) => {
     const { push } = mountBlock(IndexMenu, { items: [item(isLogin)] }, (store) => signedIn && signIn(store));
     await wrapper?.find('[data-menu-item]').trigger('click');
-    expect(push).toHaveBeenCalledWith(target);
+    expect(push.mock.calls.map(([url]) => url)).toContain(target);
   });
 
   it.each([
@@ -204,7 +204,9 @@ describe('the first tab', () => {
     expect(cards.map((card) => card.findAll('img').length)).toEqual([0, 1]);
     expect(cards[0]?.text()).toContain('免运费');
     await cards[1]?.trigger('click');
-    expect(push).toHaveBeenCalledWith('/pages/home/goodsdetail/Goodsdetail?goods_id=8%26x%3D1');
+    expect(push.mock.calls.map(([url]) => url)).toContain(
+      '/pages/home/goodsdetail/Goodsdetail?goods_id=8%26x%3D1',
+    );
   });
 });
 
@@ -236,7 +238,7 @@ describe('the window-wide banner', () => {
     const { push } = mountBlock(IndexBanner, { items: [advert('')] });
     expect(wrapper?.find('img').exists()).toBe(false);
     await wrapper?.find('.van-swipe-item').trigger('click');
-    expect(push).toHaveBeenCalledWith('/pages/home/brand/Brand');
+    expect(push.mock.calls.map(([url]) => url)).toContain('/pages/home/brand/Brand');
   });
 });
 
@@ -257,7 +259,7 @@ describe('the red-packet popup', () => {
     await tickNoMore();
     await wrapper?.find('[data-red-packet-join]').trigger('click');
     await flushPromises();
-    expect(push).toHaveBeenCalledWith('/pages/special/receiveRedPacket/Index');
+    expect(push.mock.calls.map(([url]) => url)).toContain('/pages/special/receiveRedPacket/Index');
     expect(store.state.home.isShowRedBag).toBe(false);
     expect(store.state.home.isNoShowRedBag).toBe(true);
   });
@@ -267,7 +269,7 @@ describe('the red-packet popup', () => {
     await tickNoMore();
     await wrapper?.find('[data-red-packet-join]').trigger('click');
     await flushPromises();
-    expect(push).toHaveBeenCalledWith(LOGIN);
+    expect(push.mock.calls.map(([url]) => url)).toContain(LOGIN);
     expect(store.state.home.isShowRedBag).toBe(true);
     expect(store.state.home.isNoShowRedBag).toBe(false);
   });

@@ -44,6 +44,7 @@ const registry: PageRegistry = {
   has: (route) => route === HOME,
   title: () => '',
   isQuit: () => true,
+  backButton: () => false,
   load: async () => homePage,
 };
 

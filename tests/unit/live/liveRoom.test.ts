@@ -17,11 +17,12 @@ vi.mock('@/platform/socket', async () => ({
   connectSocket: (await import('../support/fakeSocket')).fakeSockets.connect,
 }));
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }));
-vi.mock('@/platform/pageHost', async (original) => ({
-  ...(await original<typeof import('@/platform/pageHost')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: () => [{}, {}],
-}));
+vi.mock('@/platform/pageHost', async (original) => {
+  const actual = await original<typeof import('@/platform/pageHost')>();
+  const navigateBack = vi.fn(() => Promise.resolve());
+  const usePageNavigation = () => ({ ...actual.pageNavigation(null), navigateBack });
+  return { ...actual, navigateBack, getCurrentPages: () => [{}, {}], usePageNavigation };
+});
 
 const ROOM_SOCKET = 'wss://live.example/ws/live?live_apply_id=21';
 const VOUCHERS = '/Voucher/voucher_tpl_list';

@@ -5,7 +5,6 @@ import GoodsPanel from '@/pages/member/live/child/GoodsPanel.vue';
 import LikeButton from '@/pages/member/live/child/LikeButton.vue';
 import RoomHeader from '@/pages/member/live/child/RoomHeader.vue';
 import RoomMessage from '@/pages/member/live/child/RoomMessage.vue';
-import { openGoodsDetail } from '@/utils/goodsPages';
 
 vi.mock('@/platform/standins/media', () => ({
   getImageInfo: vi.fn((src: string) =>
@@ -14,7 +13,8 @@ vi.mock('@/platform/standins/media', () => ({
       : Promise.resolve({ path: src }),
   ),
 }));
-vi.mock('@/utils/goodsPages', () => ({ openGoodsDetail: vi.fn() }));
+const openGoodsDetail = vi.hoisted(() => vi.fn());
+vi.mock('@/utils/goodsPages', () => ({ useGoodsPages: () => ({ openGoodsDetail }) }));
 
 const stubs = { 'van-button': { template: '<button><slot /></button>' } };
 

@@ -7,7 +7,6 @@ import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 const openPage = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
 const showToast = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/openPage', () => ({ openPage }));
 vi.mock('@/platform/feedback', async (actual) => ({ ...(await actual<object>()), showToast }));
 
 /** A month of `length` days whose first day falls on weekday `week`. */
@@ -92,7 +91,7 @@ describe('starting a sign-in task', () => {
     ['missing', undefined, 'pages/home/goodsdetail/Goodsdetail', { goods_id: 22, taskId: 7, time: 15 }, ''],
   ])('with is_home %s opens %s', async (_, isHome, route, query, stored) => {
     // 0.5 of three goods picks the second.
-    expect(await startSignTask(task({ is_home: isHome }), [11, 22, 33], () => 0.5)).toBe(true);
+    expect(await startSignTask(openPage, task({ is_home: isHome }), [11, 22, 33], () => 0.5)).toBe(true);
     expect(openPage).toHaveBeenCalledWith(...(query ? [route, query] : [route]));
     expect(getStorageSync(STORAGE_KEYS.task)).toEqual(stored);
   });
@@ -103,14 +102,14 @@ describe('starting a sign-in task', () => {
     ['a goods task has no goods to open', 1, [], null, NO_GOODS_TEXT],
   ])('refuses when %s', async (_, isHome, goods, running, text) => {
     if (running) setStorageSync(STORAGE_KEYS.task, running);
-    expect(await startSignTask(task({ is_home: isHome }), goods, () => 0.99)).toBe(false);
+    expect(await startSignTask(openPage, task({ is_home: isHome }), goods, () => 0.99)).toBe(false);
     expect(openPage).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith({ title: text });
     expect(getStorageSync(STORAGE_KEYS.task)).toEqual(running ?? '');
   });
 
   it('picks the last goods for a fraction just below 1', async () => {
-    await startSignTask(task({ is_home: 1 }), [11, 22, 33], () => 0.9999);
+    await startSignTask(openPage, task({ is_home: 1 }), [11, 22, 33], () => 0.9999);
     expect(openPage).toHaveBeenCalledWith('pages/home/goodsdetail/Goodsdetail', {
       goods_id: 33,
       taskId: 7,

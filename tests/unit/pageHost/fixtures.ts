@@ -56,6 +56,7 @@ export function fakeRegistry(pages: Record<string, Component>): PageRegistry {
     has: (route) => route in pages,
     title: (route) => (route === 'pages/c/C' ? '' : `title of ${short(route)}`),
     isQuit: (route) => route === LAUNCH,
+    backButton: () => false,
     load: async (route) => {
       const page = pages[route];
       if (!page) throw new Error('no page');

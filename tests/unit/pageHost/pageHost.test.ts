@@ -161,10 +161,14 @@ describe('back key', () => {
     expect(document.querySelector('[data-testid="quit"]')).not.toBeNull();
   });
 
-  it('quits on the launch page even when it was pushed over another page', async () => {
+  it('goes back from the launch page pushed over another page, and quits once it is the only page', async () => {
     const { host } = await started();
     await host.reLaunch('/pages/b/B');
     await host.navigateTo('/' + LAUNCH);
+    await host.backKey();
+    expect(host.quitted.value).toBe(false);
+    expect(host.getCurrentPages().map((page) => page.route)).toEqual(['pages/b/B']);
+    await host.reLaunch('/' + LAUNCH);
     await host.backKey();
     expect(host.quitted.value).toBe(true);
   });

@@ -152,10 +152,10 @@ describe('the gift page', () => {
     expect(routes()).toEqual(after);
   });
 
-  it('goes home from the back arrow when it is the only page', async () => {
+  it('goes home from the back button its route asks for when it is the only page', async () => {
     answer({});
     await openGift();
-    await tap('.kx-header .van-nav-bar__left');
+    await tap('.kx-page__back');
     expect(routes()).toEqual([HOME]);
   });
 });

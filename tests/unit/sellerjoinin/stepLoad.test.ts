@@ -19,7 +19,6 @@ vi.mock('@/api/config', async (original) => ({
   ...(await original<object>()),
   getConfigList: mocks.getConfigList,
 }));
-vi.mock('@/utils/openPage', () => ({ openPage: mocks.openPage }));
 
 const { clearStorageSync } = await import('@/platform/storage');
 const { createAppStore } = await import('@/store');
@@ -49,7 +48,7 @@ describe('the form steps load', () => {
     'merge a company record and, with store_joinin_open %j, make the draft type %j',
     async (joininOpen, storeType) => {
       serve({ store_type: 0, joinin_state: 10, company_name: '栎选茶行' }, joininOpen);
-      await loadStepRecord(store);
+      await loadStepRecord(store, mocks.openPage);
       expect(currentDraft(store.state.member)).toMatchObject({
         company_name: '栎选茶行',
         store_type: storeType,
@@ -59,21 +58,21 @@ describe('the form steps load', () => {
 
   it('keep the draft and fetch no configuration when there is no record', async () => {
     serve(false);
-    await loadStepRecord(store);
+    await loadStepRecord(store, mocks.openPage);
     expect(mocks.getConfigList).not.toHaveBeenCalled();
     expect(currentDraft(store.state.member).company_name).toBe('本地草稿');
   });
 
   it.each([11, 20, '31'])('hand state %j on to the payment page unmerged', async (state) => {
     serve({ store_type: 0, joinin_state: state, company_name: '栎选茶行' });
-    await loadStepRecord(store);
+    await loadStepRecord(store, mocks.openPage);
     expect(mocks.openPage).toHaveBeenCalledWith('pages/member/sellerjoinin/Step5', {}, { mode: 'redirect' });
     expect(currentDraft(store.state.member).company_name).toBe('本地草稿');
   });
 
   it('clear the drafts once the store is open', async () => {
     serve({ store_type: 0, joinin_state: 40, company_name: '栎选茶行' });
-    await loadStepRecord(store);
+    await loadStepRecord(store, mocks.openPage);
     expect(mocks.showToast).toHaveBeenCalledWith({ title: '您的店铺已开通' });
     expect(store.state.member.storeJoinin0).toEqual({ store_type: 0 });
     expect(mocks.openPage).not.toHaveBeenCalled();

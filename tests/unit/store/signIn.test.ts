@@ -7,7 +7,10 @@ import { MEMBER_CENTRE_ROUTE } from '@/utils/mainPages';
 import { store } from '@/store';
 
 const reLaunch = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
-vi.mock('@/platform/pageHost', () => ({ reLaunch }));
+vi.mock('@/platform/pageHost', async (original) => ({
+  ...(await original<typeof import('@/platform/pageHost')>()),
+  reLaunch,
+}));
 
 function result(memberId: number, token: string, extra: Partial<LoginResult> = {}): LoginResult {
   return { token, info: { member_id: memberId, member_name: `member${memberId}` }, ...extra };

@@ -50,6 +50,7 @@ export function testRegistry(pages: Record<string, Component> = {}): PageRegistr
     has: (route) => findRoute(route) !== undefined,
     title: (route) => findRoute(route)?.window.navigationBarTitleText ?? APP_NAME,
     isQuit: (route) => route === LAUNCH_ROUTE,
+    backButton: (route) => findRoute(route)?.window.autoBackButton === true,
     load: async (route) => pages[route] ?? standIn,
   };
 }

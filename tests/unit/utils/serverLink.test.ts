@@ -1,14 +1,23 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const navigateTo = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()));
-vi.mock('@/platform/pageHost', async (original) => ({
-  ...(await original<typeof import('@/platform/pageHost')>()),
-  navigateTo,
-}));
-
+import { pageNavigator } from '@/composables/usePageNavigator';
 import { parseQuery } from '@/platform/pageHost';
-import { openServerLink } from '@/utils/serverLink';
+import { serverLinkOpener } from '@/utils/serverLink';
+
+const navigateTo = vi.fn((_url: string) => Promise.resolve());
+const unused = () => Promise.reject(new Error('not this move'));
+const openServerLink = serverLinkOpener(
+  pageNavigator({
+    page: null,
+    navigateTo,
+    redirectTo: unused,
+    reLaunch: unused,
+    navigateBack: unused,
+    goBack: unused,
+    onTop: () => true,
+  }),
+);
 
 beforeEach(() => navigateTo.mockClear());
 

@@ -1,7 +1,7 @@
 // Pages the order pages open from more than one place.
-import { openPage } from '@/utils/openPage';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 
 /** The pay page for a goods payment. */
-export function openPayPage(paySn: string): void {
+export function openPayPage(openPage: OpenPageFor, paySn: string): void {
   void openPage('pages/member/buy/pay', { pay_sn: paySn, pay_type: 'pay_new' });
 }

@@ -4,13 +4,13 @@ import type { Ref } from 'vue';
 import { addBargain } from '@/api/bargain';
 import { cartAdd } from '@/api/cart';
 import { useBusy } from '@/composables/useBusy';
+import { usePageNavigator } from '@/composables/usePageNavigator';
 import { emit as emitEvent } from '@/platform/events';
 import { showToast } from '@/platform/feedback';
 import { usePage } from '@/platform/pageHost';
 import { useAppStore } from '@/store';
 import { toastFailure } from '@/utils/failure';
-import { openLoginPage } from '@/utils/loginPage';
-import { openPage } from '@/utils/openPage';
+import { useLoginPage } from '@/utils/loginPage';
 import { buyOutcome, type BuyOutcome } from './buyRules';
 
 const BARGAIN_SHARE_ROUTE = 'pages/home/bargain/Bargainshare';
@@ -23,6 +23,8 @@ export interface BuyingOptions {
 }
 
 export function useBuying({ quantity, chosenTeam, convertible, openTeams }: BuyingOptions) {
+  const { openPage } = usePageNavigator();
+  const { openLoginPage } = useLoginPage();
   const store = useAppStore();
   const page = usePage();
   const { busy, run } = useBusy();

@@ -1,6 +1,6 @@
 // An invite code from a shared link: kept for the sign-up of a visitor without an account.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
-import { openPage } from '@/utils/openPage';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 import { STORAGE_KEYS, type StorageKey } from '@/platform/storageKeys';
 
 function stored(key: StorageKey): boolean {
@@ -13,7 +13,7 @@ function stored(key: StorageKey): boolean {
  * and the invited visitor's landing page opens over the home page; with one
  * nothing further happens.
  */
-export function takeInviterCode(code: string | undefined): void {
+export function takeInviterCode(openPage: OpenPageFor, code: string | undefined): void {
   if (!code) return;
   const signedIn = stored(STORAGE_KEYS.token);
   if (stored(STORAGE_KEYS.inviterCode)) removeStorageSync(STORAGE_KEYS.inviterCode);

@@ -1,8 +1,9 @@
 // The icon menu's pages and where an item leads.
 import type { HomeMenuItem } from '@/api/home';
 import type { MemberInfo } from '@/store/modules/member';
-import { openLoginPage } from '@/utils/loginPage';
-import { openServerLink } from '@/utils/serverLink';
+import type { PageNavigator } from '@/composables/usePageNavigator';
+import { loginPageOpener } from '@/utils/loginPage';
+import { serverLinkOpener } from '@/utils/serverLink';
 
 export const FIRST_PAGE_SIZE = 5;
 
@@ -15,10 +16,10 @@ export function menuPages<T>(items: readonly T[]): [T[], T[]] {
  * An item marked with the number 1 needs a member: without one the login
  * page opens instead. Any other mark (the text "1" included) opens the link.
  */
-export function openMenuItem(item: HomeMenuItem, member: MemberInfo | null): void {
+export function openMenuItem(navigator: PageNavigator, item: HomeMenuItem, member: MemberInfo | null): void {
   if (item.isLogin === 1 && !member) {
-    void openLoginPage();
+    void loginPageOpener(navigator)();
     return;
   }
-  openServerLink(item.url);
+  serverLinkOpener(navigator)(item.url);
 }

@@ -9,12 +9,12 @@ import {
   type MarketmanageInfo,
 } from '@/api/marketmanage';
 import { useBusy } from '@/composables/useBusy';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 import { showToast } from '@/platform/feedback';
 import { onPageLoad } from '@/platform/pageHost';
 import { useAppStore } from '@/store';
 import { toastFailure } from '@/utils/failure';
-import { openLoginPage } from '@/utils/loginPage';
-import { openPage } from '@/utils/openPage';
+import { useLoginPage } from '@/utils/loginPage';
 import { isSet } from '@/utils/serverValue';
 
 /** The result text until the activity has arrived. */
@@ -66,6 +66,7 @@ export interface DrawOptions {
 }
 
 export function useMarketGame() {
+  const { openLoginPage } = useLoginPage();
   const store = useAppStore();
   const marketmanageId = ref('');
   const activity = shallowRef<MarketmanageInfo | null>(null);
@@ -126,6 +127,6 @@ export function useMarketGame() {
 }
 
 /** The member's prize log. */
-export function openPrizeLog(): void {
+export function openPrizeLog(openPage: OpenPageFor): void {
   void openPage('pages/member/marketmanagelog/Marketmanagelog');
 }

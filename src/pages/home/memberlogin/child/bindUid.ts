@@ -1,6 +1,7 @@
 // The WeChat union id the login page keeps for the binding step.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
-import { openLoginPage } from '@/utils/loginPage';
+import type { PageNavigator } from '@/composables/usePageNavigator';
+import { loginPageOpener } from '@/utils/loginPage';
 import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { toast } from '@/utils/signInFeedback';
 
@@ -25,7 +26,7 @@ export function hasBindUid(): boolean {
 }
 
 /** Binding needs a WeChat sign-in first: back to the login page. */
-export function leaveForMissingUid(): void {
+export function leaveForMissingUid(navigator: PageNavigator): void {
   toast('微信授权已失效，请重新登录');
-  void openLoginPage({}, { mode: 'redirect', quiet: true });
+  void loginPageOpener(navigator)({}, { mode: 'redirect', quiet: true });
 }

@@ -3,10 +3,10 @@
 // the app; anything else, and the sign-in pages themselves, lead to the member
 // centre, so no link can keep a signed-in member on a sign-in page or send them
 // off the app.
+import type { PageNavigator } from '@/composables/usePageNavigator';
 import { isRoutePath, type RoutePath } from '@/pages';
-import { getCurrentPages, navigateBack, parseQuery, type PageOptions } from '@/platform/pageHost';
+import { getCurrentPages, parseQuery, type PageOptions } from '@/platform/pageHost';
 import { MEMBER_CENTRE_ROUTE } from '@/utils/mainPages';
-import { openPage } from '@/utils/openPage';
 
 export interface ReturnTarget {
   route: RoutePath;
@@ -69,10 +69,13 @@ const isCampaignPage = (address: Address | null) =>
   address !== null && CAMPAIGN_PAGES.includes(address.route.toLowerCase());
 
 /** The older login page's way out: back to a campaign page, else its target in place of itself. */
-export async function leaveAfterSignIn(referrer?: string): Promise<void> {
+export async function leaveAfterSignIn(
+  { navigateBack, openPage }: PageNavigator,
+  referrer?: string,
+): Promise<void> {
   const address = addressOf(referrer);
   if (isCampaignPage(address)) {
-    await navigateBack(1).catch(() => undefined);
+    await navigateBack(1);
     return;
   }
   const target = targetOf(address);
@@ -80,7 +83,7 @@ export async function leaveAfterSignIn(referrer?: string): Promise<void> {
 }
 
 /** The other-providers row's way out: always the page below (it has no referrer of its own). */
-export async function leaveToPageBelow(): Promise<void> {
+export async function leaveToPageBelow({ openPage }: PageNavigator): Promise<void> {
   const target = returnTarget();
   await openPage(target.route, target.query, { mode: 'redirect' });
 }

@@ -18,13 +18,13 @@ import {
 } from '@/api/live';
 import { getStoreVoucher, receiveVoucher } from '@/api/store';
 import { useBusy } from '@/composables/useBusy';
+import { usePageNavigator } from '@/composables/usePageNavigator';
 import { showModal, showToast } from '@/platform/feedback';
 import type { SocketCloseEvent } from '@/platform/socket';
 import type { AppStore } from '@/store';
 import { socketAddress } from '@/utils/chatGateway';
 import { toastFailure } from '@/utils/failure';
 import { openKeptSocket, type KeptSocket } from '@/utils/keptSocket';
-import { leavePage } from '@/utils/leavePage';
 import { webPicture } from '@/utils/media';
 import { isFlagOn } from '@/utils/serverValue';
 import { appendChat, readLiveFrame, type ChatEntry, type LiveFrame } from './liveFrames';
@@ -55,6 +55,7 @@ const toastMessage = ({ message }: { message?: unknown }) => {
 };
 
 export function useLiveRoom(store: AppStore) {
+  const { leavePage } = usePageNavigator();
   const groupInfo = ref<GroupInfo>({ groupID: '', memberNum: '' });
   const ownerInfo = ref<OwnerInfo | null>(null);
   const ifLike = ref(false);

@@ -13,7 +13,7 @@ import { globalData } from '@/globalData';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { useAppStore } from '@/store';
 import { toastFailure } from '@/utils/failure';
-import { openLoginPage } from '@/utils/loginPage';
+import { useLoginPage } from '@/utils/loginPage';
 import { DEMO_SECTORS, DEMO_WINNERS } from './demoWheel';
 import type { WheelSector } from './PrizeWheel.vue';
 
@@ -25,6 +25,7 @@ const READY_TOAST_DELAY_MS = 50;
 const PREPARING = '奖品准备中...';
 
 export function useLuckyDraw(openTaskCentre: () => void) {
+  const { openLoginPage } = useLoginPage();
   const store = useAppStore();
   const member = store.state.member;
 

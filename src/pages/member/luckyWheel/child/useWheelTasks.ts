@@ -2,6 +2,7 @@
 // 1000 ms while the popup is open), the task buttons, the shares that the
 // member confirms before they count, and the invite QR code.
 import { ref, watch, type Ref } from 'vue';
+import { usePageNavigator } from '@/composables/usePageNavigator';
 import {
   getLuckyWheelTaskList,
   postLuckyWheelLog,
@@ -20,7 +21,6 @@ import { shareCampaign } from '@/utils/campaignShare';
 import { HOME_ROUTE } from '@/utils/mainPages';
 import { hasStoredTask, storeCampaignTask } from '@/utils/campaignTask';
 import { dropTask } from '@/utils/missionTask';
-import { openPage } from '@/utils/openPage';
 import { webPicture } from '@/utils/media';
 import { STORAGE_KEYS } from '@/platform/storageKeys';
 
@@ -56,6 +56,7 @@ export const taskButtonText = (task: WheelTaskItem): string =>
       : '已完成';
 
 export function useWheelTasks(shareSwitch: Ref<boolean>) {
+  const { openPage } = usePageNavigator();
   const store = useAppStore();
   const member = store.state.member;
   const uid = () => member.info?.member_id ?? '';

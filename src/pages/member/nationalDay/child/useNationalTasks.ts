@@ -2,6 +2,7 @@
 // a signed-in member, the task buttons, and one push of the coupon page per
 // show once the server reports every task done (cancelled when the page hides).
 import { ref } from 'vue';
+import { usePageNavigator } from '@/composables/usePageNavigator';
 import {
   PostAllStoreID,
   PostNationalZoneTaskComplete,
@@ -16,7 +17,6 @@ import { shareCampaign } from '@/utils/campaignShare';
 import { HOME_ROUTE } from '@/utils/mainPages';
 import { hasStoredTask, storeCampaignTask } from '@/utils/campaignTask';
 import { dropTask } from '@/utils/missionTask';
-import { openPage } from '@/utils/openPage';
 
 const TASK_POLL_MS = 3000;
 const COUPON_PUSH_DELAY_MS = 2000;
@@ -46,6 +46,7 @@ function randomStoreId(stores: StoreIds | null): number | string | null {
 }
 
 export function useNationalTasks() {
+  const { openPage } = usePageNavigator();
   const store = useAppStore();
   const member = store.state.member;
   const uid = () => member.info?.member_id ?? '';

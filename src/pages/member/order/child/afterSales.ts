@@ -1,7 +1,7 @@
 // Where the after-sales popup sends the member: the refund form with the
 // chosen goods as JSON text and the chosen type.
 import type { OrderDetailGoods } from '@/api/order';
-import { openPage } from '@/utils/openPage';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 
 export type AfterSalesType = 1 | 2;
 
@@ -14,6 +14,7 @@ export const refundable = (line: Pick<OrderDetailGoods, 'if_allow_goods_refund'>
   String(line.if_allow_goods_refund) === '1';
 
 export function openRefundForm(
+  openPage: OpenPageFor,
   orderId: number | string,
   goodsIds: readonly (number | string)[],
   type: AfterSalesType,

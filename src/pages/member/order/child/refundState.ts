@@ -1,6 +1,6 @@
 // The refund buttons of the order detail: their label and the page they open.
 import type { RefundRecord } from '@/api/order';
-import { openPage } from '@/utils/openPage';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 
 const REFUSED = 3;
 // The platform's last step: the administrator has confirmed the refund.
@@ -17,7 +17,7 @@ export function refundLabel(refund: RefundRecord): string {
 }
 
 /** A refund without return opens the refund detail; a return opens the return detail. */
-export function openRefund(refund: RefundRecord): void {
+export function openRefund(openPage: OpenPageFor, refund: RefundRecord): void {
   const route =
     Number(refund.return_type) === 1 ? 'pages/member/refund/RefundView' : 'pages/member/return/ReturnView';
   void openPage(route, { refund_id: refund.refund_id });

@@ -1,11 +1,11 @@
 // Starting a sign-in browse task: the home page times a home task from the
 // stored task; a goods task opens a random goods detail with the task in its query.
 import type { SignTask } from '@/api/points';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync, setStorage } from '@/platform/storage';
 import { GOODS_DETAIL_ROUTE } from '@/utils/goodsPages';
 import { HOME_ROUTE } from '@/utils/mainPages';
-import { openPage } from '@/utils/openPage';
 import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 export const TASK_RUNNING_TEXT = '已有任务在进行,请稍后';
@@ -16,6 +16,7 @@ export type RandomFraction = () => number;
 
 /** Starts the task; resolves false when it was refused. */
 export async function startSignTask(
+  openPage: OpenPageFor,
   task: SignTask,
   goodsIds: readonly (number | string)[],
   random: RandomFraction = Math.random,

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { useAppStore, type AppStore } from '@/store';
 import type { MemberState, StoreJoininDraft } from '@/store/modules/member';
 import { toastFailure } from '@/utils/failure';
-import { openPage } from '@/utils/openPage';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
 import { STORE_OPENED, stepAction } from './joininStates';
 
 export const STEP_TITLES = [
@@ -32,7 +32,10 @@ export function recordOf(reply: {
   return reply.result?.store_joinin || null;
 }
 
-export function openJoininStep(step: 'Step2' | 'Step3' | 'Step4' | 'Step5'): Promise<boolean> {
+export function openJoininStep(
+  openPage: OpenPageFor,
+  step: 'Step2' | 'Step3' | 'Step4' | 'Step5',
+): Promise<boolean> {
   return openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
 }
 
@@ -46,13 +49,13 @@ export function storeOpened(store: AppStore): void {
 const FORCED_TYPE: Record<string, number> = { 2: 0, 3: 1 };
 
 /** The load of steps 2 to 4: on to step 5, the opened toast, or the server's record merged into the draft. */
-export async function loadStepRecord(store: AppStore): Promise<void> {
+export async function loadStepRecord(store: AppStore, openPage: OpenPageFor): Promise<void> {
   const reply = await getStoreJoinin().catch(toastFailure);
   const record = reply ? recordOf(reply) : null;
   if (!record) return;
   const action = stepAction(record.joinin_state);
   if (action === 'review') {
-    void openJoininStep('Step5');
+    void openJoininStep(openPage, 'Step5');
     return;
   }
   if (action === 'opened') return storeOpened(store);

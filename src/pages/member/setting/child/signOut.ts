@@ -5,8 +5,8 @@ import { wait } from '@/composables/useBusy';
 import { clearStorageSync } from '@/platform/storage';
 import { store } from '@/store';
 import { HOME_ROUTE } from '@/utils/mainPages';
-import { openLoginPage } from '@/utils/loginPage';
-import { openPage } from '@/utils/openPage';
+import type { OpenPageFor } from '@/composables/usePageNavigator';
+import { LOGIN_ROUTE } from '@/utils/loginPage';
 
 /** How long logout waits for the server before signing out anyway. */
 export const LOGOUT_WAIT_MS = 3000;
@@ -25,11 +25,11 @@ function forgetMember(): void {
  * within 3 s signs the member out just the same, so a token the server no
  * longer takes can never keep the member signed in.
  */
-export async function logoutAndLeave(memberName: string): Promise<void> {
+export async function logoutAndLeave(openPage: OpenPageFor, memberName: string): Promise<void> {
   await Promise.race([logout(memberName).catch(() => undefined), wait(LOGOUT_WAIT_MS)]);
   forgetMember();
   store.commit('saveShowMissionTiming', false);
-  await openLoginPage({}, { mode: 'redirect' });
+  await openPage(LOGIN_ROUTE, {}, { mode: 'redirect' });
 }
 
 export const DEREGISTER_TITLE = '是否要注销账号!';
@@ -37,7 +37,7 @@ export const DEREGISTER_CONTENT =
   '您自注册该账号时起，使用该账号进行的行为应符合国家法律法规、提供账号产品的平台服务协议及提供用户服务的平台服务协议,14天内重新登录将自动取消注销';
 
 /** Deregistration after the member confirmed it: nothing is sent, the app forgets the member and starts afresh. */
-export async function deregisterAndLeave(): Promise<void> {
+export async function deregisterAndLeave(openPage: OpenPageFor): Promise<void> {
   forgetMember();
   await openPage(HOME_ROUTE, {}, { mode: 'relaunch' });
 }

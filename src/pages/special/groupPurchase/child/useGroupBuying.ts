@@ -5,13 +5,14 @@
 import { computed, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
 import { getGoodsSpec, type GroupSkuInfo, type GroupSpecTable } from '@/api/groupActivity';
 import { useLatest } from '@/composables/useLatest';
+import { usePageNavigator } from '@/composables/usePageNavigator';
 import { hideLoading, showLoading } from '@/platform/feedback';
 import { toastFailure } from '@/utils/failure';
 import { specDisable } from '@/utils/goodsSpec';
-import { openPage } from '@/utils/openPage';
 import { boundedQuantity, checkoutQuery, quantityMax, skuAfterTap, type SpecSection } from './buyPopupRules';
 
 export function useGroupBuying(activityId: MaybeRefOrGetter<string>) {
+  const { openPage } = usePageNavigator();
   const showBuyPopup = ref(false);
   const number = ref(1);
   const goodsInfo = shallowRef<GroupSkuInfo | null>(null);
