@@ -91,6 +91,11 @@ interface Finding {
 
 const BACK_CONTROL = [
   '[data-action="back"]',
+  // The host's back button of a route that asks for one.
+  '[aria-label="返回"]',
+  // A result page's way on: done, or home.
+  '[data-action="done"]',
+  '[data-action="home"]',
   '.van-nav-bar__left .van-icon',
   '.van-nav-bar__arrow',
   '.van-icon-arrow-left',
@@ -152,6 +157,30 @@ async function settle(page: Page, pending: Set<unknown>): Promise<void> {
   }
 }
 
+const WAY_BACK_MS = 5000;
+
+/** Resolves once another route is on top than the one given. */
+function leftPage(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction(
+    (opened) =>
+      (window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }).__kx.host
+        .getCurrentPages()
+        .at(-1)?.route !== opened,
+    route,
+    { timeout: WAY_BACK_MS },
+  );
+}
+
+/** A popup the page opened by itself lies over its header: the back key closes it first, as a shopper would. */
+async function closeLayers(page: Page): Promise<void> {
+  for (let layer = 0; layer < 3; layer += 1) {
+    const covered = await page.locator('.van-overlay').filter({ visible: true }).count();
+    if (!covered) return;
+    await page.goBack();
+    await page.waitForTimeout(350);
+  }
+}
+
 async function openFirst(page: Page, base: string, route: RoutePath, query: string): Promise<Finding> {
   const pending = new Set<unknown>();
   const track = (request: { url(): string }) => {
@@ -169,26 +198,22 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
     const seen = await page.evaluate(inspectShownPage, BACK_CONTROL);
     let after = top;
     if (seen.hasWayBack && top !== HOME) {
+      await closeLayers(page);
       await page
         .locator('[data-way-back]')
         .first()
         .click({ timeout: 3000 })
         .catch(() => undefined);
       // A way back may ask first ("您确认要退出直播吗？"): the shopper confirms.
-      await page
-        .locator('.van-dialog__confirm')
-        .click({ timeout: 300 })
-        .catch(() => undefined);
-      await page
-        .waitForFunction(
-          (home) =>
-            (window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }).__kx.host
-              .getCurrentPages()
-              .at(-1)?.route === home,
-          HOME,
-          { timeout: 5000 },
-        )
-        .catch(() => undefined);
+      const confirm = page.locator('.van-dialog__confirm');
+      const asked = await Promise.race([
+        leftPage(page, top).then(() => false),
+        confirm.waitFor({ state: 'visible', timeout: WAY_BACK_MS }).then(() => true),
+      ]).catch(() => false);
+      if (asked) {
+        await confirm.click({ timeout: 1000 }).catch(() => undefined);
+        await leftPage(page, top).catch(() => undefined);
+      }
       after = await topRoute(page);
     }
     return { top, ...seen, after };
