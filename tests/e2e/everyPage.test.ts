@@ -93,9 +93,10 @@ const BACK_CONTROL = [
   '[data-action="back"]',
   // The host's back button of a route that asks for one.
   '[aria-label="返回"]',
-  // A result page's way on: done, or home.
+  // A result page's way on (done, or home), and the recruit pages' 跳过 home.
   '[data-action="done"]',
   '[data-action="home"]',
+  '[data-action="skip"]',
   '.van-nav-bar__left .van-icon',
   '.van-nav-bar__arrow',
   '.van-icon-arrow-left',
