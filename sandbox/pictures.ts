@@ -21,11 +21,23 @@ export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-/** A calm colour picked from the text, so each fixture keeps its own look across runs. */
+/**
+ * A deep colour picked from the text, so each fixture keeps its own look across runs;
+ * the app draws white text over many of these, so none is pale.
+ */
 function colourFor(text: string): string {
   let hash = 0;
   for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  return `hsl(${hash % 360}, 45%, 78%)`;
+  return `hsl(${hash % 360}, 60%, 38%)`;
+}
+
+/** Dark text on a pale given colour, white on any other. */
+function labelColour(bg: string): string {
+  const hex = bg.replace('#', '');
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [red, green, blue] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+  if (red === undefined || green === undefined || blue === undefined) return '#fff';
+  return 0.299 * red + 0.587 * green + 0.114 * blue > 170 ? '#333' : '#fff';
 }
 
 function side(value: string | undefined): number | null {
@@ -51,12 +63,14 @@ export function renderPicture(fileName: string, query: URLSearchParams): string 
   if (width === null || height === null) return null;
   const text = (query.get('text') ?? `${width}×${height}`).slice(0, 60);
   const bgParam = query.get('bg') ?? '';
-  const bg = COLOUR.test(bgParam) ? `#${bgParam.replace('#', '')}` : colourFor(text);
+  const given = COLOUR.test(bgParam) ? `#${bgParam.replace('#', '')}` : null;
+  const bg = given ?? colourFor(text);
+  const ink = given ? labelColour(given) : '#fff';
   const fontSize = Math.max(10, Math.round(Math.min(width / Math.max(text.length, 1), height / 3)));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<rect width="100%" height="100%" fill="${bg}"/>`,
-    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" fill="#333">${escapeXml(text)}</text>`,
+    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" fill="${ink}">${escapeXml(text)}</text>`,
     '</svg>',
   ].join('');
 }
@@ -65,7 +79,8 @@ export function renderPicture(fileName: string, query: URLSearchParams): string 
 export const SITE_ASSETS = '/uploads/';
 
 export function renderSiteAsset(): string {
-  return renderPicture('750x1334.svg', new URLSearchParams({ text: ' ', bg: 'fbe3c4' })) ?? '';
+  // Campaign pages draw white text over these.
+  return renderPicture('750x1334.svg', new URLSearchParams({ text: ' ', bg: 'b8322a' })) ?? '';
 }
 
 const VIDEO_PATH = '/pic/goods-video.webm';

@@ -1,5 +1,9 @@
-// Red packets: each member receives a packet once; the receipts form the member's log.
+// Red packets: each member receives a packet once, into the wallet balance; the
+// receipts form the member's log.
+import { nowSeconds } from '../beijingTime';
 import { BONUSES, SEEDED_RECEIPTS } from '../fixtures/promotions';
+import { toFen } from '../money';
+import { moveBalance } from '../wallet/balanceLog';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { defineSlice } from '../state';
 import { fail, ok } from './reply';
@@ -43,8 +47,13 @@ export default defineArea((api) => {
       bonusreceive_id: all.nextId++,
       member_id: member.member_id,
       bonus_id: bonus.bonus_id,
-      bonusreceive_time: Math.floor(Date.now() / 1000),
+      bonusreceive_time: nowSeconds(),
       bonusreceive_price: bonus.price,
+    });
+    moveBalance(ctx.state, member, {
+      type: 'bonus',
+      amountFen: toFen(bonus.price),
+      desc: '领取红包，转入到商城预存款',
     });
     return ok(null, `获得${bonus.price}元红包`);
   });

@@ -1,4 +1,5 @@
 // The goods a member viewed, newest first, recorded by the goods detail.
+import { runDay } from '../beijingTime';
 import { goodsListItem } from '../catalog/lookup';
 import { GOODS } from '../fixtures/goods';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
@@ -24,7 +25,7 @@ function visitsOf(state: SandboxState, memberId: number): Visit[] {
 export function recordVisit(state: SandboxState, memberId: number, goodsId: number): void {
   const list = visitsOf(state, memberId);
   const kept = list.filter((visit) => visit.goodsId !== goodsId);
-  list.splice(0, list.length, { goodsId, day: new Date().toISOString().slice(0, 10) }, ...kept);
+  list.splice(0, list.length, { goodsId, day: runDay() }, ...kept);
 }
 
 /** Consecutive visits of one day form one group; groups are not merged across pages. */

@@ -1,5 +1,5 @@
 // Cart area: each member's cart lines, listed by store, added to, changed and deleted.
-import { soldGoods } from '../catalog/goodsDetail';
+import { soldGoods, specText } from '../catalog/goodsDetail';
 import { storeById } from '../catalog/lookup';
 import { BUNDLES } from '../fixtures/goodsRows';
 import { defineSlice, type SandboxState } from '../state';
@@ -104,6 +104,7 @@ function cartGroups(lines: CartLine[]) {
       goods_image_url: sold.goods.goods_image,
       goods_price: sold.price,
       goods_num: line.goods_num,
+      goods_spec: specText(sold),
       goods_storage: sold.stock,
       goods_state: line.off_sale ? 0 : 1,
       ...(sold.goods.seckill && { xianshi_info: { xianshi_price: sold.goods.seckill.xianshigoods_price } }),

@@ -1,7 +1,7 @@
 // Donation area: the member's totals, the projects, one project with its
 // recent donors, and the donation order a project page creates.
 import { createDonation, charityBook, donationTotals } from '../charity/donations';
-import { fromFen, plainFen } from '../money';
+import { fromFen, typedFen } from '../money';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
@@ -39,7 +39,8 @@ export default defineArea((api) => {
   api.member.post('/amountDetails/add', (ctx, member) => {
     const project = charityBook(ctx.state).projects.find((entry) => entry.id === ctx.number('charity_id'));
     if (!project) return fail(10001, '项目不存在');
-    const amountFen = plainFen(ctx.text('amount'));
+    // The app sends the amount without its leading zeros: ".50" is half a yuan.
+    const amountFen = typedFen(ctx.text('amount'));
     if (amountFen === null || amountFen < 1 || amountFen > MAX_DONATION_FEN) return fail(10001, '金额错误');
     const order = createDonation(ctx.state, member, project, amountFen);
     return ok({ pay_sn: order.pay_sn, amount: fromFen(order.amountFen) });

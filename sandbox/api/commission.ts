@@ -1,6 +1,7 @@
 // The group leader's commission account: the balance behind the real-name
 // check, commission per goods over a period, statements sent by e-mail, and
 // withdrawals to WeChat change with their review and payout states.
+import { beijingDateTime, nowSeconds, runDay } from '../beijingTime';
 import {
   COMMISSION_SALES,
   FIRST_WITHDRAWAL_ID,
@@ -53,15 +54,7 @@ export function registeredName(state: SandboxState, memberId: number): string | 
   return commissionBook(state).realNames.get(memberId)?.truename;
 }
 
-const pad = (value: number): string => String(value).padStart(2, '0');
-const localDay = (date: Date): string =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const localTime = (date: Date): string =>
-  `${localDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-
-function saleDay(sale: CommissionSale, today: Date): string {
-  return localDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() - sale.daysAgo));
-}
+const saleDay = (sale: CommissionSale): string => runDay(-sale.daysAgo);
 
 /** Withdrawals that hold money: waiting, or passed and not failed at payout. */
 function holdsMoney(withdrawal: SandboxWithdrawal): boolean {
@@ -107,9 +100,8 @@ function commissionRows(ctx: ApiContext, memberId: number): ApiReply {
   const last = DAY_END.exec(ctx.text('end_time'))?.[1];
   if (!first || !last) return fail(REFUSED, '时间格式错误');
   const keyword = ctx.text('goods_name').trim();
-  const today = new Date();
   const sales = COMMISSION_SALES.filter((sale) => {
-    const day = saleDay(sale, today);
+    const day = saleDay(sale);
     const name = goodsOfSale(sale)?.goods_name ?? '';
     return sale.leaderId === memberId && day >= first && day <= last && name.includes(keyword);
   });
@@ -173,8 +165,7 @@ function withdraw(ctx: ApiContext, memberId: number): ApiReply {
   const amountFen = plainFen(ctx.text('withdraw_amount'));
   if (amountFen === null || amountFen <= 0) return fail(REFUSED, '提现金额错误');
   if (amountFen > SINGLE_LIMIT_FEN) return fail(REFUSED, '单笔提现最高500元');
-  const now = new Date();
-  const today = localDay(now);
+  const today = runDay();
   const todayFen = withdrawalsOf(ctx.state, memberId)
     .filter((withdrawal) => withdrawal.createTime.startsWith(today) && holdsMoney(withdrawal))
     .reduce((sum, withdrawal) => sum + withdrawal.amountFen, 0);
@@ -184,7 +175,7 @@ function withdraw(ctx: ApiContext, memberId: number): ApiReply {
     id: book.nextWithdrawalId++,
     memberId,
     amountFen,
-    createTime: localTime(now),
+    createTime: beijingDateTime(nowSeconds()),
     checkStatus: 0,
     checkTime: '',
     checkDesc: '',

@@ -2,7 +2,6 @@
 // what a member does there: keep it, ask for a start reminder, and have the
 // view recorded.
 import { soldGoods, specFields } from '../catalog/goodsDetail';
-import { GROUP_LEADERS, leaderPortrait } from '../fixtures/groupBuys';
 import {
   favouritesOf,
   groupBuyById,
@@ -14,8 +13,9 @@ import {
   viewedBy,
   type GroupBuyEntry,
 } from '../groupBuys/book';
+import { leaderOf } from '../groupBuys/leaders';
 import type { SandboxState } from '../state';
-import { beijingTime, nowSeconds } from '../wallet/clock';
+import { beijingTime, nowSeconds } from '../beijingTime';
 import { addReminder } from './notices';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
@@ -24,14 +24,14 @@ import { defineArea } from './router';
 const BUY_LIMIT = 3;
 
 function team(state: SandboxState, leaderId: number) {
-  const leader = GROUP_LEADERS.find((entry) => entry.member_id === leaderId);
+  const leader = leaderOf(state, leaderId);
   return {
     member_id: leaderId,
-    nickname: leader?.nickname ?? `团长${leaderId}`,
-    portrait: leader ? leaderPortrait(leader) : '',
-    desc: leader?.desc ?? '',
+    nickname: leader?.profile.nickname ?? `团长${leaderId}`,
+    portrait: leader?.profile.portrait ?? '',
+    desc: leader?.profile.desc ?? '',
     subscribe_num: subscriberCount(state, leaderId),
-    follow_num: leader?.follows ?? 0,
+    follow_num: leader?.counters.follow_num ?? 0,
   };
 }
 

@@ -16,7 +16,7 @@ import { fromFen, toFen } from '../money';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { defineSlice, type SandboxState } from '../state';
 import type { ApiContext } from './context';
-import { subscribedBy } from '../groupBuys/book';
+import { subscribedBy, subscriberCount } from '../groupBuys/book';
 import { leaders } from '../groupBuys/leaders';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
@@ -153,7 +153,7 @@ export default defineArea((api) => {
         member_id: leaderId,
         ...found.profile,
         ...found.counters,
-        subscribe_num: found.counters.subscribe_num + following,
+        subscribe_num: subscriberCount(ctx.state, leaderId),
         is_follow: following,
       },
       list: items.length ? { data: shown.items, current_page: page, last_page: shown.lastPage } : {},

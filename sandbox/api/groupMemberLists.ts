@@ -1,13 +1,8 @@
 // The member's own group buys by state, the team of a leader, and the
 // community's leaders (all of them, or those the member subscribes to).
-import {
-  GROUP_LEADERS,
-  leaderPortrait,
-  TEAM_LEADER,
-  TEAM_MEMBERS,
-  type GroupLeader,
-} from '../fixtures/groupBuys';
+import { TEAM_LEADER, TEAM_MEMBERS } from '../fixtures/groupBuys';
 import { groupBuysOf, itemFor, subscribedBy, subscriberCount } from '../groupBuys/book';
+import { allLeaders, type Leader } from '../groupBuys/leaders';
 import { perPageOf, requestedPage } from '../paging';
 import type { SandboxState } from '../state';
 import type { ApiContext } from './context';
@@ -19,16 +14,16 @@ function dataPage<T>(ctx: ApiContext, list: readonly T[], shape: (item: T) => un
   return ok({ data: page.items.map(shape), current_page: requestedPage(ctx), last_page: page.lastPage });
 }
 
-function leaderRow(state: SandboxState, memberId: number, leader: GroupLeader) {
+function leaderRow(state: SandboxState, memberId: number, [leaderId, leader]: [number, Leader]) {
   return {
-    member_id: leader.member_id,
-    nickname: leader.nickname,
-    portrait: leaderPortrait(leader),
-    desc: leader.desc,
-    subscribe_num: subscriberCount(state, leader.member_id),
-    follow_num: leader.follows,
-    is_follow: subscribedBy(state, memberId).has(leader.member_id) ? 1 : 0,
-    team_info: { member_id: leader.member_id },
+    member_id: leaderId,
+    nickname: leader.profile.nickname,
+    portrait: leader.profile.portrait,
+    desc: leader.profile.desc,
+    subscribe_num: subscriberCount(state, leaderId),
+    follow_num: leader.counters.follow_num,
+    is_follow: subscribedBy(state, memberId).has(leaderId) ? 1 : 0,
+    team_info: { member_id: leaderId },
   };
 }
 
@@ -46,12 +41,12 @@ export default defineArea((api) => {
   );
 
   api.member.get('/v2/memberTeamList', (ctx, member) =>
-    dataPage(ctx, GROUP_LEADERS, (leader) => leaderRow(ctx.state, member.member_id, leader)),
+    dataPage(ctx, allLeaders(ctx.state), (leader) => leaderRow(ctx.state, member.member_id, leader)),
   );
 
   api.member.get('/v2/subscribeList', (ctx, member) => {
     const followed = subscribedBy(ctx.state, member.member_id);
-    const leaders = GROUP_LEADERS.filter((leader) => followed.has(leader.member_id));
+    const leaders = allLeaders(ctx.state).filter(([leaderId]) => followed.has(leaderId));
     return dataPage(ctx, leaders, (leader) => leaderRow(ctx.state, member.member_id, leader));
   });
 });

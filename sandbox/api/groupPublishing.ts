@@ -1,6 +1,9 @@
 // Publishing group buys: the editor's create, update and edit read, the goods
 // pool it picks from and each member's own tags.
+import { beijingDateTime, beijingMinute, beijingSeconds, nowSeconds } from '../beijingTime';
+import { GROUP_BUYS } from '../fixtures/groupBuys';
 import { GROUP_GOODS } from '../fixtures/groupGoodsPool';
+import { periodOf } from '../groupBuys/book';
 import { ownTags, SYSTEM_TAGS, type GroupTag } from '../fixtures/groupTags';
 import {
   FIRST_PUBLISHED_ID,
@@ -37,22 +40,49 @@ function bodyOf(ctx: ApiContext): Record<string, unknown> | string {
   return Object.fromEntries(BODY_FIELDS.map((field) => [field, ctx.data[field]]));
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-function minuteText(date: Date): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's time zone as Unix seconds; 0 when unreadable. */
+/** "YYYY-MM-DD HH:mm:ss" in the platform's zone as Unix seconds; 0 when unreadable. */
 function unixSeconds(text: unknown): number {
-  const time = new Date(String(text).replace(' ', 'T')).getTime();
-  return Number.isFinite(time) ? Math.floor(time / 1000) : 0;
+  const seconds = beijingSeconds(String(text));
+  return Number.isNaN(seconds) ? 0 : seconds;
 }
 
 function ownPublished(state: SandboxState, id: number, memberId: number): PublishedGroupBuy | undefined {
   return publishedGroupBuys(state).find((entry) => entry.id === id && entry.leaderId === memberId);
 }
+
+/** A seeded group buy of the member as the editor would have saved it. */
+function seededDraft(id: number, memberId: number): PublishedGroupBuy | undefined {
+  const seeded = GROUP_BUYS.find((entry) => entry.id === id && entry.leaderId === memberId);
+  if (!seeded) return undefined;
+  const lines = seeded.goodsIds.flatMap((goodsId) => {
+    const item = GROUP_GOODS.find((goods) => goods.goods_commonid === goodsId);
+    return item
+      ? [{ ...item, buy_num: 10, show_price: item.goods_marketprice, goods_price: item.min_price }]
+      : [];
+  });
+  return {
+    id,
+    leaderId: memberId,
+    addtime: String(seeded.record.create_time),
+    body: {
+      title: seeded.record.title,
+      express_id: 1,
+      sendtime: 1,
+      starttime: beijingDateTime(periodOf(seeded, nowSeconds()).starttime),
+      endtime: 1,
+      status: seeded.status,
+      type: '2',
+      content: [...seeded.content],
+      goods: lines,
+      min_price: seeded.record.min_price,
+      max_price: seeded.record.max_price,
+    },
+  };
+}
+
+/** The member's own group buy the editor may open: one they published, or a seeded one they lead. */
+const editable = (state: SandboxState, id: number, memberId: number): PublishedGroupBuy | undefined =>
+  ownPublished(state, id, memberId) ?? seededDraft(id, memberId);
 
 /** The sent goods lines with the pool's facts of each goods (stock, prices) beside the entered values. */
 function goodsLinesOf(sent: unknown): Record<string, unknown>[] {
@@ -74,23 +104,26 @@ export default defineArea((api) => {
     const body = bodyOf(ctx);
     if (typeof body === 'string') return fail(10001, body);
     const book = publishedGroupBuys(ctx.state);
-    const id = FIRST_PUBLISHED_ID + book.length;
-    book.push({ id, leaderId: member.member_id, body, addtime: minuteText(new Date()) });
+    // Saved seeded group buys keep their own ids in the book.
+    const id = FIRST_PUBLISHED_ID + book.filter((entry) => entry.id >= FIRST_PUBLISHED_ID).length;
+    book.push({ id, leaderId: member.member_id, body, addtime: beijingMinute(nowSeconds()) });
     return ok({ id }, '创建成功');
   });
 
   api.member.put('/v2/lnb', (ctx, member) => {
-    const entry = ownPublished(ctx.state, ctx.number('id'), member.member_id);
+    const entry = editable(ctx.state, ctx.number('id'), member.member_id);
     if (!entry) return fail(10001, '团购不存在');
     if (String(entry.body.status) !== '2') return fail(10001, '团购已发布，不可修改');
     const body = bodyOf(ctx);
     if (typeof body === 'string') return fail(10001, body);
     entry.body = body;
+    const book = publishedGroupBuys(ctx.state);
+    if (!book.includes(entry)) book.push(entry);
     return ok(null, '保存成功');
   });
 
   api.member.get('/v2/lnb/editDetails/:id', (ctx, member) => {
-    const entry = ownPublished(ctx.state, Number(ctx.params.id), member.member_id);
+    const entry = editable(ctx.state, Number(ctx.params.id), member.member_id);
     if (!entry) return fail(10001, '团购不存在');
     const { body } = entry;
     return ok({

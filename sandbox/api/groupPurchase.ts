@@ -1,7 +1,7 @@
 // The group-buy feed and its search with the member's search words, the group
 // buys a member keeps and viewed, subscribing to their leaders, and the poster
 // of a group buy.
-import { GROUP_LEADERS, posterOf } from '../fixtures/groupBuys';
+import { posterOf } from '../fixtures/groupBuys';
 import { leaderOf } from '../groupBuys/leaders';
 import {
   favouritesOf,
@@ -67,7 +67,7 @@ export default defineArea((api) => {
 
   api.member.post('/v2/subscribeTeam', (ctx, member) => {
     const leader = ctx.number('team_id');
-    const known = GROUP_LEADERS.some((entry) => entry.member_id === leader) || leaderOf(ctx.state, leader);
+    const known = leaderOf(ctx.state, leader);
     if (!known) return fail(10001, '团长不存在');
     if (leader === member.member_id) return fail(10001, '不能订阅自己');
     subscribedBy(ctx.state, member.member_id).add(leader);

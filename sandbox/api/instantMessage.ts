@@ -1,5 +1,6 @@
 // Chat messages between members: sending, the gateway binding, read marks, the
 // history with one peer, the recent chats and the unread count.
+import { beijingMinute } from '../beijingTime';
 import { GOODS } from '../fixtures/goods';
 import { chatContacts, seedMessages, type StoredMessage } from '../fixtures/chat';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
@@ -10,11 +11,6 @@ import { fail, ok } from './reply';
 import { defineArea } from './router';
 
 const chat = defineSlice('chat', () => ({ messages: seedMessages(), nextId: 1000 }));
-
-/** Unix seconds as "YYYY-MM-DD HH:mm" in China. */
-function chinaTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ');
-}
 
 function contact(state: SandboxState, id: number) {
   return chatContacts(state.members).find((entry) => entry.id === id) ?? null;
@@ -143,7 +139,7 @@ export default defineArea((api, sockets) => {
           u_name: peer?.name ?? '',
           avatar: peer?.avatar ?? '',
           message: last.instant_message_type === 1 ? '[商品]' : last.instant_message,
-          time: chinaTime(last.instant_message_add_time),
+          time: beijingMinute(last.instant_message_add_time),
           r_state: unread.some((message) => message.instant_message_from_id === peerId) ? 2 : 1,
         };
       });

@@ -9,7 +9,7 @@ import {
 } from '../fixtures/memberRecords';
 import { perPageOf } from '../paging';
 import { defineSlice } from '../state';
-import { nowSeconds } from '../wallet/clock';
+import { nowSeconds } from '../beijingTime';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 

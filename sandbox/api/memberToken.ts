@@ -1,19 +1,12 @@
 // Login-device area: the devices the member is signed in on, and ending a sign-in on one.
+import { beijingMinute } from '../beijingTime';
 import type { SandboxMember } from '../fixtures/members';
 import { fail, ok, type ApiReply } from './reply';
 import { defineArea, type ApiContext } from './router';
 import { endSignIn, loginDevices, type LoginDevice } from './signin';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "2027-01-01 13:05", the display text the server prepares. */
-export function timeDesc(ms: number): string {
-  const date = new Date(ms);
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
-}
+/** "2027-01-01 13:05" in Beijing, the display text the server prepares. */
+export const timeDesc = (ms: number): string => beijingMinute(Math.floor(ms / 1000));
 
 const entry = (device: LoginDevice) => ({
   platformtoken_id: device.platformtoken_id,

@@ -1,9 +1,11 @@
 // Member-voucher area: the store and platform vouchers the member holds, and
 // the store voucher template offered for points.
-import { grantedVouchersOf } from '../campaigns/campaignVouchers';
+import { beijingDateTime, beijingDay, runDay } from '../beijingTime';
 import { vouchersOf } from '../checkout/memberVouchers';
 import { STORES } from '../fixtures/catalog';
-import { SEED_LIPO_VOUCHER, SEED_MALL_VOUCHERS, SPENT_STORE_VOUCHERS } from '../fixtures/memberRecords';
+import { SPENT_STORE_VOUCHERS } from '../fixtures/memberRecords';
+import { goodsVoucherOf } from '../wallet/goodsVouchers';
+import { mallVouchersOf } from '../wallet/mallVouchers';
 import { STORE_VOUCHERS } from '../fixtures/pointsMall';
 import { pageOf, perPageOf, requestedPage } from '../paging';
 import type { SandboxState } from '../state';
@@ -13,7 +15,7 @@ import { defineArea } from './router';
 // The card wallet asks by page number only.
 const CARD_PAGE_SIZE = 3;
 
-const endText = (seconds: number): string => new Date(seconds * 1000).toISOString().slice(0, 10);
+const endText = beijingDay;
 const storeName = (storeId: number): string =>
   STORES.find((store) => store.store_id === storeId)?.store_name ?? '';
 
@@ -39,10 +41,9 @@ function storeVouchers(state: SandboxState, memberId: number) {
   return [...held, ...spent].map((voucher) => ({ ...voucher, store_name: storeName(voucher.store_id) }));
 }
 
-/** The member's platform vouchers (member 1's seeded ones, and what campaigns granted), with the ready end text the list shows. */
-function mallVouchersOf(state: SandboxState, memberId: number) {
-  const seeded = memberId === 1 ? SEED_MALL_VOUCHERS : [];
-  return [...grantedVouchersOf(state, memberId), ...seeded].map((voucher) => ({
+/** The member's platform vouchers with the ready end text the list shows. */
+function mallVoucherRecords(state: SandboxState, memberId: number) {
+  return mallVouchersOf(state, memberId).map((voucher) => ({
     ...voucher,
     mallvoucheruser_end_date_text: voucher.mallvoucheruser_enddate,
   }));
@@ -61,7 +62,7 @@ export default defineArea((api) => {
 
   api.member.post('/Membermallvoucher/mallvoucher_list', (ctx, member) => {
     const state = ctx.number('mallvoucher_state', 0);
-    const all = mallVouchersOf(ctx.state, member.member_id);
+    const all = mallVoucherRecords(ctx.state, member.member_id);
     const page = perPageOf(
       ctx,
       state ? all.filter((voucher) => voucher.mallvoucheruser_state === state) : all,
@@ -79,8 +80,8 @@ export default defineArea((api) => {
         vouchertemplate_id: template.vouchertemplate_id,
         vouchertemplate_creator_id: template.store_id,
         vouchertemplate_storename: storeName(template.store_id),
-        vouchertemplate_startdate: '2026.12.01',
-        vouchertemplate_enddate: '2027.12.31',
+        vouchertemplate_startdate: runDay(-30).replaceAll('-', '.'),
+        vouchertemplate_enddate: runDay(365).replaceAll('-', '.'),
         vouchertemplate_price: template.vouchertemplate_price,
         vouchertemplate_limit: '99.00',
         vouchertemplate_points: template.vouchertemplate_points,
@@ -91,12 +92,21 @@ export default defineArea((api) => {
 
   // The card wallet's list: its payload in `data`, the branded voucher beside a page of platform vouchers.
   api.member.post('/Membermallvoucher/card_list', (ctx, member) => {
-    const page = pageOf(mallVouchersOf(ctx.state, member.member_id), requestedPage(ctx), CARD_PAGE_SIZE);
+    const page = pageOf(mallVoucherRecords(ctx.state, member.member_id), requestedPage(ctx), CARD_PAGE_SIZE);
+    const lipo = goodsVoucherOf(ctx.state, member.member_id);
     return {
       ...ok(null),
       data: {
         card: { data: page.items, last_page: page.lastPage },
-        ...(member.member_id === 1 && { lipo: { ...SEED_LIPO_VOUCHER } }),
+        ...(lipo && {
+          lipo: {
+            name: lipo.name,
+            quota: lipo.quota,
+            begin_time: beijingDateTime(lipo.begin),
+            end_time: beijingDateTime(lipo.end),
+            status: lipo.status,
+          },
+        }),
       },
     };
   });

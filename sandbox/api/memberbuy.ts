@@ -9,12 +9,15 @@ import {
   type GoodsPricing,
 } from '../checkout/goodsCheckout';
 import { vouchersOf } from '../checkout/memberVouchers';
-import { soldGoods } from '../catalog/goodsDetail';
+import { soldGoods, specText } from '../catalog/goodsDetail';
 import { storeById } from '../catalog/lookup';
 import { seedChainPoints, type SandboxAddress } from '../fixtures/addresses';
 import { FCODES, PICKUP_STORES, type SandboxStoreVoucher } from '../fixtures/checkout';
-import { fromFen, toFen } from '../money';
+import { fromFen, shareDiscount, toFen } from '../money';
 import { markSerialPaid, placeOrders, type OrderAddress, type OrderDraft } from '../orders/orderBook';
+import { VOUCHER_GOODS_IDS } from '../fixtures/pointsMall';
+import { spendGoodsVoucher } from '../wallet/goodsVouchers';
+import { markMallVoucherUsed } from '../wallet/mallVouchers';
 import { addressesOf } from './address';
 import { removeCartLines } from './cart';
 import type { ApiContext } from './context';
@@ -38,6 +41,7 @@ function pricingOf(ctx: ApiContext, memberId: number): GoodsPricing | ApiReply {
     fromCart: ctx.number('ifcart') === 1,
     mallCode: ctx.text('mallvoucheruser_code'),
     bargainorderId: ctx.number('bargainorder_id'),
+    pintuanId: ctx.number('pintuan_id'),
   });
   return typeof pricing === 'string' ? fail(10001, pricing) : pricing;
 }
@@ -93,21 +97,25 @@ function placeGoodsOrder(ctx: ApiContext, memberId: number): ApiReply {
     const chainId = PICKUP_STORES.has(store.storeId) ? (chains.get(String(store.storeId)) ?? 0) : 0;
     const freightFen = chainId ? 0 : store.freightFen;
     const platformFen = store.goodsFen + store.freightFen - storeFinalFen(pricing, store);
-    const amountFen =
-      store.goodsFen + freightFen - platformFen - (voucher ? toFen(voucher.voucher_price) : 0);
+    const voucherFen = voucher ? toFen(voucher.voucher_price) : 0;
+    const amountFen = store.goodsFen + freightFen - platformFen - voucherFen;
+    // What each line was paid: the vouchers shared over the goods, so a refund gives back no more.
+    const paidFen = shareDiscount(
+      store.lines.map((line) => toFen(line.price) * line.quantity),
+      platformFen + voucherFen,
+    );
     return {
       store_id: store.storeId,
       store_name: storeById(store.storeId)?.store_name ?? '',
-      lines: store.lines.map((line) => ({
+      lines: store.lines.map((line, n) => ({
         goods_id: line.sold.goodsId,
         goods_name: line.sold.goods.goods_name,
         goods_image_url: line.sold.goods.goods_image,
-        goods_spec: '',
+        goods_spec: specText(line.sold),
         goods_price: line.price,
         goods_num: line.quantity,
-        goods_pay_price: fromFen(toFen(line.price) * line.quantity),
-        goods_type: 1,
-        goods_type_cn: '',
+        goods_pay_price: fromFen(paidFen[n] ?? 0),
+        ...(line.pintuan ? { goods_type: 6, goods_type_cn: '拼团' } : { goods_type: 1, goods_type_cn: '' }),
       })),
       goods_amount: fromFen(store.goodsFen),
       shipping_fee: fromFen(freightFen),
@@ -125,7 +133,7 @@ function placeGoodsOrder(ctx: ApiContext, memberId: number): ApiReply {
   const held = vouchersOf(ctx.state, memberId);
   const spent = new Set(vouchers.values());
   held.store = held.store.filter((voucher) => !spent.has(voucher));
-  held.mall = held.mall.filter((voucher) => voucher !== pricing.mallVoucher);
+  if (pricing.mallVoucher) markMallVoucherUsed(pricing.mallVoucher);
   const cartIds = pricing.lines.flatMap((line) => (line.cartId === undefined ? [] : [line.cartId]));
   removeCartLines(ctx.state, memberId, cartIds);
   return ok({ pay_sn: serial.pay_sn }, '下单成功');
@@ -163,15 +171,17 @@ export default defineArea((api) => {
     });
   });
 
-  // An exchange is paid with the goods voucher at once.
+  // An exchange is paid with the member's goods voucher at once, which it uses up.
   api.member.post('/goods/exchange', (ctx, member) => {
     const sold = soldGoods(ctx.number('goods_id'));
-    if (!sold) return fail(10001, '商品不存在或已下架');
+    if (!sold || !VOUCHER_GOODS_IDS.includes(sold.goods.goods_id)) return fail(10001, '该商品不支持兑换');
     const address =
       addressesOf(ctx.state, member.member_id).find(
         (entry) => entry.address_id === ctx.number('address_id'),
       ) ?? null;
     if (!address) return fail(10001, '请选择收货地址');
+    const refused = spendGoodsVoucher(ctx.state, member.member_id, toFen(sold.price));
+    if (refused) return fail(10001, refused);
     const serial = placeOrders(ctx.state, member.member_id, [
       {
         store_id: sold.goods.store_id,
@@ -181,7 +191,7 @@ export default defineArea((api) => {
             goods_id: sold.goodsId,
             goods_name: sold.goods.goods_name,
             goods_image_url: sold.goods.goods_image,
-            goods_spec: '',
+            goods_spec: specText(sold),
             goods_price: sold.price,
             goods_num: 1,
             goods_pay_price: '0.00',

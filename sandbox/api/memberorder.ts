@@ -4,6 +4,7 @@
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { memberOrder, memberOrders, type SandboxOrder } from '../orders/orderBook';
 import { needsEvaluation, orderDetail, orderFlags, orderGroups } from '../orders/orderRecords';
+import { openOrderRefund } from '../orders/refunds';
 import { memberAddress } from './address';
 import type { ApiContext } from './context';
 import { fail, ok } from './reply';
@@ -22,9 +23,14 @@ const STATE_FILTERS: Record<string, (order: SandboxOrder) => boolean> = {
   state_pay: (order) => order.order_state === 20,
   state_send: (order) => order.order_state === 30,
   state_noeval: needsEvaluation,
-  // The sandbox runs no after-sales: nothing is being refunded.
-  state_refund: () => false,
 };
+
+/** The list's filter for a tab; the after-sales tab lists the orders with an open refund. */
+function stateFilter(ctx: ApiContext): (order: SandboxOrder) => boolean {
+  const type = ctx.text('state_type');
+  if (type === 'state_refund') return (order) => openOrderRefund(ctx.state, order) !== null;
+  return STATE_FILTERS[type] ?? STATE_FILTERS['']!;
+}
 
 const NO_ORDER = fail(10001, '订单不存在');
 
@@ -40,7 +46,7 @@ function idList(value: unknown): number[] {
 
 export default defineArea((api) => {
   api.member.post('/Memberorder/order_list', (ctx, member) => {
-    const filter = STATE_FILTERS[ctx.text('state_type')] ?? STATE_FILTERS['']!;
+    const filter = stateFilter(ctx);
     const keyword = ctx.text('keyword').trim();
     const orders = memberOrders(ctx.state, member.member_id).filter(
       (order) => filter(order) && (!keyword || order.lines.some((line) => line.goods_name.includes(keyword))),
@@ -58,7 +64,7 @@ export default defineArea((api) => {
   api.member.post('/Memberorder/order_cancel', (ctx, member) => {
     const order = orderOf(ctx, member.member_id);
     if (!order) return NO_ORDER;
-    if (!orderFlags(order).if_cancel) return fail(10001, '该订单不能取消');
+    if (!orderFlags(ctx.state, order).if_cancel) return fail(10001, '该订单不能取消');
     const reason = CANCEL_REASONS.find((entry) => entry.reason_id === ctx.number('cancel_type'));
     if (!reason) return fail(10001, '请选择取消原因');
     order.order_state = 0;
@@ -69,7 +75,7 @@ export default defineArea((api) => {
   api.member.post('/Memberorder/order_delete', (ctx, member) => {
     const order = orderOf(ctx, member.member_id);
     if (!order) return NO_ORDER;
-    if (!orderFlags(order).if_delete) return fail(10001, '该订单不能删除');
+    if (!orderFlags(ctx.state, order).if_delete) return fail(10001, '该订单不能删除');
     order.deleted = true;
     return ok(null, '删除成功');
   });
@@ -79,7 +85,8 @@ export default defineArea((api) => {
     const ids = idList(ctx.data.order_id);
     if (!ids.length) return fail(10001, '请选择要确认收货的订单');
     const orders = ids.map((id) => memberOrder(ctx.state, member.member_id, id));
-    if (orders.some((order) => !order || !orderFlags(order).if_receive)) return fail(10001, '订单状态错误');
+    if (orders.some((order) => !order || !orderFlags(ctx.state, order).if_receive))
+      return fail(10001, '订单状态错误');
     for (const order of orders) order!.order_state = 40;
     return ok(null, '收货成功');
   });
@@ -89,7 +96,7 @@ export default defineArea((api) => {
       (entry) => entry.order_sn === ctx.text('order_sn'),
     );
     if (!order) return NO_ORDER;
-    if (!orderFlags(order).if_refund_cancel) return fail(10001, '该订单无需催发货');
+    if (!orderFlags(ctx.state, order).if_refund_cancel) return fail(10001, '该订单无需催发货');
     order.reminders += 1;
     return ok(null, '已提醒商家尽快发货');
   });

@@ -1,6 +1,6 @@
 // Points order area: the exchange record by state, one order with its address,
 // and the cancel (points returned) and receipt.
-import dayjs from 'dayjs';
+import { beijingDateTime } from '../beijingTime';
 import { picUrl } from '../pictures';
 import { memberPointsOrder, memberPointsOrders, type PointsOrder } from '../orders/pointsOrders';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
@@ -37,7 +37,7 @@ function orderEntry(order: PointsOrder) {
     point_orderstate: String(order.point_orderstate),
     point_orderstatetext: STATE_TEXT[order.point_orderstate] ?? '',
     point_allpoint: order.point_allpoint,
-    point_addtime: dayjs.unix(order.point_addtime).format('YYYY-MM-DD HH:mm:ss'),
+    point_addtime: beijingDateTime(order.point_addtime),
   };
 }
 

@@ -1,11 +1,13 @@
 // After-sales applications: the reasons, a new application for lines of a
 // paid order, the list, one application, its modification and its revoke.
+import { fromFen, plainFen, toFen } from '../money';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
-import { memberOrder } from '../orders/orderBook';
+import { memberOrder, type OrderLine, type SandboxOrder } from '../orders/orderBook';
 import { orderDetail } from '../orders/orderRecords';
 import { refundRecord } from '../orders/refundRecords';
 import {
   addRefund,
+  goodsClaimed,
   memberRefund,
   memberRefunds,
   REFUND_REASONS,
@@ -33,6 +35,18 @@ function pickup(ctx: ApiContext): SandboxRefund['pickup'] {
   };
 }
 
+const CLAIMED = fail(10001, '该商品已在售后处理中');
+
+/** The refund asked for, in fen, when it is above 0 and within what the lines were paid; null otherwise. */
+function refundFen(ctx: ApiContext, lines: OrderLine[]): number | null {
+  const asked = plainFen(ctx.text('refund_amount'));
+  const paid = lines.reduce((sum, line) => sum + toFen(line.goods_pay_price), 0);
+  return asked !== null && asked > 0 && asked <= paid ? asked : null;
+}
+
+const anyClaimed = (ctx: ApiContext, order: SandboxOrder, lines: OrderLine[]): boolean =>
+  lines.some((line) => goodsClaimed(ctx.state, order, line.goods_id));
+
 export default defineArea((api) => {
   api.member.get('/Memberrefund/refund_reason', () => ok(REFUND_REASONS));
 
@@ -42,6 +56,9 @@ export default defineArea((api) => {
     const ids = (Array.isArray(ctx.data.order_goods_id) ? ctx.data.order_goods_id : []).map(Number);
     const lines = order.lines.filter((line) => ids.includes(line.goods_id));
     if (!lines.length) return fail(10001, '请选择退款商品');
+    if (anyClaimed(ctx, order, lines)) return CLAIMED;
+    const amount = refundFen(ctx, lines);
+    if (amount === null) return fail(10001, '退款金额有误');
     if (!REFUND_REASONS.some((reason) => reason.reason_id === ctx.number('reason_id'))) {
       return fail(10001, '请选择退款原因');
     }
@@ -55,7 +72,7 @@ export default defineArea((api) => {
       goods_ids: lines.map((line) => line.goods_id),
       goods_num: ctx.number('goods_num'),
       reason_id: ctx.number('reason_id'),
-      refund_amount: ctx.text('refund_amount'),
+      refund_amount: fromFen(amount),
       message: ctx.text('refundreturn_buyer_message'),
       pictures: textList(ctx.data.refund_pic),
       videos: textList(ctx.data.vedio),
@@ -103,6 +120,7 @@ export default defineArea((api) => {
     const line = order?.lines.find((entry) => entry.rec_id === ctx.number('order_goods_id'));
     if (!order || !line || !REFUNDABLE_STATES.includes(order.order_state))
       return fail(10001, '该商品不能申请售后');
+    if (anyClaimed(ctx, order, [line])) return CLAIMED;
     return ok({
       goods: { goods_pay_price: line.goods_pay_price, goods_num: line.goods_num },
       reason_list: REFUND_REASONS,
@@ -120,11 +138,12 @@ export default defineArea((api) => {
     const line = order?.lines.find((entry) => entry.rec_id === ctx.number('order_goods_id'));
     if (!order || !line || !REFUNDABLE_STATES.includes(order.order_state))
       return fail(10001, '该商品不能申请售后');
+    if (anyClaimed(ctx, order, [line])) return CLAIMED;
     if (!REFUND_REASONS.some((reason) => reason.reason_id === ctx.number('reason_id'))) {
       return fail(10001, '请选择退款原因');
     }
-    const amount = Number(ctx.text('refund_amount'));
-    if (!(amount > 0) || amount > Number(line.goods_pay_price)) return fail(10001, '退款金额有误');
+    const amount = refundFen(ctx, [line]);
+    if (amount === null) return fail(10001, '退款金额有误');
     const type = ctx.text('refund_type') === '2' ? 2 : 1;
     addRefund(ctx.state, {
       member_id: member.member_id,
@@ -133,7 +152,7 @@ export default defineArea((api) => {
       goods_ids: [line.goods_id],
       goods_num: type === 2 ? ctx.number('goods_num') : line.goods_num,
       reason_id: ctx.number('reason_id'),
-      refund_amount: amount.toFixed(2),
+      refund_amount: fromFen(amount),
       message: ctx.text('refundreturn_buyer_message'),
       pictures: textList(ctx.data.refund_pic).map((name) => `${ctx.request.origin}/pic/upload/${name}`),
       videos: [],

@@ -3,7 +3,7 @@
 // with the amount the final answer reply issued, and only once.
 import { storesWithGoods, zoneGoods } from '../campaigns/campaignGoods';
 import { foreignUid } from '../campaigns/campaignMember';
-import { grantMallVoucher } from '../campaigns/campaignVouchers';
+import { grantMallVoucher } from '../wallet/mallVouchers';
 import { RIDDLES } from '../fixtures/campaigns';
 import { GOODS } from '../fixtures/goods';
 import { picUrl } from '../pictures';
@@ -72,7 +72,7 @@ export default defineArea((api) => {
     return ok({
       status: right > 0 ? PRIZE_WITH_WINS : PRIZE_WITHOUT_WINS,
       message: right > 0 ? `恭喜您答对${right}题，获得${right}元无门槛券` : '很遗憾，一题都没有答对',
-      hb_url: picUrl(300, 160, `${right}元无门槛券`, 'ffe1c4'),
+      hb_url: picUrl(300, 160, `${right}元无门槛券`, 'd84a2b'),
       money: right,
     });
   });
@@ -89,8 +89,7 @@ export default defineArea((api) => {
       price: `${run.issued}.00`,
       limit: '0.00',
       title: '中秋猜灯谜无门槛券',
-      startdate: '2024-09-15',
-      enddate: '2024-09-17',
+      validDays: 3,
     });
     return ok(null, '领取成功');
   });

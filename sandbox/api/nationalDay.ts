@@ -3,7 +3,7 @@
 // done the member may refresh the list to do them again.
 import { ZONE_CLASSES, goodsOfTopClass, storesWithGoods, zoneGoods } from '../campaigns/campaignGoods';
 import { foreignUid } from '../campaigns/campaignMember';
-import { grantMallVoucher } from '../campaigns/campaignVouchers';
+import { grantMallVoucher } from '../wallet/mallVouchers';
 import { NATIONAL_COUPONS, NATIONAL_TASKS } from '../fixtures/campaigns';
 import { GOODS } from '../fixtures/goods';
 import { classById } from '../catalog/lookup';

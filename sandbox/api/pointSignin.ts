@@ -1,6 +1,7 @@
 // Daily sign-in area: the month calendar, signing in, the day's browse tasks,
-// the goods a goods task may open and the re-sign card with its payment. Days are the
-// server's local dates.
+// the goods a goods task may open and the re-sign card with its payment. Days are
+// Beijing's calendar days, wherever the sandbox runs.
+import { beijingSeconds, runDay } from '../beijingTime';
 import { GOODS } from '../fixtures/goods';
 import { picUrl } from '../pictures';
 import { defineSlice, type SandboxState } from '../state';
@@ -48,20 +49,14 @@ interface SigninBook {
 }
 
 export const signinBook = defineSlice<SigninBook>('pointSignin', () => ({
-  days: new Map([[1, new Set([dayText(addDays(new Date(), -1)), dayText(addDays(new Date(), -2))])]]),
+  days: new Map([[1, new Set([runDay(-1), runDay(-2)])]]),
   cards: new Map(),
   nextCard: 1,
 }));
 
-function addDays(date: Date, days: number): Date {
-  const moved = new Date(date);
-  moved.setDate(moved.getDate() + days);
-  return moved;
-}
-
-const pad = (value: number): string => String(value).padStart(2, '0');
-const dayText = (date: Date): string =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** A calendar day of a year and month (1 to 12) as "YYYY-MM-DD"; calendar sums run in UTC, free of any zone. */
+const calendarDay = (year: number, month: number, day: number): string =>
+  new Date(Date.UTC(year, month - 1, day)).toISOString().slice(0, 10);
 
 function signedDays(state: SandboxState, memberId: number): Set<string> {
   const book = signinBook(state);
@@ -72,27 +67,28 @@ function signedDays(state: SandboxState, memberId: number): Set<string> {
 
 /** The month of `searchDay` (today's month when it is not a date). */
 function monthReply(state: SandboxState, memberId: number, searchDay: string) {
-  const asked = /^\d{4}-\d{2}-\d{2}$/.test(searchDay) ? new Date(`${searchDay}T12:00:00`) : new Date();
-  const shown = Number.isNaN(asked.getTime()) ? new Date() : asked;
+  const today = runDay();
+  const shownDay = Number.isNaN(beijingSeconds(searchDay)) || searchDay.length !== 10 ? today : searchDay;
+  const year = Number(shownDay.slice(0, 4));
+  const month = Number(shownDay.slice(5, 7));
   const signed = signedDays(state, memberId);
-  const today = dayText(new Date());
-  const first = new Date(shown.getFullYear(), shown.getMonth(), 1);
-  const length = new Date(shown.getFullYear(), shown.getMonth() + 1, 0).getDate();
+  const length = new Date(Date.UTC(year, month, 0)).getUTCDate();
   const dayList = Array.from({ length }, (_, index) => {
-    const day = dayText(new Date(first.getFullYear(), first.getMonth(), index + 1));
+    const day = calendarDay(year, month, index + 1);
     const done = signed.has(day);
     return {
       day,
       num: index + 1,
       task_state: done ? 1 : 0,
       state: done,
-      ...(index === 0 && { week: first.getDay() }),
+      ...(index === 0 && { week: new Date(Date.UTC(year, month - 1, 1)).getUTCDay() }),
     };
   });
   return {
     if_signin: signed.has(today),
     day_list: dayList,
-    time: Math.floor(shown.getTime() / 1000),
+    // Noon in Beijing of the day shown.
+    time: beijingSeconds(`${shownDay} 12:00`),
     isregidr: memberId === 1 ? RESIGN_OFFER : 1,
   };
 }
@@ -104,12 +100,12 @@ export default defineArea((api) => {
 
   api.member.post('/Memberpoints/signin_add', (ctx, member) => {
     const days = signedDays(ctx.state, member.member_id);
-    const today = dayText(new Date());
+    const today = runDay();
     if (days.has(today)) return fail(10001, '今日已签到');
     days.add(today);
     // The unbroken run of days that ends today.
     let cycle = 0;
-    while (days.has(dayText(addDays(new Date(), -cycle)))) cycle += 1;
+    while (days.has(runDay(-cycle))) cycle += 1;
     member.member_signin_days_cycle = cycle;
     awardPoints(ctx.state, member.member_id, SIGNIN_POINTS, '签到获得积分');
     return ok(

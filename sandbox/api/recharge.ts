@@ -1,6 +1,6 @@
 // Recharge area: creating a recharge order, its pay information, and the
 // withdrawal request, which the server files under the same area.
-import { plainFen } from '../money';
+import { typedFen } from '../money';
 import { withdraw } from '../wallet/payouts';
 import { createRecharge, memberRecharge, rechargeReply } from '../wallet/recharges';
 import { NO_ORDER } from './memberpayment';
@@ -12,7 +12,7 @@ const MOST_FEN = 1_000_000_000;
 
 export default defineArea((api) => {
   api.member.post('/Recharge/index', (ctx, member) => {
-    const amountFen = plainFen(ctx.text('pdr_amount'));
+    const amountFen = typedFen(ctx.text('pdr_amount'));
     if (amountFen === null || amountFen <= 0 || amountFen > MOST_FEN) return fail(10001, '充值金额不正确');
     return ok({ pay_sn: createRecharge(ctx.state, member.member_id, amountFen).pdr_sn });
   });

@@ -1,11 +1,10 @@
 // One store: its record (with the asking member's follow), goods classes,
 // goods, vouchers for points, and following it.
 import { classById, classLine, goodsListItem, storeById } from '../catalog/lookup';
-import { allFollows, followsOf } from '../catalog/storeFollows';
+import { followsOf, storeFollowers } from '../catalog/storeFollows';
 import { GOODS, type CatalogGoods } from '../fixtures/goods';
 import { STORE_CLASSES, STORES, storeRecord } from '../fixtures/stores';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
-import type { SandboxState } from '../state';
 import type { ApiContext } from './context';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
@@ -13,13 +12,6 @@ import { recordCampaignFollow } from './tasks';
 
 const PAGE_SIZE = 10;
 const CAMPAIGN_FOLLOW = 2;
-const BASE_FOLLOWERS = 1200;
-
-function followers(state: SandboxState, storeId: number): number {
-  let count = BASE_FOLLOWERS + storeId * 37;
-  for (const stores of allFollows(state).values()) if (stores.has(storeId)) count += 1;
-  return count;
-}
 
 const goodsOf = (storeId: number) => GOODS.filter((goods) => goods.store_id === storeId);
 
@@ -97,7 +89,7 @@ export default defineArea((api) => {
     if (!store) return fail(10001, '店铺不存在');
     const member = ctx.member();
     const goods = goodsOf(store.store_id);
-    const record = storeRecord(store, followers(ctx.state, store.store_id), goods.length);
+    const record = storeRecord(store, storeFollowers(ctx.state, store.store_id), goods.length);
     const [firstSlider, goodsSlider] = record.mb_sliders;
     return ok({
       store_info: {

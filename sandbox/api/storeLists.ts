@@ -1,5 +1,6 @@
 // Finding stores: all stores by class, brand or keyword and sort; the stores
 // near a position; the pickup stores near a position.
+import { followsOf, storeFollowers } from '../catalog/storeFollows';
 import { GOODS, type CatalogGoods } from '../fixtures/goods';
 import { metresBetween, PICKUP_POINTS, pickupAvatar } from '../fixtures/pickupPoints';
 import { extrasOf, STORES } from '../fixtures/stores';
@@ -24,15 +25,16 @@ function position(ctx: ApiContext): [number, number] | null {
   return longitude || latitude ? [longitude, latitude] : null;
 }
 
-function storeEntry(store: (typeof STORES)[number], from: [number, number] | null) {
+function storeEntry(ctx: ApiContext, store: (typeof STORES)[number], from: [number, number] | null) {
   const extras = extrasOf(store);
+  const member = ctx.member();
   return {
     store_id: store.store_id,
     store_name: store.store_name,
     store_avatar: store.store_avatar,
-    store_collect: 1200 + store.store_id * 37,
+    store_collect: storeFollowers(ctx.state, store.store_id),
     store_credit_percent: extras.store_credit_percent,
-    is_favorate: false,
+    is_favorate: member ? followsOf(ctx.state, member.member_id).has(store.store_id) : false,
     distance: from ? metresBetween(from, extras.position) : 0,
     goods_list: goodsOf(store.store_id).slice(0, 4).map(goodsThumb),
     store_sales: sales(store.store_id),
@@ -47,7 +49,7 @@ function storeList(ctx: ApiContext, classField: string) {
     (store) =>
       (!classId || extrasOf(store).storeclass_id === classId) &&
       (!keyword || store.store_name.includes(keyword)),
-  ).map((store) => storeEntry(store, from));
+  ).map((store) => storeEntry(ctx, store, from));
   const key = ctx.text('sort_key');
   if (key === 'store_sales') entries.sort((a, b) => b.store_sales - a.store_sales);
   if (key === 'store_credit') entries.sort((a, b) => b.store_credit_percent - a.store_credit_percent);

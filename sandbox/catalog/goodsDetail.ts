@@ -2,6 +2,7 @@
 import { GOODS, type CatalogGoods } from '../fixtures/goods';
 import {
   pictureCount,
+  pintuanIdOf,
   PROMOTION_END,
   PROMOTIONS,
   SPEC_PRODUCTS,
@@ -41,6 +42,17 @@ export function soldGoods(goodsId: number): SoldGoods | null {
       return { goods, goodsId, price: sku.price, stock: sku.stock, values: sku.values, product };
   }
   return null;
+}
+
+/** The SKU's option values as the member chose them, "颜色：米白碎花 尺码：S"; empty without options. */
+export function specText({ product, values }: SoldGoods): string {
+  if (!product) return '';
+  return product.kinds
+    .flatMap((kind) => {
+      const value = kind.values.find(([id]) => values.includes(id));
+      return value ? [`${kind.name}：${value[1]}`] : [];
+    })
+    .join(' ');
 }
 
 const skuKey = (values: number[]): string => [...values].sort((a, b) => a - b).join('|');
@@ -88,7 +100,7 @@ function promotionFields(goods: CatalogGoods, price: string): Record<string, unk
   if (goods.pintuan) {
     return {
       pintuan_type: 'pintuan',
-      pintuan_id: 900 + id,
+      pintuan_id: pintuanIdOf(id),
       pintuan_price: goods.pintuan.pintuan_zhe_price,
       pintuan_end_time: PROMOTION_END,
       pintuan_limit_quantity: 3,
@@ -226,7 +238,7 @@ export function goodsDetailResult(sold: SoldGoods, favourite: boolean) {
           store_id: store.store_id,
           store_name: store.store_name,
           store_avatar: store.store_avatar,
-          member_id: 0,
+          member_id: store.member_id,
           store_credit: STORE_CREDIT,
           ...(GUARANTEES[store.store_id] && { store_baozh: 1, ...GUARANTEES[store.store_id] }),
         }

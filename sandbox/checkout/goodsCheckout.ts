@@ -2,10 +2,11 @@
 // store, with freight to the member's default address, the store vouchers that
 // fit each store, the platform vouchers and subsidy of a single goods, and the
 // F-code and presale marks. The order is placed from the same figures.
-import { soldGoods, type SoldGoods } from '../catalog/goodsDetail';
+import { soldGoods, specText, type SoldGoods } from '../catalog/goodsDetail';
 import { promotionPrice, storeById } from '../catalog/lookup';
-import { FCODES, FREIGHT, type SandboxMallVoucher } from '../fixtures/checkout';
-import { PROMOTIONS } from '../fixtures/goodsDetail';
+import { FCODES, FREIGHT } from '../fixtures/checkout';
+import type { SeedMallVoucher } from '../fixtures/memberRecords';
+import { pintuanIdOf, PROMOTIONS } from '../fixtures/goodsDetail';
 import type { SandboxAddress } from '../fixtures/addresses';
 import { fromFen, toFen } from '../money';
 import type { SandboxState } from '../state';
@@ -13,6 +14,7 @@ import { addressesOf } from '../api/address';
 import { bargainPriceFor } from '../api/bargain';
 import { cartLine } from '../api/cart';
 import { invoiceTitlesOf } from '../api/invoice';
+import { usableMallVouchers } from '../wallet/mallVouchers';
 import { vouchersOf } from './memberVouchers';
 
 export interface CheckoutLine {
@@ -22,6 +24,8 @@ export interface CheckoutLine {
   cartId?: number;
   /** What one piece costs today. */
   price: string;
+  /** Bought at the pintuan price. */
+  pintuan?: true;
 }
 
 export interface CheckoutStore {
@@ -37,7 +41,7 @@ export interface GoodsPricing {
   stores: CheckoutStore[];
   address: SandboxAddress | null;
   /** The platform voucher the pricing applied, or the subsidy's stand-in. */
-  mallVoucher: SandboxMallVoucher | null;
+  mallVoucher: SeedMallVoucher | null;
   subsidyFen: number;
 }
 
@@ -47,14 +51,27 @@ export function checkoutAddress(state: SandboxState, memberId: number): SandboxA
   return addresses.find((address) => address.address_is_default === '1') ?? addresses[0] ?? null;
 }
 
+/** What the checkout is asked to price. */
+export interface PricingRequest {
+  cartId: string;
+  fromCart: boolean;
+  mallCode: string;
+  bargainorderId?: number;
+  /** The pintuan of a buy-now that opens or joins a team. */
+  pintuanId?: number;
+}
+
+/** The pintuan price of a buy-now of that goods's own pintuan. */
+function pintuanPrice(sold: SoldGoods, request: PricingRequest): string | undefined {
+  const pintuan = sold.goods.pintuan;
+  const own = pintuan && !request.fromCart && request.pintuanId === pintuanIdOf(sold.goods.goods_id);
+  return own ? pintuan.pintuan_zhe_price : undefined;
+}
+
 /** The lines a cart id text names, or the refusal text. */
-function readLines(
-  state: SandboxState,
-  memberId: number,
-  cartId: string,
-  fromCart: boolean,
-  bargainorderId: number,
-): CheckoutLine[] | string {
+function readLines(state: SandboxState, memberId: number, request: PricingRequest): CheckoutLine[] | string {
+  const { cartId, fromCart } = request;
+  const bargainorderId = request.bargainorderId ?? 0;
   const lines: CheckoutLine[] = [];
   for (const pair of cartId.split(',')) {
     const [idText = '', quantityText = ''] = pair.split('|');
@@ -65,10 +82,18 @@ function readLines(
     if (!sold || sold.goods.is_virtual) return '商品不存在或已下架';
     if (!(quantity >= 1)) return '购买数量有误';
     if (quantity > sold.stock) return '库存不足';
+    const pintuan = pintuanPrice(sold, request);
     const price =
       (bargainorderId && bargainPriceFor(state, memberId, bargainorderId, sold.goodsId)) ||
+      pintuan ||
       (sold.product ? sold.price : promotionPrice(sold.goods));
-    lines.push({ sold, quantity, price, ...(line && { cartId: line.cart_id }) });
+    lines.push({
+      sold,
+      quantity,
+      price,
+      ...(line && { cartId: line.cart_id }),
+      ...(pintuan && { pintuan: true as const }),
+    });
   }
   return lines.length ? lines : '请选择商品';
 }
@@ -102,16 +127,16 @@ function subsidyFen(lines: CheckoutLine[]): number {
 export function priceGoods(
   state: SandboxState,
   memberId: number,
-  request: { cartId: string; fromCart: boolean; mallCode: string; bargainorderId?: number },
+  request: PricingRequest,
 ): GoodsPricing | string {
-  const lines = readLines(state, memberId, request.cartId, request.fromCart, request.bargainorderId ?? 0);
+  const lines = readLines(state, memberId, request);
   if (typeof lines === 'string') return lines;
   const stores = groupByStore(lines);
   const subsidy = subsidyFen(lines);
   const totalFen = stores.reduce((sum, store) => sum + store.goodsFen, 0);
   const mallVoucher =
     lines.length === 1 && !subsidy
-      ? (vouchersOf(state, memberId).mall.find(
+      ? (usableMallVouchers(state, memberId).find(
           (voucher) =>
             voucher.mallvoucheruser_code === request.mallCode &&
             toFen(voucher.mallvoucheruser_limit) <= totalFen,
@@ -139,10 +164,12 @@ function goodsLine(line: CheckoutLine) {
     goods_price: line.price,
     goods_original_price: line.sold.price,
     goods_num: line.quantity,
+    goods_spec: specText(line.sold),
     limit: 0,
     is_goodsfcode: FCODES[goods.goods_id] ? 1 : 0,
     ...(goods.seckill && { xianshi_info: { xianshi_title: '限时折扣' } }),
     ...(goods.groupbuy && { ifgroupbuy: 1 }),
+    ...(line.pintuan && { ifpintuan: 1 }),
     ...(line.cartId !== undefined && { cart_id: line.cartId }),
   };
 }
@@ -188,7 +215,9 @@ export function checkoutReply(state: SandboxState, memberId: number, pricing: Go
       : { invoice_id: 0, invoice_title: '不需要发票' },
     mall_voucher_list:
       pricing.lines.length === 1 && !pricing.subsidyFen
-        ? usable.mall.filter((voucher) => toFen(voucher.mallvoucheruser_limit) <= totalFen)
+        ? usableMallVouchers(state, memberId).filter(
+            (voucher) => toFen(voucher.mallvoucheruser_limit) <= totalFen,
+          )
         : [],
     subsidy:
       pricing.subsidyFen && only

@@ -1,14 +1,8 @@
 // The group buys the sandbox knows (the seeded ones and those members
 // published) and what each member did with them: leader subscriptions,
 // favourites, views, start reminders and search words.
-import {
-  GROUP_BUYS,
-  GROUP_LEADERS,
-  leaderPortrait,
-  SEARCH_HISTORY,
-  type GroupBuyStatus,
-  type GroupContent,
-} from '../fixtures/groupBuys';
+import { GROUP_BUYS, SEARCH_HISTORY, type GroupBuyStatus, type GroupContent } from '../fixtures/groupBuys';
+import { GROUP_GOODS } from '../fixtures/groupGoodsPool';
 import { publishedGroupBuys, type PublishedGroupBuy } from '../fixtures/publishedGroupBuys';
 import { leaderOf } from './leaders';
 import { defineSlice, type SandboxState } from '../state';
@@ -37,17 +31,20 @@ function contentPictures(content: readonly GroupContent[]): string[] {
     .filter((item): item is string => typeof item === 'string' && item !== '');
 }
 
+const goodsPicture = (goodsId: number): string =>
+  GROUP_GOODS.find((item) => item.goods_commonid === goodsId)?.goods_image ?? '';
+
 function publishedEntry(
   state: SandboxState,
   { id, leaderId, body, addtime }: PublishedGroupBuy,
 ): GroupBuyEntry {
-  const leader = GROUP_LEADERS.find((entry) => entry.member_id === leaderId);
   const profile = leaderOf(state, leaderId)?.profile;
   const content = Array.isArray(body.content) ? (body.content as GroupContent[]) : [];
   const goods = Array.isArray(body.goods) ? body.goods : [];
+  // The editor names each goods by its common id, the pool's catalog goods.
   const goodsIds = goods
-    .map((line) => Number((line as { goods_id?: unknown } | null)?.goods_id))
-    .filter((goodsId) => Number.isInteger(goodsId) && goodsId > 0);
+    .map((line) => Number((line as { goods_commonid?: unknown } | null)?.goods_commonid))
+    .filter((goodsId) => GROUP_GOODS.some((item) => item.goods_commonid === goodsId));
   return {
     id,
     leaderId,
@@ -58,8 +55,8 @@ function publishedEntry(
       id,
       activityId: id,
       member_id: leaderId,
-      member_name: leader?.nickname ?? profile?.nickname ?? `团长${leaderId}`,
-      member_portrait: leader ? leaderPortrait(leader) : (profile?.portrait ?? ''),
+      member_name: profile?.nickname ?? `团长${leaderId}`,
+      member_portrait: profile?.portrait ?? '',
       team_id: leaderId,
       team_info: { member_id: leaderId },
       title: String(body.title ?? ''),
@@ -68,7 +65,7 @@ function publishedEntry(
       max_price: String(body.max_price ?? ''),
       status: statusOf(body.status),
       create_time: addtime,
-      goods_image: contentPictures(content),
+      goods_image: [...goodsIds.map(goodsPicture), ...contentPictures(content)],
       view_member: [],
       salenum: 0,
       view: 0,
@@ -76,9 +73,17 @@ function publishedEntry(
   };
 }
 
-/** The seeded group buys, then the published ones. */
+/** The seeded group buys (as their leader last saved them), then the published ones. */
 export function groupBuysOf(state: SandboxState): GroupBuyEntry[] {
-  return [...GROUP_BUYS, ...publishedGroupBuys(state).map((published) => publishedEntry(state, published))];
+  const saved = new Map(
+    publishedGroupBuys(state).map((published) => [published.id, publishedEntry(state, published)]),
+  );
+  const seeded = GROUP_BUYS.map((entry) => {
+    const edited = saved.get(entry.id);
+    saved.delete(entry.id);
+    return edited ?? entry;
+  });
+  return [...seeded, ...saved.values()];
 }
 
 export const groupBuyById = (state: SandboxState, id: number): GroupBuyEntry | undefined =>
@@ -137,7 +142,7 @@ export function putLast<T>(set: Set<T>, value: T): void {
 
 /** Members subscribed to a leader, the seeded figure included. */
 export function subscriberCount(state: SandboxState, leaderId: number): number {
-  const base = GROUP_LEADERS.find((leader) => leader.member_id === leaderId)?.subscribers ?? 0;
+  const base = leaderOf(state, leaderId)?.counters.subscribe_num ?? 0;
   const members = state.members.filter((member) => subscribedBy(state, member.member_id).has(leaderId));
   return base + members.length;
 }
@@ -148,5 +153,11 @@ export function itemFor(
   memberId: number,
   entry: GroupBuyEntry,
 ): Record<string, unknown> {
-  return { ...entry.record, is_follow: subscribedBy(state, memberId).has(entry.leaderId) ? 1 : 0 };
+  // The leader as their profile reads now, after any edit.
+  const profile = leaderOf(state, entry.leaderId)?.profile;
+  return {
+    ...entry.record,
+    ...(profile && { member_name: profile.nickname, member_portrait: profile.portrait }),
+    is_follow: subscribedBy(state, memberId).has(entry.leaderId) ? 1 : 0,
+  };
 }

@@ -17,3 +17,6 @@ export const leaders = defineSlice(
 
 export const leaderOf = (state: SandboxState, memberId: number): Leader | undefined =>
   leaders(state).get(memberId);
+
+/** Every leader with a profile, the seeded ones first. */
+export const allLeaders = (state: SandboxState): [number, Leader][] => [...leaders(state)];

@@ -1,8 +1,11 @@
 // How the order endpoints draw a book order: the list's item with the action
 // flags of its state, and the detail record. The app acts only on the flags,
 // so the rules of which action an order allows live here alone.
+import { beijingDateTime } from '../beijingTime';
 import { storeById } from '../catalog/lookup';
 import { memberOrders, type SandboxOrder } from './orderBook';
+import { refundRecord } from './refundRecords';
+import { coversWholeOrder, goodsClaimed, goodsRefund, openOrderRefund } from './refunds';
 import type { SandboxState } from '../state';
 
 const STATE_TEXT: Record<number, string> = {
@@ -19,18 +22,20 @@ const fromFen = (fen: number): string => (fen / 100).toFixed(2);
 export const needsEvaluation = (order: SandboxOrder): boolean =>
   order.order_state === 40 && order.lines.some((line) => !line.evaluated);
 
-/** Which actions the member may take on the order. */
-export function orderFlags(order: SandboxOrder) {
-  const state = order.order_state;
+/** Which actions the member may take on the order; a refund holds its refund and reminder, an open one its deletion. */
+export function orderFlags(state: SandboxState, order: SandboxOrder) {
+  const orderState = order.order_state;
+  const claimed = order.lines.some((line) => goodsClaimed(state, order, line.goods_id));
+  const open = openOrderRefund(state, order) !== null;
   return {
-    if_cancel: state === 10,
-    if_refund_cancel: state === 20,
-    if_deliver: state === 30 || state === 40,
-    if_receive: state === 30,
+    if_cancel: orderState === 10,
+    if_refund_cancel: orderState === 20 && !claimed,
+    if_deliver: orderState === 30 || orderState === 40,
+    if_receive: orderState === 30,
     if_evaluation: needsEvaluation(order),
-    if_delete: state === 0 || (state === 40 && !needsEvaluation(order)),
-    if_order_refund_lock: false,
-    if_complain: state === 30 || state === 40,
+    if_delete: !open && (orderState === 0 || (orderState === 40 && !needsEvaluation(order))),
+    if_order_refund_lock: open,
+    if_complain: orderState === 30 || orderState === 40,
   };
 }
 
@@ -44,19 +49,9 @@ function serialDue(state: SandboxState, order: SandboxOrder): { count: number; a
   };
 }
 
-const two = (value: number): string => String(value).padStart(2, '0');
-
-/** Seconds since the epoch as "YYYY-MM-DD HH:mm:ss" of the machine's clock, as the app reads it. */
-export function dateTimeText(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
-
-export function orderListItem(order: SandboxOrder) {
-  const { if_complain: _complain, ...flags } = orderFlags(order);
+export function orderListItem(state: SandboxState, order: SandboxOrder) {
+  const { if_complain: _complain, ...flags } = orderFlags(state, order);
+  const open = openOrderRefund(state, order);
   return {
     order_id: order.order_id,
     order_sn: order.order_sn,
@@ -81,7 +76,7 @@ export function orderListItem(order: SandboxOrder) {
     order_amount: order.order_amount,
     shipping_fee: order.shipping_fee,
     ...flags,
-    extend_order_refund: null,
+    extend_order_refund: open && { refund_id: open.refund_id },
   };
 }
 
@@ -94,15 +89,18 @@ export function orderGroups(state: SandboxState, orders: SandboxOrder[]) {
   return [...groups.entries()].map(([pay_sn, list]) => ({
     pay_sn,
     pay_amount: serialDue(state, list[0]!).amount,
-    order_list: list.map(orderListItem),
+    order_list: list.map((order) => orderListItem(state, order)),
   }));
 }
 
 export function orderDetail(state: SandboxState, order: SandboxOrder) {
-  const flags = orderFlags(order);
+  const flags = orderFlags(state, order);
   const due = serialDue(state, order);
   const refundable = order.order_state === 20 || order.order_state === 30 || order.order_state === 40;
-  const lines = order.lines.map((line) => ({
+  // A refund of every line shows as the order's; one of some lines on those lines.
+  const latest = order.lines.map((line) => goodsRefund(state, order, line.goods_id));
+  const whole = latest.find((refund) => refund && coversWholeOrder(order, refund)) ?? null;
+  const lines = order.lines.map((line, n) => ({
     goods_id: line.goods_id,
     rec_id: line.rec_id,
     image_url: line.goods_image_url,
@@ -113,8 +111,8 @@ export function orderDetail(state: SandboxState, order: SandboxOrder) {
     goods_pay_price: line.goods_pay_price,
     goods_type: line.goods_type,
     goods_type_cn: line.goods_type_cn,
-    if_allow_goods_refund: refundable ? '1' : '0',
-    extend_order_goods_refund: null,
+    if_allow_goods_refund: refundable && !goodsClaimed(state, order, line.goods_id) ? '1' : '0',
+    extend_order_goods_refund: whole || !latest[n] ? null : refundRecord(state, latest[n]),
   }));
   return {
     order_id: order.order_id,
@@ -122,7 +120,7 @@ export function orderDetail(state: SandboxState, order: SandboxOrder) {
     pay_sn: order.pay_sn,
     order_state: order.order_state,
     state_desc: STATE_TEXT[order.order_state] ?? '',
-    add_time: dateTimeText(order.add_time),
+    add_time: beijingDateTime(order.add_time),
     reciver_name: order.address.reciver_name,
     reciver_phone: order.address.reciver_phone,
     reciver_addr: order.address.reciver_addr,
@@ -141,6 +139,6 @@ export function orderDetail(state: SandboxState, order: SandboxOrder) {
     store_total_pirce: due.amount,
     store_count_num: due.count,
     if_complain: flags.if_complain,
-    extend_order_refund: null,
+    extend_order_refund: whole && refundRecord(state, whole),
   };
 }

@@ -160,3 +160,37 @@ export function removeRefund(state: SandboxState, refund: SandboxRefund): void {
 /** The order's lines the application covers. */
 export const refundLines = (order: SandboxOrder, refund: SandboxRefund) =>
   order.lines.filter((line) => refund.goods_ids.includes(line.goods_id));
+
+/** Refused by the seller or closed by the platform: its goods may be claimed again. */
+export const refundRefused = (refund: SandboxRefund): boolean =>
+  refund.seller_state === 3 || refund.admin_state === 3;
+
+/** Still being handled: neither refused nor completed. */
+export const refundOpen = (refund: SandboxRefund): boolean =>
+  !refundRefused(refund) && refund.admin_state === 1;
+
+/** The order's applications, newest first. */
+export const orderRefunds = (state: SandboxState, order: SandboxOrder): SandboxRefund[] =>
+  memberRefunds(state, order.member_id).filter((refund) => refund.order_id === order.order_id);
+
+/** The newest application covering the goods, refused ones included. */
+export const goodsRefund = (
+  state: SandboxState,
+  order: SandboxOrder,
+  goodsId: number,
+): SandboxRefund | null =>
+  orderRefunds(state, order).find((refund) => refund.goods_ids.includes(goodsId)) ?? null;
+
+/** Whether an open or completed application already holds the goods. */
+export function goodsClaimed(state: SandboxState, order: SandboxOrder, goodsId: number): boolean {
+  const refund = goodsRefund(state, order, goodsId);
+  return refund !== null && !refundRefused(refund);
+}
+
+/** The order's open application, if any. */
+export const openOrderRefund = (state: SandboxState, order: SandboxOrder): SandboxRefund | null =>
+  orderRefunds(state, order).find(refundOpen) ?? null;
+
+/** Whether the application covers every line of the order. */
+export const coversWholeOrder = (order: SandboxOrder, refund: SandboxRefund): boolean =>
+  order.lines.every((line) => refund.goods_ids.includes(line.goods_id));

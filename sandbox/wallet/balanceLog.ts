@@ -4,7 +4,7 @@ import type { SandboxMember } from '../fixtures/members';
 import type { BalanceEntry } from '../fixtures/walletLogs';
 import { fromFen, toFen } from '../money';
 import type { SandboxState } from '../state';
-import { beijingTime, nowSeconds } from './clock';
+import { beijingTime, nowSeconds } from '../beijingTime';
 import { newestFirst, nextId, walletBook } from './walletBook';
 
 export const KIND_TEXTS: Record<string, string> = {
@@ -14,6 +14,7 @@ export const KIND_TEXTS: Record<string, string> = {
   refund: '退款',
   vr_refund: '虚拟退款',
   activity: '活动奖励',
+  bonus: '红包',
 };
 
 /** A kind the table does not name still shows in words, never as its code. */

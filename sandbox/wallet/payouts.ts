@@ -6,7 +6,7 @@ import { fromFen, plainFen, toFen } from '../money';
 import { payPasswordMatches, hasPayPassword } from '../payments/wallets';
 import type { SandboxState } from '../state';
 import { moveBalance } from './balanceLog';
-import { beijingTime, nowSeconds } from './clock';
+import { beijingTime, nowSeconds } from '../beijingTime';
 import { nextId, walletBook } from './walletBook';
 
 export type AccountFields = Pick<

@@ -3,7 +3,7 @@ import type { PointsEntry } from '../fixtures/walletLogs';
 import { toFen } from '../money';
 import type { SandboxOrder } from '../orders/orderBook';
 import type { SandboxState } from '../state';
-import { beijingTime, nowSeconds } from './clock';
+import { beijingTime, nowSeconds } from '../beijingTime';
 import { nextId, walletBook } from './walletBook';
 
 export function awardPurchasePoints(

@@ -6,7 +6,7 @@ import { fromFen } from '../money';
 import { creditCard } from '../payments/wallets';
 import type { SandboxState } from '../state';
 import { moveBalance } from './balanceLog';
-import { beijingTime, nowSeconds } from './clock';
+import { beijingTime, nowSeconds } from '../beijingTime';
 import { nextId, walletBook } from './walletBook';
 
 export function createRecharge(state: SandboxState, memberId: number, amountFen: number): RechargeRecord {

@@ -18,3 +18,6 @@ export function getArrivalnoticeList(paging: Paging) {
     { data: { ...paging }, member: true },
   );
 }
+
+export const delArrivalnotice = (arrivalnotice_id: ArrivalNotice['arrivalnotice_id']) =>
+  requestApi('/member_arrivalnotice/del', { data: { arrivalnotice_id }, member: true });

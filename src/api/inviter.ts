@@ -68,3 +68,5 @@ export function getInviterOrder(paging: Paging) {
     member: true,
   });
 }
+
+export const checkInviter = () => requestApi('/memberinviter/check', { member: true });

@@ -25,7 +25,8 @@ export interface MarketmanageAward {
 }
 
 export interface MarketmanageInfoResult {
-  marketmanage_info: MarketmanageInfo;
+  /** Missing when the activity is over or unknown; the reply's message then says why. */
+  marketmanage_info?: MarketmanageInfo | null;
   marketmanageaward_list: MarketmanageAward[];
   can_draw: boolean | number;
   count_left: number;

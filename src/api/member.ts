@@ -162,3 +162,6 @@ export function amountDetails(charityId: string, amount: string) {
     member: true,
   });
 }
+
+export const myDonationAmountList = (page: number, pagesize: number) =>
+  requestApi('/amountDetails/myDonationAmountList', { data: { pagesize, page }, member: true });

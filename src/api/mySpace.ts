@@ -46,7 +46,8 @@ export interface ExtractionRecord {
   id?: number | string;
   status?: number | string;
   create_time?: string;
-  amount?: string;
+  /** Text or a number, as the server sends it. */
+  amount?: string | number;
   reject_reason?: string;
   invoice?: string;
   [field: string]: unknown;
@@ -54,7 +55,8 @@ export interface ExtractionRecord {
 
 /** The withdrawal form's model, sent whole. */
 export interface ExtractionForm {
-  amount: string;
+  /** As typed; a resubmitted record may bring a number. */
+  amount: string | number;
   type: number;
   username: string;
   bank_name: string;

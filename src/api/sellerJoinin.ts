@@ -71,3 +71,9 @@ export interface JoininUpload {
 export function uploadInfoFile(data: { filePath: PictureFile; name: 'file' }) {
   return requestApi<JoininUpload>('/Sellerjoinin/upload_image', { upload: true, data, member: true });
 }
+
+// The seller side's own calls, for a seller session: they carry no member token.
+export const logout = (seller_name: string) => requestApi('/Sellerindex/logout', { data: { seller_name } });
+export const getSellerInfo = () => requestApi('/Sellerindex/index', { data: {} });
+export const getSellerLogList = () => requestApi('/Sellerlog/log_list', { data: {} });
+export const getSellerCostList = () => requestApi('/Sellercost/cost_list', { data: {} });

@@ -9,7 +9,8 @@ type PlayerEvent = 'play' | 'pause' | 'ended';
 
 export interface VideoPlayer {
   load(address: string): void;
-  play(): void;
+  /** Starts playback; resolves false when the browser refuses it even muted. */
+  play(): Promise<boolean>;
   on(event: PlayerEvent, handler: () => void): void;
   /** Stops the stream and drops the handlers. */
   destroy(): void;
@@ -25,12 +26,18 @@ export function createVideoPlayer(video: HTMLVideoElement): VideoPlayer {
   let wantsPlay = false;
   let destroyed = false;
 
-  function start(): void {
-    video.play().catch((error: unknown) => {
-      if ((error as { name?: unknown } | null)?.name !== 'NotAllowedError') return;
-      video.muted = true;
-      video.play().catch(() => undefined);
-    });
+  function start(): Promise<boolean> {
+    return video.play().then(
+      () => true,
+      (error: unknown) => {
+        if ((error as { name?: unknown } | null)?.name !== 'NotAllowedError') return false;
+        video.muted = true;
+        return video.play().then(
+          () => true,
+          () => false,
+        );
+      },
+    );
   }
 
   async function attachHls(address: string): Promise<void> {
@@ -40,7 +47,7 @@ export function createVideoPlayer(video: HTMLVideoElement): VideoPlayer {
     hls = new HlsPlayer({ enableWorker: false });
     hls.loadSource(address);
     hls.attachMedia(video);
-    if (wantsPlay) start();
+    if (wantsPlay) void start();
   }
 
   return {
@@ -53,7 +60,7 @@ export function createVideoPlayer(video: HTMLVideoElement): VideoPlayer {
     },
     play() {
       wantsPlay = true;
-      start();
+      return start();
     },
     on(event, handler) {
       video.addEventListener(event, handler);

@@ -1,5 +1,10 @@
-// Dates of the member records, from Unix seconds in the phone's time zone.
+// Times the server sends as Unix seconds, shown in the phone's own time zone:
+// every page formats them here, so no page reads them in another zone.
 import dayjs from 'dayjs';
 
-export const chineseDay = (seconds: unknown): string => dayjs.unix(Number(seconds)).format('YYYY年MM月DD日');
-export const dottedDay = (seconds: unknown): string => dayjs.unix(Number(seconds)).format('YYYY.MM.DD');
+/** Unix seconds (a number or its text) in the phone's zone, in a dayjs pattern. */
+export const unixText = (seconds: unknown, pattern: string): string =>
+  dayjs.unix(Number(seconds)).format(pattern);
+
+export const chineseDay = (seconds: unknown): string => unixText(seconds, 'YYYY年MM月DD日');
+export const dottedDay = (seconds: unknown): string => unixText(seconds, 'YYYY.MM.DD');

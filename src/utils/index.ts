@@ -1,6 +1,7 @@
 // Data helpers, and the `utils` record every template can reach.
 import dayjs from 'dayjs';
 import { stopPrevent } from '@/platform/domEvents';
+import { unixText } from './dayText';
 import { fromFen, toFen } from './money';
 
 function versionParts(version: string): number[] {
@@ -97,14 +98,8 @@ function getunreadCount(client: ChatEventSource, target: { key?: unknown }): voi
   });
 }
 
-function timestampToTime(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${month}-${date.getDate()} ` +
-    `${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`
-  );
-}
+// The month padded, the rest not: "2027-01-2 9:5:7".
+const timestampToTime = (seconds: number): string => unixText(seconds, 'YYYY-MM-D H:m:s');
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -77,6 +77,7 @@ describe('chatting', () => {
     await saveScreenshot(lin, 'chat-lin');
     await saveScreenshot(zhou, 'chat-zhou');
 
+    // A text of spaces goes to the server, which refuses it.
     await send(lin, '   ');
     await expect.poll(() => lin.locator('.van-toast').textContent()).toContain('请填写内容');
     expect(await bubbles(zhou).count()).toBe(3);
@@ -162,7 +163,7 @@ describe('friends and notices', () => {
       .toEqual(['林小栎']);
 
     await friends.locator('.friend-list__add').click();
-    await friends.locator('.friend-list__name input').fill('茶');
+    await friends.locator('.friend-list__name input').fill('茗香');
     await friends.locator('.van-dialog__confirm').click();
     const search = friends.locator('.friend-search');
     await expect.poll(() => search.locator('.friend-row__name').allTextContents()).toEqual(['茗香茶庄']);

@@ -110,11 +110,11 @@ describe('the goods checkout', () => {
     );
 
     const nuts = storeBlock(3);
-    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥146');
+    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥138');
     await nuts.locator('.checkout-store__voucher').click();
     await page.locator('.store-voucher', { hasText: '订单满100.00元' }).click();
     await expect.poll(() => nuts.locator('.checkout-store__voucher').innerText()).toContain('10.00元');
-    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥136');
+    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥128');
     await nuts.locator('.checkout-store__message').fill('周末送货，谢谢');
     await nuts.locator('.checkout-store__message').blur();
     await saveScreenshot(page, 'goods-checkout-chosen');
@@ -141,8 +141,8 @@ describe('the goods checkout', () => {
     ).toHaveLength(1);
     const placed = book.orders.filter((order) => order.pay_sn === top?.options.pay_sn);
     expect(placed.map((order) => [order.store_id, order.order_state, order.order_amount])).toEqual([
-      [1, 10, '95.90'],
-      [3, 10, '136.00'],
+      [1, 10, '89.90'],
+      [3, 10, '128.00'],
     ]);
   });
 });
@@ -153,12 +153,12 @@ describe('a buy-now checkout with a platform voucher', () => {
     await waitForTop(page, CHECKOUT);
     const store = checkout().locator('.checkout-store').first();
     const total = () => store.locator('.checkout-store__total').innerText();
-    await expect.poll(total).toContain('￥85.9');
+    await expect.poll(total).toContain('￥79.9');
     const mallRow = checkout().locator('.goods-checkout__mall');
     await mallRow.click();
     await page.locator('.mall-voucher', { hasText: '栎选无门槛券' }).locator('.mall-voucher__use').click();
     await expect.poll(() => mallRow.innerText()).toContain('15.00元');
-    await expect.poll(total).toContain('￥70.9');
+    await expect.poll(total).toContain('￥64.9');
     await store.locator('.checkout-store__message').fill('工作日送货');
     await store.locator('.checkout-store__message').blur();
 
@@ -174,7 +174,7 @@ describe('a buy-now checkout with a platform voucher', () => {
     await expect
       .poll(() => checkout().locator('.goods-checkout__invoice').innerText())
       .toContain('杭州栎选科技有限公司');
-    await expect.poll(total).toContain('￥70.9');
+    await expect.poll(total).toContain('￥64.9');
     expect(await mallRow.innerText()).toContain('15.00元');
     expect(await store.locator('.checkout-store__message').inputValue()).toBe('工作日送货');
     await saveScreenshot(page, 'goods-checkout-voucher-invoice');
@@ -191,7 +191,7 @@ describe('a buy-now checkout with a platform voucher', () => {
         pay_message: expect.stringMatching(/\|工作日送货$/),
       }),
     ]);
-    await expect.poll(() => pageOf(PAY).last().locator('.pay-page__amount').innerText()).toBe('￥70.90');
+    await expect.poll(() => pageOf(PAY).last().locator('.pay-page__amount').innerText()).toBe('￥64.90');
   });
 });
 

@@ -52,7 +52,7 @@ describe('donating', () => {
     await page.locator('.van-popup [data-action="donate"]:visible').click();
 
     await waitForTop(page, PAY);
-    expect(bodies).toEqual([{ charity_id: '1', amount: '0.50' }]);
+    expect(bodies).toEqual([{ charity_id: '1', amount: '.50' }]);
     expect(await shown('.donation-pay__amount').textContent()).toBe('0.50元');
     await shown('.donation-pay__method').filter({ hasText: '微信支付' }).click();
     await saveScreenshot(page, 'donation-pay');

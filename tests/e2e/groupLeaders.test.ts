@@ -27,6 +27,11 @@ beforeEach(async () => {
 
 const shown = (selector: string) => visiblePage(page).locator(selector);
 const toast = () => page.locator('.van-toast:visible');
+interface WechatWindow {
+  __kx: { standins: { wechat: { setShareBehaviour(b: string): void; lastShare(): unknown } } };
+}
+const lastShare = () =>
+  page.evaluate(() => (window as unknown as WechatWindow).__kx.standins.wechat.lastShare());
 
 async function pickPicture(): Promise<void> {
   await page.evaluate(() => {
@@ -106,6 +111,32 @@ describe('a group leader', () => {
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => toast().textContent()).toContain('取消订阅成功');
     await expect.poll(() => button.textContent()).not.toContain('已订阅');
+  });
+
+  it("shares one of a leader's group buys to a friend as its poster picture", async () => {
+    await signInAs(page, 1, 'linxiaoli');
+    await page.evaluate(() =>
+      (window as unknown as WechatWindow).__kx.standins.wechat.setShareBehaviour('succeed'),
+    );
+    await push(page, `/${HOME}?id=301`);
+    await waitForTop(page, HOME);
+    await shown('.group-alone [data-action="share"]').first().click();
+    const sheet = page.locator('.group-share');
+    await sheet.locator('[data-entry="生成海报"] img').click();
+    const poster = page.locator('.group-poster__picture');
+    await poster.waitFor();
+    await page.locator('.group-poster [data-action="share-poster"]').click();
+    const posterUrl = await poster.getAttribute('src');
+    await expect
+      .poll(() => lastShare())
+      .toEqual({
+        scene: 'WXSceneSession',
+        type: 'image',
+        title: '',
+        href: '',
+        imageUrl: posterUrl,
+      });
+    await saveScreenshot(page, 'group-leader-poster');
   });
 });
 

@@ -30,6 +30,8 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  // Where the platform's members live: the platform's texts are Beijing time, read by the phone as its own.
+  timezoneId: 'Asia/Shanghai',
 } as const;
 
 export interface App {

@@ -3,12 +3,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { cartCount } from '../../sandbox/api/cart';
 import { roomLikes } from '../../sandbox/api/live';
 import { roomConnections } from '../../sandbox/ws/liveRooms';
-import { push, signInAs, stackOf } from './appHandles';
+import { push, signInAs, stackOf, waitForTop } from './appHandles';
 import { PHONE, saveScreenshot, startApp, type App } from './harness';
+import { postsTo } from './postedBodies';
 
 const LIST = 'pages/member/live/LiveList';
 const ROOM = 'pages/member/live/LiveDetail';
 const ROOM_ID = 21;
+const GOODS_DETAIL = 'pages/home/goodsdetail/Goodsdetail';
 
 let app: App;
 let other: BrowserContext;
@@ -91,6 +93,55 @@ describe('the live room', () => {
     await expect.poll(() => lin.locator('.van-toast').textContent()).toContain('添加购物车成功');
     expect((await stackOf(lin)).at(-1)?.route).toBe(ROOM);
     await zhou.close();
+  });
+
+  it('comes back from a goods detail opened in its goods popup to the same popup, chat and connection', async () => {
+    const page = app.page;
+    await signedIn(page, 1, 'linxiaoli');
+    const joins = postsTo(page, '/member_live/join_live');
+    await push(page, `/${ROOM}?live_apply_id=${ROOM_ID}`);
+    await inPlayingRoom(page);
+    await expect.poll(() => joinedFlags()).toEqual([true]);
+    await roomOf(page).locator('.room-message__field').fill('有货吗');
+    await roomOf(page).locator('.room-message__send').click();
+    await expect.poll(() => chatLines(page).allTextContents()).toEqual(['林小栎：有货吗']);
+
+    await roomOf(page).locator('.room-bottom__icon').first().click();
+    const goods = roomOf(page).locator('.goods-panel__row');
+    await goods.first().locator('.goods-panel__name').click();
+    await waitForTop(page, GOODS_DETAIL);
+    await page.locator('.kx-page:visible').getByText('加入购物车').first().waitFor();
+    await page.goBack();
+    await waitForTop(page, ROOM);
+
+    await expect.poll(() => goods.count()).toBe(4);
+    expect(await goods.first().isVisible()).toBe(true);
+    expect(await chatLines(page).allTextContents()).toEqual(['林小栎：有货吗']);
+    expect(joinedFlags()).toEqual([true]);
+    expect(joins).toHaveLength(1);
+    await page.waitForFunction((route) => {
+      const video = document.querySelector<HTMLVideoElement>(`.kx-page[data-route="${route}"] video`);
+      return video !== null && !video.paused;
+    }, ROOM);
+    await saveScreenshot(page, 'live-room-back-from-goods');
+  });
+
+  it('offers the other rooms once the stream has played to its end', async () => {
+    const page = app.page;
+    await signedIn(page, 1, 'linxiaoli');
+    await push(page, `/${ROOM}?live_apply_id=${ROOM_ID}`);
+    await inPlayingRoom(page);
+    // Forty seconds of stream, played fast.
+    await roomOf(page)
+      .locator('video')
+      .evaluate((video: HTMLVideoElement) => (video.playbackRate = 16));
+    const dialog = page.locator('.van-dialog');
+    await expect
+      .poll(() => dialog.locator('.van-dialog__message').textContent(), { timeout: 20000 })
+      .toBe('主播已离开，是否要看看其他直播?');
+    await saveScreenshot(page, 'live-room-ended');
+    await dialog.locator('.van-dialog__confirm').click();
+    await waitForTop(page, LIST);
   });
 
   it('opens from the live card on its store’s home', async () => {

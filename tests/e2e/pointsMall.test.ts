@@ -103,6 +103,6 @@ describe('the voucher goods list', () => {
     expect((await stackOf(page)).at(-1)?.options).toMatchObject({ isconvertible: '1' });
     await pageOf(CHECKOUT).locator('.goods-checkout__submit', { hasText: '立即兑换' }).click();
     await expect.poll(() => exchanges.length).toBe(1);
-    expect(String(exchanges[0]?.goods_id)).toBe('4');
+    expect(String(exchanges[0]?.goods_id)).toBe('5');
   });
 });

@@ -128,7 +128,7 @@ describe('an invited newcomer', () => {
     await waitForTop(page, COUPONS);
     await expect
       .poll(() => inPage('.coupons__title').allTextContents())
-      .toEqual(['栎选品牌商品券', '新人满减券', '新人无门槛好礼']);
+      .toEqual(['栎礼券', '新人满减券', '新人无门槛好礼']);
     expect(await inPage('[data-field="count"]').count()).toBe(0);
     await saveScreenshot(page, 'recruit-coupons');
     await inPage('[data-action="next"]').click();

@@ -78,6 +78,22 @@ describe('publishing a group buy', () => {
     await chooseSetting('endTime', '7天');
     await saveScreenshot(page, 'publishing-editor');
 
+    // What is typed is what the checks judge: nothing is dropped from it.
+    const quantity = editor.locator('[data-buy-num] input').first();
+    const price = editor.locator('[data-show-price] input').first();
+    await quantity.fill('');
+    await quantity.pressSequentially('1.5');
+    expect(await quantity.inputValue()).toBe('1.5');
+    await editor.locator('[data-publish]').click();
+    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('可购数量请填写整数');
+    await quantity.fill('3');
+    await price.fill('');
+    await price.pressSequentially('12.5.3');
+    expect(await price.inputValue()).toBe('12.5.3');
+    await editor.locator('[data-publish]').click();
+    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('划线价格请填写数字');
+    await price.fill('39.9');
+
     await editor.locator('[data-publish]').click();
     await page.locator('.van-dialog__confirm').click();
     await waitForTop(page, DETAIL);
@@ -94,7 +110,7 @@ describe('publishing a group buy', () => {
       { key: 'multi', value: [expect.stringContaining('/upload/'), expect.stringContaining('/upload/')] },
     ]);
     expect(result.goodsList).toHaveLength(2);
-    expect(result.goodsList).toMatchObject([{ buy_num: 3 }, { buy_num: 0 }]);
+    expect(result.goodsList).toMatchObject([{ buy_num: 3, show_price: 39.9 }, { buy_num: 0 }]);
     expect(result).toMatchObject({ express_id: 1, sendtime: 1, status: 3 });
 
     // The leader's own home and the feed's newest tab both carry it.

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { reviewJoinin } from '../../sandbox/api/sellerJoinin';
 import { saveScreenshot, startApp, type App } from './harness';
-import { push, signInAs, waitForTop } from './appHandles';
+import { push, signInAs, storeState, waitForTop } from './appHandles';
 
 const STEP = (n: number) => `pages/member/sellerjoinin/Step${n}`;
 const PAY = 'pages/member/buy/pay';
@@ -93,7 +93,7 @@ describe('the seller join-in', () => {
     await shown(STEP(5)).locator('[data-action="application"]').click();
     await expect
       .poll(() => page.locator('[data-label="公司银行账号"]:visible').first().textContent())
-      .toContain('************2233');
+      .toContain(NUMBERS.bank_account_number);
     await saveScreenshot(page, 'joinin-application');
     await page.locator('.application-panel .kx-header .van-nav-bar__left').first().click();
     await shown(STEP(5)).locator('[data-action="submit"]').click();
@@ -110,10 +110,14 @@ describe('the seller join-in', () => {
     expect(reviewJoinin(app.sandbox.state, 1, true, '')).toBe(40);
     await push(page, '/' + STEP(5));
     await waitForTop(page, STEP(5));
-    await expect
-      .poll(() => shown(STEP(5)).locator('[data-role="waiting"]').textContent())
-      .toContain('您的店铺已开通');
+    expect(await toastText()).toContain('您的店铺已开通');
+    // The stored draft still waits for the payment review: its block shows, with no texts of the open store.
+    await shown(STEP(5)).locator('[data-role="waiting"]').waitFor();
     expect(await shown(STEP(5)).locator('[data-action="submit"]').count()).toBe(0);
+    await push(page, '/' + STEP(1));
+    await waitForTop(page, STEP(1));
+    expect(await toastText()).toContain('您的店铺已开通');
+    expect((await storeState(page)).member).toMatchObject({ storeJoinin0: { store_name: '栎选茶行' } });
     await saveScreenshot(page, 'joinin-opened');
     await expectNoNumbersStored();
   });

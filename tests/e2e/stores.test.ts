@@ -53,7 +53,7 @@ describe('a store in the browser', () => {
         .__kx;
       return JSON.stringify(handles.host.getCurrentPages().at(-1)?.options).includes('普洱');
     });
-    const results = visiblePage(page).locator('.store-goods__name');
+    const results = visiblePage(page).locator('.store-goods__row .goods-card__name');
     await results.first().waitFor();
     for (const name of await results.allTextContents()) expect(name).toContain('普洱');
 

@@ -127,12 +127,6 @@ export const member = {
       state.storeJoininType = record.store_type;
       persist(state);
     },
-    // Once the store is open the application is done with.
-    sellerJoininClear(state) {
-      const { storeJoinin0, storeJoinin1, storeJoininType } = defaults();
-      Object.assign(state, { storeJoinin0, storeJoinin1, storeJoininType });
-      persist(state);
-    },
     sellerJoininTypeSave(state, payload: { storeJoininType: number | string }) {
       state.storeJoininType = payload.storeJoininType;
       persist(state);

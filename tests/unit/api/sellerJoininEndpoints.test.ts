@@ -7,8 +7,12 @@ vi.mock('@/platform/http', async (original) => ({
 }));
 
 import {
+  getSellerCostList,
+  getSellerInfo,
+  getSellerLogList,
   getStoreGrade,
   getStoreJoinin,
+  logout,
   saveStoreJoinin2,
   saveStoreJoinin3,
   saveStoreJoinin4,
@@ -54,5 +58,15 @@ describe('the seller join-in endpoints', () => {
       data: {},
       member: false,
     });
+  });
+
+  it.each([
+    ['/Sellerindex/logout', () => logout('lixuan'), { seller_name: 'lixuan' }],
+    ['/Sellerindex/index', getSellerInfo, {}],
+    ['/Sellerlog/log_list', getSellerLogList, {}],
+    ['/Sellercost/cost_list', getSellerCostList, {}],
+  ])('send the seller call %s without the member token', async (path, call, data) => {
+    await call();
+    expect(sentOnce(http.httpRequest)).toEqual({ path, method: 'POST', data, member: false });
   });
 });

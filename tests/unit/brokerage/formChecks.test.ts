@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { emailProblem } from '@/pages/special/groupPurchase/brokerage/child/emailShape';
 import { isIdNumber, realNameProblem } from '@/pages/special/groupPurchase/brokerage/child/realNameRules';
 
 describe('the ID-card number', () => {
@@ -34,19 +33,5 @@ describe('the real-name form', () => {
     ['the first failing field only', { name: '', phone: '' }, '请填写真实姓名'],
   ])('%s', (_case, change, problem) => {
     expect(realNameProblem({ ...valid, ...change })).toBe(problem);
-  });
-});
-
-describe('the statement address', () => {
-  it.each([
-    ['', '请输入邮箱地址！'],
-    ['a', '请输入正确的邮箱地址！'],
-    ['leader@example', '请输入正确的邮箱地址！'],
-    ['lea der@example.com', '请输入正确的邮箱地址！'],
-    ['leader@@example.com', '请输入正确的邮箱地址！'],
-    ['leader@example.com', null],
-    ['team.leader@mail.example.cn', null],
-  ])('%j', (text, problem) => {
-    expect(emailProblem(text)).toBe(problem);
   });
 });

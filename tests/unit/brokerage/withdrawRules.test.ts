@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AMOUNT_MALFORMED,
   AMOUNT_MISSING,
   BALANCE_SHORT,
-  BALANCE_UNKNOWN,
   withdrawProblem,
 } from '@/pages/special/groupPurchase/brokerage/child/withdrawAmount';
 import { withdrawalSteps } from '@/pages/special/groupPurchase/brokerage/child/withdrawalSteps';
@@ -12,13 +10,13 @@ describe('the withdraw amount', () => {
   it.each([
     ['an empty field', '', 100, AMOUNT_MISSING],
     ['blanks only', '  ', 100, AMOUNT_MISSING],
-    ['no digits', 'abc', 100, AMOUNT_MALFORMED],
-    ['two points', '1.2.3', 100, AMOUNT_MALFORMED],
-    ['zero', '0', 100, AMOUNT_MALFORMED],
-    ['less than a fen', '0.001', 100, AMOUNT_MALFORMED],
-    ['a negative amount', '-5', 100, AMOUNT_MALFORMED],
-    ['any amount before the balance arrived', '10', null, BALANCE_UNKNOWN],
+    // The server rules on what is no amount, on zero and on the limits.
+    ['no digits', 'abc', 100, null],
+    ['zero', '0', 100, null],
+    ['a negative amount', '-5', 100, null],
+    ['any amount before the balance arrived', '100000', null, null],
     ['more than the balance', '100.01', 100, BALANCE_SHORT],
+    ['more than the balance, with a second point', '100.5.3', 100, BALANCE_SHORT],
     ['the whole balance', '12.50', 12.5, null],
     ['the balance put by 全部提现', 100, 100, null],
     ['above 500 within the balance', '800', 1288.5, null],

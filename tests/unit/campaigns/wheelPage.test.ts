@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { createAppStore } from '@/store';
 import { wechatControl } from '@/platform/standins/wechat';
 import { asWholeReply, server, wholeReplyOf } from '../support/fakeServer';
-import { getCurrentPages, navigateBack } from '@/platform/pageHost';
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pageHost';
 import { all, closeTestHost, find, openTestHost, routes, settlePage, signIn, tap } from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
@@ -207,13 +207,17 @@ describe('the task centre', () => {
     expect(routes()).toEqual([WHEEL]);
   });
 
-  it('asks about a share that never reported success once, then forgets it', async () => {
+  it('asks about a share that never reported success on every later visit', async () => {
     setStorageSync('share', 1);
     await openWheel();
     await settlePage();
     expect(vi.mocked(showModal)).toHaveBeenCalledWith({ title: '提示', content: '是否已分享到微信好友' });
     expect(server.callsTo(LOG)).toEqual([{ uid: 1, flag: 'fx_hy', sign: 2 }]);
-    expect(getStorageSync('share')).toBe('');
+    await navigateTo('/pages/member/subsidy/Subsidy');
+    await navigateBack();
+    await settlePage();
+    expect(vi.mocked(showModal)).toHaveBeenCalledTimes(2);
+    expect(getStorageSync('share')).toBe(1);
   });
 
   it.each([

@@ -145,15 +145,14 @@ describe('the gateway frames', () => {
 });
 
 describe('sending', () => {
-  it.each([
-    ['nothing', ''],
-    ['only spaces', '   '],
-  ])('refuses %s', async (_name, typed) => {
+  it('refuses an empty text and sends one of only spaces', async () => {
     await open('t_id=7');
-    await fill('.chat-info__input', typed);
     await tap('.chat-info__send');
     expect(toasts()).toEqual(['请填写内容']);
     expect(server.callsTo(ADD)).toEqual([]);
+    await fill('.chat-info__input', '  ');
+    await tap('.chat-info__send');
+    expect(server.callsTo(ADD)).toEqual([{ to_id: '7', message: '  ', message_type: 0 }]);
   });
 
   it('sends the text as typed, smileys included, and shows the reply’s message', async () => {

@@ -23,7 +23,11 @@ import {
 } from '../support/testHost';
 
 const sent = vi.hoisted(() => [] as { path: string; method: string | undefined }[]);
-const media = vi.hoisted(() => ({ chooseImage: vi.fn(), uploadDirect: vi.fn() }));
+const media = vi.hoisted(() => ({
+  chooseImage: vi.fn(),
+  uploadDirect: vi.fn(),
+  address: vi.fn(() => 'https://site.example/home/image/uploadQhFile'),
+}));
 
 vi.mock('@/api/request', async (original) => {
   const { requestModuleOnServer, server: fake } = await import('../support/fakeServer');
@@ -39,7 +43,7 @@ vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn(async () => undefined) }));
 vi.mock('@/platform/standins/media', () => ({ chooseImage: media.chooseImage }));
 vi.mock('@/api/directUpload', () => ({
-  directUploadAddress: () => 'https://site.example/home/image/uploadQhFile',
+  directUploadAddress: media.address,
   uploadDirect: media.uploadDirect,
 }));
 
@@ -288,6 +292,16 @@ describe('the profile form', () => {
     );
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '上传中...' });
     expect(vi.mocked(hideLoading)).toHaveBeenCalled();
+    expect(find('[data-part="avatar"]').getAttribute('src')).toBe(SAVED.portrait);
+  });
+
+  it('says the upload failed when the build knows no upload address for its API host', async () => {
+    media.address.mockReturnValueOnce('');
+    await openForm();
+    media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:picked'], tempFiles: [] });
+    await tap('[data-action="avatar"]');
+    expect(toasts()).toEqual(['上传失败']);
+    expect(media.uploadDirect).not.toHaveBeenCalled();
     expect(find('[data-part="avatar"]').getAttribute('src')).toBe(SAVED.portrait);
   });
 

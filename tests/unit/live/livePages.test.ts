@@ -10,9 +10,11 @@ import {
   closeTestHost,
   find,
   openTestHost,
+  pageOf,
   routes,
   settlePage,
   signIn,
+  tap,
   texts,
 } from '../support/testHost';
 
@@ -77,7 +79,7 @@ async function openPage(address: string, config: Record<string, unknown> = {}) {
 
 async function openRoom(query = 'live_apply_id=21') {
   server.on(INFO, () => ({ live_apply_info: room, online_info: { online_count: 3 } }));
-  await openPage(`/${ROOM}?${query}`);
+  return openPage(`/${ROOM}?${query}`);
 }
 
 const video = () => find('video') as HTMLVideoElement;
@@ -123,6 +125,56 @@ describe('the room page', () => {
     expect(texts('.chat-room__item')).toEqual([]);
     expect(server.callsTo('/member_live/join_live').map((call) => call.client_id)).toEqual(['c-1', 'c-2']);
     expect(server.callsTo('/Voucher/voucher_tpl_list')).toHaveLength(2);
+  });
+
+  it('keeps a covered room as it was, goods popup, chat and socket, only muted while covered', async () => {
+    const { host } = await openRoom();
+    await player('play');
+    const socket = fakeSockets.last();
+    socket.open();
+    socket.receive('{"type":"init","client_id":"c-1"}');
+    socket.receive('{"instant_message_id":1,"instant_message_from_name":"周","instant_message":"你好"}');
+    await settlePage();
+    await tap('.room-bottom__icon');
+
+    const element = video();
+    await host.navigateTo('/pages/home/goodsdetail/Goodsdetail?goods_id=5');
+    await settlePage();
+    // A browser may stop a stream it no longer shows.
+    element.dispatchEvent(new Event('pause'));
+    await settlePage();
+    const room = pageOf(ROOM);
+    expect(element.muted).toBe(true);
+    expect(all('.goods-panel__row, .goods-panel__none', room)).toHaveLength(1);
+
+    await host.navigateBack();
+    await settlePage();
+    expect(video().muted).toBe(false);
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(2);
+    expect(texts('.chat-room__item')).toEqual(['周：你好']);
+    expect(all('.goods-panel__none')).toHaveLength(1);
+    expect(fakeSockets.made).toHaveLength(1);
+    expect(socket.closed).toBe(false);
+    expect(server.callsTo('/member_live/join_live')).toHaveLength(1);
+  });
+
+  it('tells of a stream that ended while covered once the room is back on top, without playing it again', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
+    const { host } = await openRoom();
+    await player('play');
+    const element = video();
+    await host.navigateTo('/pages/home/goodsdetail/Goodsdetail?goods_id=5');
+    await settlePage();
+    element.dispatchEvent(new Event('pause'));
+    element.dispatchEvent(new Event('ended'));
+    await settlePage();
+    expect(showModal).not.toHaveBeenCalled();
+
+    await host.navigateBack();
+    await settlePage();
+    expect(showModal).toHaveBeenCalledWith({ content: '主播已离开，是否要看看其他直播?' });
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+    expect(all('.live-main')).toHaveLength(0);
   });
 
   it('closes the socket when the page closes', async () => {

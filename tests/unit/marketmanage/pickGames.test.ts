@@ -3,7 +3,7 @@ import type { Component } from 'vue';
 import { showModal, showToast } from '@/platform/feedback';
 import { gameRouteOf } from '@/pages/home/marketmanage/child/gameRoute';
 import { createAppStore } from '@/store';
-import { deferred, server } from '../support/fakeServer';
+import { deferred, replyWithMessage, server } from '../support/fakeServer';
 import { all, closeTestHost, openTestHost, settlePage, signIn, tap } from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
@@ -72,6 +72,21 @@ describe('the pick games', () => {
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '参数错误' });
     expect(server.callsTo(INFO)).toHaveLength(0);
   });
+
+  it.each([EGG, ZODIAC])(
+    '%s says why it cannot draw when the reply has no activity, and stays usable',
+    async (route) => {
+      const store = createAppStore();
+      signIn(store);
+      server.on(INFO, () => replyWithMessage({ can_draw: false, count_left: 0 }, '活动已结束'));
+      const page = (await pageFiles[route]!()).default;
+      await openTestHost({ pages: { [route]: page }, addresses: [`/${route}?marketmanage_id=9`], store });
+      expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual(['活动已结束']);
+      await tap(route === EGG ? '[data-egg="1"]' : '[data-tile="1"]');
+      expect(server.callsTo(DRAW)).toHaveLength(0);
+      expect(all('.game-info')).toHaveLength(0);
+    },
+  );
 
   it('smashes one egg a turn: a second egg sends no draw until 再来一次', async () => {
     await openGame(EGG);

@@ -164,6 +164,14 @@ describe('the withdrawal form', () => {
     expect(sent()).toEqual([]);
   });
 
+  it('sends again a rejected record whose amount the server gave as a number', async () => {
+    const record = { id: 8, ...FILLED, amount: 120.5, invoice: 'https://img.example/old.png' };
+    wrapper = mount(Extraction, { props: { extractionData: record } });
+    await flushPromises();
+    await tap('[data-action="submit"]');
+    expect(sent()).toEqual([expect.objectContaining({ id: 8, amount: '120.5' })]);
+  });
+
   it('keeps the resubmitted record’s id and invoice through 取消 and empties the form after a success', async () => {
     const record = { id: 7, ...FILLED, remark: '', invoice: 'https://img.example/old.png', extra: 'kept' };
     wrapper = mount(Extraction, { props: { extractionData: record } });

@@ -5,24 +5,34 @@ import { TICK_MS, useDonorTicker } from '@/pages/home/publicWelfare/child/donorT
 
 describe('the donation amount', () => {
   it.each([
-    ['0.50', '0.50'],
+    ['0.50', '.50'],
     ['0012', '12'],
-    ['0.01', '0.01'],
-    [0.5, '0.5'],
+    ['0.01', '.01'],
+    [0.5, '.5'],
     ['12.00', '12.00'],
     [' 8.8 ', '8.8'],
     ['1000000', '1000000'],
-    ['.5', '0.5'],
+    ['.5', '.5'],
+    ['100.', '100.'],
   ])('sends %j as %j', (typed, sent) => {
     expect(donationAmount(typed)).toBe(sent);
   });
 
-  it.each([[0], ['0'], ['0.009'], ['0.00'], [''], ['1000000.01'], ['abc'], ['-1'], ['1e3'], ['1.234']])(
-    'refuses %j',
-    (typed) => {
-      expect(donationAmount(typed)).toBeNull();
-    },
-  );
+  it.each([
+    [0],
+    ['0'],
+    ['0.009'],
+    ['0.00'],
+    [''],
+    ['.'],
+    ['1000000.01'],
+    ['abc'],
+    ['-1'],
+    ['1e3'],
+    ['1.234'],
+  ])('refuses %j', (typed) => {
+    expect(donationAmount(typed)).toBeNull();
+  });
 });
 
 describe('the donor ticker', () => {

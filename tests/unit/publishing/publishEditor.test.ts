@@ -231,6 +231,35 @@ describe('the goods lines', () => {
   });
 });
 
+describe('the typed goods values', () => {
+  const typeInto = async (selector: string, text: string) => {
+    const box = all(`${selector} input`)[0] as HTMLInputElement;
+    // Typed one key at a time, as a leader would.
+    for (let end = 1; end <= text.length; end += 1) {
+      box.value = text.slice(0, end);
+      box.dispatchEvent(new Event('input'));
+      await settlePage();
+    }
+    return box;
+  };
+
+  it.each([
+    ['可购数量', '[data-buy-num]', '1.5', '可购数量请填写整数'],
+    ['划线价格', '[data-show-price]', '12.5.3', '划线价格请填写数字'],
+  ])(
+    'keeps what is typed into %s and lets the publish check refuse it',
+    async (_name, field, text, refusal) => {
+      await open();
+      await completeForm();
+      const box = await typeInto(field, text);
+      expect(box.value).toBe(text);
+      await tap('[data-publish]');
+      expect(toast).toHaveBeenLastCalledWith({ title: refusal });
+      expect(server.callsTo('/v2/lnb')).toEqual([]);
+    },
+  );
+});
+
 async function completeForm(): Promise<void> {
   const title = find('[data-title]') as HTMLInputElement;
   title.value = '周末水果团';

@@ -57,12 +57,12 @@ const SEEDED_ORDERS = seedOrderBook().orders.length;
 const newOrders = () => orderBook(sandbox.state).orders.filter((entry) => entry.order_id > SEEDED_ORDERS);
 
 describe('the sandbox goods checkout', () => {
-  it('prices cart lines by store in ascending id, with freight and the vouchers that fit', async () => {
+  it('prices cart lines by store in ascending id, free of freight as the goods promise, with the vouchers that fit', async () => {
     const { code, result } = await call('/memberbuy/buy_step1', CART);
     expect(code).toBe(10000);
     expect(Object.keys(result.store_cart_list)).toEqual(['1', '3']);
-    expect(result.store_final_total_list).toEqual({ 1: '95.90', 3: '146.00' });
-    expect(result.address_api.content).toEqual({ 1: '6.00', 3: '8.00' });
+    expect(result.store_final_total_list).toEqual({ 1: '89.90', 3: '138.00' });
+    expect(result.address_api.content).toEqual({ 1: '0.00', 3: '0.00' });
     expect(result.store_cart_list[3]?.store_voucher_list.map((v) => v.voucher_price)).toEqual([
       '10.00',
       '300.00',
@@ -88,7 +88,7 @@ describe('the sandbox goods checkout', () => {
     expect(
       placed.map((entry) => [entry.order_amount, entry.shipping_fee, entry.chain_id, entry.pay_message]),
     ).toEqual([
-      ['95.90', '6.00', 0, '请尽快发货'],
+      ['89.90', '0.00', 0, '请尽快发货'],
       ['128.00', '0.00', 1, ''],
     ]);
     expect(placed[0]?.invoice_id).toBe('2');
@@ -120,6 +120,48 @@ describe('the sandbox goods checkout', () => {
     ]);
     const again = await call('/memberbuy/buy_step1', buyNow);
     expect(again.result.mall_voucher_list.map((v) => v.mallvoucheruser_code)).toEqual(['MV1002']);
+    const held = (await call('/Membermallvoucher/mallvoucher_list', { mallvoucher_state: 2 }))
+      .result as unknown as {
+      mallvoucher_list: { mallvoucheruser_code: string }[];
+    };
+    expect(held.mallvoucher_list.map((v) => v.mallvoucheruser_code)).toContain('MV1001');
+  });
+
+  it.each([
+    { case: 'opening a team', fields: { pintuan_id: 910, pintuangroup_id: 0 }, price: '19.90', type: '拼团' },
+    { case: 'alone', fields: {}, price: '29.90', type: '' },
+  ])(
+    'prices the pintuan goods bought $case at the price its detail shows',
+    async ({ fields, price, type }) => {
+      const buyNow = { cart_id: '10|1', ifcart: 0, ...fields };
+      const priced = await call('/memberbuy/buy_step1', buyNow);
+      const store = Object.values(priced.result.store_cart_list)[0] as unknown as {
+        goods_list: { goods_price: string; ifpintuan?: number }[];
+      };
+      expect(store.goods_list[0]?.goods_price).toBe(price);
+      expect(Object.values(priced.result.store_final_total_list)).toEqual([price]);
+      const storeId = Object.keys(priced.result.store_final_total_list)[0];
+      await order({ ...buyNow, voucher: `0|${storeId}|0.00` });
+      expect(
+        newOrders().map((entry) => [entry.order_amount, entry.shipping_fee, entry.lines[0]?.goods_type_cn]),
+      ).toEqual([[price, '0.00', type]]);
+    },
+  );
+
+  it('carries the chosen options from the cart through the checkout into the order', async () => {
+    const { result } = (await call('/Membercart/cart_list')) as unknown as {
+      result: { cart_val: { goods: { cart_id: number; goods_id: number; goods_spec: string }[] }[] };
+    };
+    const dress = result.cart_val.flatMap((group) => group.goods).find((line) => line.goods_id === 4002);
+    expect(dress?.goods_spec).toBe('颜色：雾蓝碎花 尺码：S');
+    const buyNow = { cart_id: '4001|1', ifcart: 0 };
+    const priced = await call('/memberbuy/buy_step1', buyNow);
+    const store = Object.values(priced.result.store_cart_list)[0] as unknown as {
+      goods_list: { goods_spec: string }[];
+    };
+    expect(store.goods_list[0]?.goods_spec).toBe('颜色：米白碎花 尺码：M');
+    await order({ ...buyNow, voucher: '' });
+    expect(newOrders()[0]?.lines[0]?.goods_spec).toBe('颜色：米白碎花 尺码：M');
   });
 
   it('holds F-code goods back until the code is right', async () => {

@@ -90,7 +90,7 @@ describe('the sandbox group buys', () => {
       body: {
         title: '新发布的团',
         status: 1,
-        goods: [{ goods_id: 7 }],
+        goods: [{ goods_commonid: 7 }],
         content: [{ key: 'text', value: '你好' }],
       },
       addtime: '2027-01-01 09:00',

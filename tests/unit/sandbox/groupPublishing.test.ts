@@ -40,7 +40,8 @@ describe('the sandbox publishing', () => {
       goodsList: [{ ...BODY.goods[0], stocks: expect.any(Number), goods_marketprice: expect.any(String) }],
       express_id: 1,
       sendtime: 2,
-      starttime: new Date(2027, 0, 5, 10).getTime() / 1000,
+      // 10:00 in Beijing, whatever the machine's zone.
+      starttime: Date.UTC(2027, 0, 5, 2) / 1000,
     });
     expect((await call('GET', `/v2/lnb/editDetails/${String(id)}`, undefined, 2)).code).toBe(10001);
   });
@@ -52,6 +53,65 @@ describe('the sandbox publishing', () => {
       code: 10001,
       message: '团购已发布，不可修改',
     });
+  });
+
+  it('comes back in the feed and the detail with both its goods and their pictures', async () => {
+    const goods = [
+      { goods_commonid: 7, buy_num: 5, show_price: 129 },
+      { goods_commonid: 8, buy_num: 5, show_price: 69.9 },
+    ];
+    const id = (await call('POST', '/v2/lnb', { ...BODY, goods, status: 3, title: '两样坚果团' })).result.id;
+    const feed = (await call('GET', '/v2/lnb?type=2&sort=1&page=1&keyword=%E4%B8%A4%E6%A0%B7'))
+      .result as unknown as {
+      id: number;
+      goods_image: string[];
+    }[];
+    expect(feed.map((item) => item.id)).toEqual([id]);
+    expect(feed[0]?.goods_image).toHaveLength(2);
+    const detail = (await call('GET', `/v2/lnb/${String(id)}`)).result as unknown as {
+      showGoodsList: { goods_id: number }[];
+    };
+    expect(detail.showGoodsList.map((line) => line.goods_id)).toEqual([7, 8]);
+  });
+
+  it('opens and saves a seeded group buy of the leader in preview', async () => {
+    // 7005 is demo member 1's group buy in preview.
+    const edit = await call('GET', '/v2/lnb/editDetails/7005');
+    expect(edit.code).toBe(10000);
+    const opened = edit.result as {
+      title: string;
+      goodsList: { goods_commonid: number }[];
+      starttime: number;
+    };
+    expect(opened.title).toBe('自家厨房好物 预览');
+    expect(opened.goodsList.map((line) => line.goods_commonid)).toEqual([13, 14]);
+    expect((await call('GET', '/v2/lnb/editDetails/7005', undefined, 2)).code).toBe(10001);
+    const saved = await call('PUT', '/v2/lnb', { ...BODY, id: 7005, title: '自家厨房好物 改' });
+    expect(saved.code).toBe(10000);
+    const detail = (await call('GET', '/v2/lnb/7005')).result as unknown as { title: string };
+    expect(detail.title).toBe('自家厨房好物 改');
+    const again = (await call('GET', '/v2/lnb/editDetails/7005')).result as { starttime: number };
+    expect(again.starttime).toBe(Date.UTC(2027, 0, 5, 2) / 1000);
+  });
+
+  it('shows a leader the same in the leader list, a group buy and the leader home', async () => {
+    const rows = (await call('GET', '/v2/memberTeamList?page=1&limit=10')).result as unknown as {
+      data: { member_id: number; nickname: string; subscribe_num: number; follow_num: number }[];
+    };
+    const wang = rows.data.find((row) => row.member_id === 301);
+    const home = (await call('GET', '/v2/team/index?member_id=301&sort=1&page=1&limit=10'))
+      .result as unknown as {
+      info: Record<string, unknown>;
+    };
+    const detail = (await call('GET', '/v2/lnb/7001')).result as unknown as { team: Record<string, unknown> };
+    for (const shown of [home.info, detail.team]) {
+      expect(shown).toMatchObject({
+        nickname: wang?.nickname,
+        subscribe_num: wang?.subscribe_num,
+        follow_num: wang?.follow_num,
+      });
+    }
+    expect(rows.data.map((row) => row.member_id)).toEqual([301, 302, 1]);
   });
 
   it.each([

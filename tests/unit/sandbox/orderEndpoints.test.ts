@@ -68,7 +68,7 @@ describe('the sandbox’s order endpoints', () => {
     ['state_pay', [4]],
     ['state_send', [5]],
     ['state_noeval', [6]],
-    ['state_refund', []],
+    ['state_refund', [7]],
   ])('lists the orders of the tab "%s"', async (stateType, ids) => {
     expect(await listed(stateType)).toEqual(ids);
   });

@@ -139,6 +139,22 @@ describe('placeholder pictures', () => {
     expect(reply.body).toContain('width="200" height="100"');
   });
 
+  it.each([
+    { case: 'a colour of its own', target: '/pic/120x60.svg?text=%E7%BA%A2%E5%8C%85', ink: '#fff' },
+    { case: 'a deep given colour', target: '/pic/120x60.svg?text=x&bg=b8322a', ink: '#fff' },
+    { case: 'a pale given colour', target: '/pic/120x60.svg?text=x&bg=fde2e2', ink: '#333' },
+  ])('keep their label readable on $case', async ({ target, ink }) => {
+    const { body } = await rawGet(target);
+    expect(body).toContain(`fill="${ink}"`);
+    const lightness = /hsl\(\d+, \d+%, (\d+)%\)/.exec(body)?.[1];
+    if (lightness) expect(Number(lightness)).toBeLessThanOrEqual(45);
+  });
+
+  it('draw the site’s campaign artwork deep enough for white text', async () => {
+    const { body } = await rawGet('/uploads/home/h5/home/anything.png');
+    expect(body).toContain('fill="#b8322a"');
+  });
+
   it.each(['/pic/0x10.svg', '/pic/10x99999.svg', '/pic/axb.svg', '/pic/10x10.png'])(
     'answer 404 to %s',
     async (target) => {

@@ -113,6 +113,10 @@ describe('recharges', () => {
     expect((await api('/Recharge/index', { pdr_amount: amount })).code).toBe(10001);
   });
 
+  it.each(['.5', '5.', '+5'])('takes the typed amount "%s"', async (amount) => {
+    expect((await api('/Recharge/index', { pdr_amount: amount })).code).toBe(10000);
+  });
+
   it('credits the balance once when the payment app reports the payment', async () => {
     const paySn = String((await api('/Recharge/index', { pdr_amount: '100' })).result?.pay_sn);
     expect((await api('/Recharge/recharge_order', { paysn: paySn })).result?.pdinfo).toMatchObject({

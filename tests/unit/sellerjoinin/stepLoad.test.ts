@@ -70,11 +70,13 @@ describe('the form steps load', () => {
     expect(currentDraft(store.state.member).company_name).toBe('本地草稿');
   });
 
-  it('clear the drafts once the store is open', async () => {
+  it('say the store is open and leave the drafts as they are', async () => {
+    store.commit('sellerJoininSave', { storeJoinin: { store_type: 1, company_name: '小选茶铺' } });
     serve({ store_type: 0, joinin_state: 40, company_name: '栎选茶行' });
     await loadStepRecord(store, mocks.openPage);
     expect(mocks.showToast).toHaveBeenCalledWith({ title: '您的店铺已开通' });
-    expect(store.state.member.storeJoinin0).toEqual({ store_type: 0 });
+    expect(store.state.member.storeJoinin0).toEqual({ store_type: 0, company_name: '本地草稿' });
+    expect(store.state.member.storeJoinin1).toEqual({ store_type: 1, company_name: '小选茶铺' });
     expect(mocks.openPage).not.toHaveBeenCalled();
   });
 });

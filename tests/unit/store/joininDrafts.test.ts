@@ -44,15 +44,4 @@ describe('the seller join-in drafts', () => {
     for (const value of Object.values(numbers)) expect(text).not.toContain(value);
     expect(storedMember().storeJoinin0).toEqual({ store_type: 0, company_name: '栎选茶行' });
   });
-
-  it('start afresh once cleared', () => {
-    store.commit('sellerJoininSave', { storeJoinin: { store_type: 0, company_name: '栎选茶行' } });
-    store.commit('sellerJoininClear');
-    expect(store.state.member).toMatchObject({
-      storeJoinin0: { store_type: 0 },
-      storeJoinin1: { store_type: 1 },
-      storeJoininType: 1,
-    });
-    expect(storedMember().storeJoinin0).toEqual({ store_type: 0 });
-  });
 });

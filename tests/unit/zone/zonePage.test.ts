@@ -75,7 +75,7 @@ describe('the zone page', () => {
     server.on(GOODS, (data) => ({ data: data.page === 1 ? [goods(1), goods(2)] : [] }));
     await open('?type=1');
     expect(texts('[data-zone-card]')).toEqual(['￥10满99可用']);
-    expect(texts('.zone__name')).toEqual(['商品1', '商品2']);
+    expect(texts('.zone__item .goods-card__name')).toEqual(['商品1', '商品2']);
     const page = getCurrentPages().at(-1)!;
     await reachBottom(page);
     await reachBottom(page);
@@ -100,6 +100,6 @@ describe('the zone page', () => {
       [7, 1],
       [8, 1],
     ]);
-    expect(texts('.zone__name')).toEqual(['商品80']);
+    expect(texts('.zone__item .goods-card__name')).toEqual(['商品80']);
   });
 });

@@ -1,6 +1,6 @@
 // How the review lists word a grade and a date. The review row and the reviews
 // view word grade 3 differently: the row counts it as good, the view as medium.
-import dayjs from 'dayjs';
+import { unixText } from '@/utils/dayText';
 
 /** The review row: 1 bad, 2 medium, anything else good. */
 export function rowGradeText(score: unknown): string {
@@ -18,10 +18,10 @@ export function viewGradeText(score: unknown): string {
 
 /** Local year-month-day without leading zeros (2024-3-7). */
 export function reviewDate(seconds: unknown): string {
-  return dayjs.unix(Number(seconds)).format('YYYY-M-D');
+  return unixText(seconds, 'YYYY-M-D');
 }
 
 /** Two-digit month and day (03月07日), as the review page shows them. */
 export function reviewPageDate(seconds: unknown): string {
-  return dayjs.unix(Number(seconds)).format('MM月DD日');
+  return unixText(seconds, 'MM月DD日');
 }

@@ -84,11 +84,11 @@ export function useMarketGame() {
       return;
     }
     getMarketmanageInfo(marketmanageId.value, store.state.member.token).then(({ result, message }) => {
-      activity.value = result.marketmanage_info;
-      awards.value = Array.isArray(result.marketmanageaward_list) ? result.marketmanageaward_list : [];
-      canDraw.value = isSet(result.can_draw);
-      countLeft.value = Number(result.count_left) || 0;
-      missText.value = result.marketmanage_info.marketmanage_failed;
+      activity.value = result?.marketmanage_info ?? null;
+      awards.value = Array.isArray(result?.marketmanageaward_list) ? result.marketmanageaward_list : [];
+      canDraw.value = isSet(result?.can_draw);
+      countLeft.value = Number(result?.count_left) || 0;
+      if (activity.value) missText.value = activity.value.marketmanage_failed;
       if (!canDraw.value) showToast({ title: message });
     }, toastFailure);
   });

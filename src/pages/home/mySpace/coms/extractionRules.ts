@@ -10,7 +10,7 @@ export interface ExtractionDraft {
 type Check = readonly [fails: (draft: ExtractionDraft) => boolean, text: string];
 
 const CHECKS: readonly Check[] = [
-  [({ form }) => !(Number(form.amount.trim() || 0) > 0), '请输入正确的提取金额'],
+  [({ form }) => !(Number(String(form.amount).trim() || 0) > 0), '请输入正确的提取金额'],
   [({ form }) => form.username === '', '请输入正确的户名'],
   [({ form }) => form.bank_name === '', '请输入正确的银行名'],
   [({ form }) => form.bank_card === '', '请输入正确的银行卡'],

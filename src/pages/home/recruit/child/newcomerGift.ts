@@ -1,5 +1,5 @@
 // The newcomer gift as the gift page and the coupon page read it.
-import dayjs from 'dayjs';
+import { unixText } from '@/utils/dayText';
 import type { GiftVoucher, LipoVoucher, NewcomerGift } from '@/api/invite';
 import { isRecord } from '@/utils/isRecord';
 
@@ -22,9 +22,7 @@ export function giftFromQuery(text: unknown): NewcomerGift | null {
 /** Unix seconds as YYYY-MM-DD; nothing for a value that is no time. */
 export function giftDate(seconds: unknown): string {
   const value = Number(seconds);
-  return seconds === '' || seconds === null || !Number.isFinite(value)
-    ? ''
-    : dayjs.unix(value).format('YYYY-MM-DD');
+  return seconds === '' || seconds === null || !Number.isFinite(value) ? '' : unixText(value, 'YYYY-MM-DD');
 }
 
 export interface VoucherCard {

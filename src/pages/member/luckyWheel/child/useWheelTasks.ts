@@ -181,11 +181,8 @@ export function useWheelTasks(shareSwitch: Ref<boolean>) {
   }
 
   function onShow(): void {
-    // A share that never reported success is asked about once, then forgotten.
-    if (getStorageSync(STORAGE_KEYS.share) !== EMPTY_STORAGE_VALUE) {
-      removeStorageSync(STORAGE_KEYS.share);
-      void askShare('WXSceneSession');
-    }
+    // A share that never reported success is asked about on every visit, until a share succeeds.
+    if (getStorageSync(STORAGE_KEYS.share) !== EMPTY_STORAGE_VALUE) void askShare('WXSceneSession');
     if (member.isOnline) {
       loadTasks();
       fetchNationalZoneTaskQRCode(uid()).then(

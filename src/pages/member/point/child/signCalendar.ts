@@ -1,6 +1,7 @@
 // The sign-in calendar: the month key and its moves, and the cells of the
 // month in rows of seven, weeks starting on Sunday.
 import dayjs from 'dayjs';
+import { unixText } from '@/utils/dayText';
 import type { SigninDay } from '@/api/points';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
@@ -15,7 +16,7 @@ export function shiftMonth(key: string, months: number): string {
 export const monthTitle = (key: string): string => (key ? dayjs(key).format('YYYY年MM月') : '');
 
 /** The key of the month a reply's `time` (Unix seconds) lies in, by the phone's date. */
-export const monthKey = (seconds: number): string => dayjs.unix(seconds).format(DAY_FORMAT);
+export const monthKey = (seconds: number): string => unixText(seconds, DAY_FORMAT);
 
 /** Empty cells (null) for the first day's `week`, then the days; seven to a row. */
 export function calendarRows(days: readonly SigninDay[]): (SigninDay | null)[][] {

@@ -1,6 +1,7 @@
 // The profile form's values: the birthday in Unix seconds, and the avatar's
 // address made new so no cache shows the old picture.
 import dayjs from 'dayjs';
+import { unixText } from '@/utils/dayText';
 
 /** Unix seconds, or '' for no birthday. */
 export type Birthday = number | '';
@@ -13,7 +14,7 @@ export function birthdayOf(value: unknown): Birthday {
 
 /** "1990-05-01", or '' for none. */
 export function birthdayText(birthday: Birthday): string {
-  return birthday === '' ? '' : dayjs.unix(birthday).format('YYYY-MM-DD');
+  return birthday === '' ? '' : unixText(birthday, 'YYYY-MM-DD');
 }
 
 /** The date picker's columns for a birthday; today's date for none. */

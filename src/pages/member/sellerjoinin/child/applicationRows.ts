@@ -1,4 +1,5 @@
 // The application as the payment page lists it: headed groups of label and value rows.
+// The numbers are shown whole: the applicant checks their own entries before paying.
 import type { StoreJoininDraft } from '@/store/modules/member';
 
 export interface DetailRow {
@@ -15,14 +16,6 @@ export interface DetailSection {
   rows: DetailRow[];
 }
 
-const SHOWN_TAIL = 4;
-
-/** An account or ID number with all but its last four characters hidden. */
-export function maskNumber(value: unknown): string {
-  const text = String(value ?? '');
-  return text.length <= SHOWN_TAIL ? text : '*'.repeat(text.length - SHOWN_TAIL) + text.slice(-SHOWN_TAIL);
-}
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function applicationSections(draft: StoreJoininDraft): DetailSection[] {
@@ -32,7 +25,6 @@ export function applicationSections(draft: StoreJoininDraft): DetailSection[] {
     label,
     value: text(draft[name]) + (draft[name] === undefined || draft[name] === '' ? '' : suffix),
   });
-  const masked = (label: string, name: string): DetailRow => ({ label, value: maskNumber(draft[name]) });
   return [
     {
       heading: '公司及联系人信息',
@@ -49,7 +41,7 @@ export function applicationSections(draft: StoreJoininDraft): DetailSection[] {
     {
       heading: '营业执照信息（副本）',
       rows: [
-        masked('营业执照号', 'business_licence_number'),
+        field('营业执照号', 'business_licence_number'),
         field('营业执照所在地', 'business_licence_address'),
         field('有效期起始', 'business_licence_start'),
         field('有效期结束', 'business_licence_end'),
@@ -63,7 +55,7 @@ export function applicationSections(draft: StoreJoininDraft): DetailSection[] {
             heading: '开户银行信息',
             rows: [
               field('银行开户名', 'bank_account_name'),
-              masked('公司银行账号', 'bank_account_number'),
+              field('公司银行账号', 'bank_account_number'),
               field('银行支行名称', 'bank_name'),
               field('银行所在地', 'bank_address'),
             ],
@@ -72,7 +64,7 @@ export function applicationSections(draft: StoreJoininDraft): DetailSection[] {
             heading: '结算账号信息',
             rows: [
               field('银行开户名', 'settlement_bank_account_name'),
-              masked('公司银行账号', 'settlement_bank_account_number'),
+              field('公司银行账号', 'settlement_bank_account_number'),
               field('银行支行名称', 'settlement_bank_name'),
               field('银行所在地', 'settlement_bank_address'),
             ],
@@ -83,7 +75,7 @@ export function applicationSections(draft: StoreJoininDraft): DetailSection[] {
             heading: '结算账号信息',
             rows: [
               field('支付宝姓名', 'settlement_bank_account_name'),
-              masked('支付宝账号', 'settlement_bank_account_number'),
+              field('支付宝账号', 'settlement_bank_account_number'),
             ],
           },
         ]),

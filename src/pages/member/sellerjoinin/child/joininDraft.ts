@@ -39,9 +39,8 @@ export function openJoininStep(
   return openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
 }
 
-/** The store is open: the application is done with, so its drafts go. */
-export function storeOpened(store: AppStore): void {
-  store.commit('sellerJoininClear');
+/** The store is open: said, and the drafts stay as they are. */
+export function storeOpened(): void {
   showToast({ title: STORE_OPENED });
 }
 
@@ -58,7 +57,7 @@ export async function loadStepRecord(store: AppStore, openPage: OpenPageFor): Pr
     void openJoininStep(openPage, 'Step5');
     return;
   }
-  if (action === 'opened') return storeOpened(store);
+  if (action === 'opened') return storeOpened();
   store.commit('sellerJoininSave', { storeJoinin: record });
   await store.dispatch('fetchConfig').catch(toastFailure);
   const forced = FORCED_TYPE[String(store.state.config.config?.store_joinin_open ?? '')];

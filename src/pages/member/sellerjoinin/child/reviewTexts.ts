@@ -1,12 +1,9 @@
 // The waiting block's heading and text for each state of the application.
-import { STORE_OPENED } from './joininStates';
-
 const TITLES: Record<number, { title: string; message?: string }> = {
   10: { title: '正在审核中', message: '感谢您在本平台申请商家入驻' },
   11: { title: '付款审核中', message: '请等待管理员审核打款' },
   30: { title: '初审失败' },
   31: { title: '付款审核失败' },
-  40: { title: STORE_OPENED, message: '' },
 };
 
 export function reviewTexts(

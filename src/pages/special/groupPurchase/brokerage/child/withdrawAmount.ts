@@ -1,22 +1,18 @@
-// The withdraw form's checks of the amount, in the order they run. The
-// 500 and 20000 yuan limits are the server's to rule on.
-import { toFen } from '@/utils/money';
-
+// The withdraw form's checks of the amount, in the order they run. Zero, the
+// 500 and 20000 yuan limits and amounts that are no number are the server's
+// to rule on.
 export const AMOUNT_MISSING = '请输入提现金额!';
-export const AMOUNT_MALFORMED = '请输入正确的提现金额!';
-export const BALANCE_UNKNOWN = '暂未获取到可提现金额，请稍后再试';
 export const BALANCE_SHORT = '可提现金额不足!';
 
 /**
  * The text refusing `amount` (the field as typed, or the balance put there
  * by "全部提现"), or null when it may be sent. `balance` is the withdrawable
- * amount, null until its reply has arrived.
+ * amount, null until its reply has arrived: until then only an empty field
+ * is refused.
  */
 export function withdrawProblem(amount: string | number, balance: number | null): string | null {
   if (String(amount).trim() === '') return AMOUNT_MISSING;
-  const fen = toFen(amount);
-  if (fen === null || fen <= 0) return AMOUNT_MALFORMED;
-  const balanceFen = balance === null ? null : toFen(balance);
-  if (balanceFen === null) return BALANCE_UNKNOWN;
-  return fen > balanceFen ? BALANCE_SHORT : null;
+  const asked = Number.parseFloat(String(amount));
+  if (balance === null || !Number.isFinite(asked)) return null;
+  return asked > balance ? BALANCE_SHORT : null;
 }
