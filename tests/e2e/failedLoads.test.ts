@@ -62,6 +62,24 @@ describe('a page whose first load is refused', () => {
   );
 
   it.each([
+    ['orders', '/pages/member/order/OrderList', '/Memberorder/order_list', '.order-list__order'],
+    ['addresses', '/pages/member/address/AddressList', '/Memberaddress/address_list', '.address-list__item'],
+    ['refunds', '/pages/member/refund/RefundList', '/Memberrefund/get_refund_list', '[data-refund-entry]'],
+  ])(
+    'the list of %s says its load failed, not that it is empty, and loads on 重新加载',
+    async (_, address, path, row) => {
+      await page.request.post('/__sandbox/fault', { data: { path, kind: 'code', code: 10001 } });
+      await app.open(address);
+      const failed = shown().locator('[data-state="load-failed"]');
+      await expect.poll(() => failed.textContent()).toContain('加载失败');
+      expect(await shown().getByText('没有找到相关记录').count()).toBe(0);
+      await failed.locator('[data-action="reload"]').click();
+      await shown().locator(row).first().waitFor();
+      expect(await failed.count()).toBe(0);
+    },
+  );
+
+  it.each([
     ['the live room', '/pages/member/live/LiveDetail'],
     ['the order detail', '/pages/member/order/OrderDetail'],
     ['the group-buy detail', '/pages/special/groupPurchase/GroupDetails'],
