@@ -2,7 +2,7 @@
 // its one source: the next page at each reach-bottom, and by itself while the
 // page is too short to scroll at all, which a short first page would otherwise
 // leave stalled.
-import { watch } from 'vue';
+import { nextTick, watch } from 'vue';
 import { onPageShow, onReachBottom, pageShowsItsEnd, usePage } from '@/platform/pageHost';
 import type { PagedList } from './usePagedList';
 
@@ -11,20 +11,27 @@ export interface PageBottomOptions {
   onFinished?: () => void;
 }
 
-export function usePageBottom<T>(list: PagedList<T>, options: PageBottomOptions = {}): void {
+/** Runs `askMore` after each page while the page shows its end (too short to scroll), and again when it shows. */
+export function usePageFill(
+  list: Pick<PagedList<unknown>, 'loaded' | 'finished' | 'failed'>,
+  askMore: () => void,
+): void {
   const page = usePage();
+  // Only after a page has come, never after a failure, so a failing server is not asked in a loop.
+  function fillPage(): void {
+    const more = list.loaded.value > 0 && !list.finished.value && !list.failed.value;
+    if (more && pageShowsItsEnd(page)) askMore();
+  }
+  watch(list.loaded, fillPage, { flush: 'post' });
+  // A page that came while the page was covered is measured once it shows,
+  // after the page's own show handlers (a reload there empties the list first).
+  onPageShow(() => void nextTick(fillPage));
+}
 
+export function usePageBottom<T>(list: PagedList<T>, options: PageBottomOptions = {}): void {
   onReachBottom(() => {
     if (list.finished.value) options.onFinished?.();
     else void list.loadMore();
   });
-
-  // Only after a page has come, never after a failure, so a failing server is not asked in a loop.
-  function fillPage(): void {
-    const more = list.loaded.value > 0 && !list.finished.value && !list.failed.value;
-    if (more && pageShowsItsEnd(page)) void list.loadMore();
-  }
-  watch(list.loaded, fillPage, { flush: 'post' });
-  // A page that came while the page was covered is measured once it shows.
-  onPageShow(fillPage);
+  usePageFill(list, () => void list.loadMore());
 }

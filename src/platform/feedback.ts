@@ -15,6 +15,8 @@ export interface LoadingOptions {
   title?: string;
   /** Blocks taps on the page while the indicator shows. */
   mask?: boolean;
+  /** Who shows it: `hideLoading(owner)` then closes this indicator only, never a later one. */
+  owner?: object;
 }
 
 export interface ModalOptions {
@@ -70,6 +72,8 @@ function withToast(draw: (toast: ToastModule) => void): void {
 let loading: ReturnType<ToastModule['showLoadingToast']> | null = null;
 // Each show, hide or toast supersedes a loading indicator still waiting for the toast to load.
 let loadingTicket = 0;
+// The owner of the indicator last asked for, if it named one.
+let loadingOwner: object | undefined;
 
 /**
  * An empty (or blank) title shows nothing and leaves a visible loading
@@ -81,22 +85,29 @@ export function showToast({ title, icon = 'none', duration = TOAST_DURATION_MS }
   if (!text.trim()) return;
   loadingTicket += 1;
   loading = null;
+  loadingOwner = undefined;
   withToast((toast) => {
     loading = null;
     toast.showToast({ message: text, type: toastTypes[icon], duration, forbidClick: false });
   });
 }
 
-export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
+export function showLoading({ title = '', mask = false, owner }: LoadingOptions = {}): void {
   const ticket = ++loadingTicket;
+  loadingOwner = owner;
   withToast((toast) => {
     if (ticket === loadingTicket)
       loading = toast.showLoadingToast({ message: title, forbidClick: mask, duration: 0 });
   });
 }
 
-/** Closes the loading indicator only; a toast that replaced it stays. */
-export function hideLoading(): void {
+/**
+ * Closes the loading indicator only; a toast that replaced it stays. Given an
+ * owner, it closes the indicator only while that owner's is the one showing.
+ */
+export function hideLoading(owner?: object): void {
+  if (owner !== undefined && owner !== loadingOwner) return;
+  loadingOwner = undefined;
   loadingTicket += 1;
   loading?.close();
   loading = null;

@@ -97,7 +97,9 @@ describe('the promotion pages', () => {
     await shown(MANAGE).locator('.inviter-manage__entry', { hasText: '推广业绩' }).click();
     await waitForTop(page, COMMISSION);
     const list = shown(COMMISSION);
-    // Ten short rows leave the area unfilled, so the second page follows at once.
+    // Ten rows reach just past a phone's area: the second page comes with the scroll to its end.
+    await expect.poll(() => list.locator('.commission').count()).toBe(10);
+    await list.locator('.scroll-area').evaluate((area) => area.scrollTo(0, area.scrollHeight));
     await expect.poll(() => list.locator('.commission').count()).toBe(12);
     expect(await list.locator('.commission').nth(2).getAttribute('class')).not.toContain('commission--valid');
     expect(await list.locator('.commission--valid .commission__money').first().textContent()).toBe('+12.50');

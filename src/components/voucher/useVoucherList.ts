@@ -4,19 +4,23 @@
 // (the reply to the superseded filter is dropped).
 import { ref } from 'vue';
 import type { ApiReply } from '@/api/request';
-import { useLogPages, type LogPage } from '@/composables/useLogPages';
+import { usePagedList } from '@/composables/usePagedList';
 import { onPageLoad } from '@/platform/pageHost';
+import { replyPage, type ListReply } from '@/utils/replyPage';
 
 export const VOUCHER_PAGE_SIZE = 10;
 
 const VOUCHER_STATES = ['1', '2', '3'];
 
 export function useVoucherList<K extends string, T>(
-  fetchPage: (page: number, filter: string) => Promise<ApiReply<LogPage<K, T> | null | undefined>>,
+  fetchPage: (page: number, filter: string) => Promise<ApiReply<ListReply<K, T> | null | undefined>>,
   listField: K,
 ) {
   const filter = ref('');
-  const list = useLogPages((page) => fetchPage(page, filter.value), listField);
+  const list = usePagedList(
+    (page) => fetchPage(page, filter.value).then(({ result }) => replyPage(result, listField)),
+    { toastFailure: true, indicator: true },
+  );
 
   onPageLoad((options) => {
     filter.value = VOUCHER_STATES.includes(options.index ?? '') ? (options.index as string) : '1';

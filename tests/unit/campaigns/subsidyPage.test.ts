@@ -101,6 +101,32 @@ describe('the platform-subsidy page', () => {
     expect(server.callsTo(GOODS)).toHaveLength(1);
   });
 
+  it('asks one page at a time and asks a failed page again instead of skipping it', async () => {
+    await openSubsidy();
+    const second = deferred<unknown>();
+    let failSecond = true;
+    server.on(GOODS, ({ type, page }) => {
+      if (page === 1) return { data: [goods(type, 1)], last_page: 3 };
+      if (page === 2 && failSecond) return second.promise;
+      return { data: [goods(type, Number(page))], last_page: 3 };
+    });
+    await tap('[data-packet="50"]');
+    await vi.advanceTimersByTimeAsync(1000);
+    await settlePage();
+    const subsidy = getCurrentPages()[0];
+    if (!subsidy) throw new Error('no page');
+    await reachBottom(subsidy);
+    await reachBottom(subsidy);
+    expect(server.callsTo(GOODS).map((call) => call.page)).toEqual([1, 1, 2]);
+
+    second.reject({ errMsg: 'request:fail timeout' });
+    await settlePage();
+    failSecond = false;
+    await reachBottom(subsidy);
+    expect(server.callsTo(GOODS).map((call) => call.page)).toEqual([1, 1, 2, 2]);
+    expect(listed()).toHaveLength(2);
+  });
+
   it('signed out, a packet and the buy button open the sign-in', async () => {
     await openSubsidy({ signedIn: false });
     await tap('[data-packet="5"]');

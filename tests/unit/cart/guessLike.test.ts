@@ -60,11 +60,12 @@ describe('guess-like under the cart', () => {
     expect(all('.guess-like__more', pageOf(CART))[0]?.textContent?.trim()).toBe('没有更多了');
   });
 
-  it('stays hidden and asks no more after an empty first page', async () => {
-    await openCart([[]]);
-    await reachBottom();
-    expect(askedPages()).toEqual([1]);
+  it('stays hidden after an empty first page, and the next bottom still asks page 2', async () => {
+    await openCart([[], [goods(4)]]);
     expect(all('.guess-like', pageOf(CART))).toHaveLength(0);
+    await reachBottom();
+    expect(askedPages()).toEqual([1, 2]);
+    expect(cards()).toHaveLength(1);
   });
 
   it.each([

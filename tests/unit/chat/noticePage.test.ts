@@ -123,7 +123,7 @@ describe('the system messages', () => {
     expect(pagesAsked(SYSTEM)).toEqual([1, 2, 1]);
     expect(texts('[data-part="system"] .notice-list__heading')).toEqual(['私信', '系统消息', '留言', '']);
     expect(texts('[data-part="system"] .notice-list__time')[0]).toBe('2027-01-01 09:30');
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中' });
+    expect(showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中' }));
   });
 
   it('drop a reminder page that answers after the tab changed', async () => {

@@ -192,7 +192,7 @@ describe('the leader home', () => {
       throw { errMsg: 'request:fail timeout' };
     });
     await openHome();
-    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '加载中' });
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中' }));
     expect(vi.mocked(hideLoading)).toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });

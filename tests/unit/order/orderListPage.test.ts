@@ -88,7 +88,7 @@ describe('the order list', () => {
     const second = deferred<unknown>();
     server.on(ORDER_LIST, (data) => (data.page === 1 ? page([group('01', '一号店')], true) : second.promise));
     await open();
-    const list = all('.scroll-list')[0]!;
+    const list = all('.order-list')[0]!;
     const reachEnd = async () => {
       list.dispatchEvent(new Event('scroll'));
       await settlePage();
@@ -120,6 +120,19 @@ describe('the order list', () => {
     searched.resolve(page([group('03', '米店')]));
     await settlePage();
     expect(storesShown()).toEqual(['米店']);
+  });
+
+  it('leaves the groups as they were when a reply carries no group list', async () => {
+    server.on(ORDER_LIST, (data) => (data.keyword ? { hasmore: true } : page([group('01', '一号店')])));
+    await open();
+    await tap('.kx-header__bar .van-nav-bar__right');
+    const input = all('.order-search input')[0] as HTMLInputElement;
+    input.value = '大米';
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }));
+    await settlePage();
+    expect(server.callsTo(ORDER_LIST).at(-1)).toMatchObject({ keyword: '大米' });
+    expect(storesShown()).toEqual(['一号店']);
   });
 
   it('claims the courtesy voucher once after a payment, with the first group’s pay serial', async () => {

@@ -51,6 +51,20 @@ describe('toast and loading indicator', () => {
     expect(vant.loadingClose).toHaveBeenCalledTimes(1);
   });
 
+  it('lets an owner close only its own indicator, never one shown after it', () => {
+    const list = {};
+    showLoading({ title: '加载中', owner: list });
+    showLoading({ title: '保存中' });
+    hideLoading(list);
+    expect(vant.loadingClose).not.toHaveBeenCalled();
+    hideLoading();
+    expect(vant.loadingClose).toHaveBeenCalledTimes(1);
+
+    showLoading({ title: '加载中', owner: list });
+    hideLoading(list);
+    expect(vant.loadingClose).toHaveBeenCalledTimes(2);
+  });
+
   it.each(['', '   '])(
     'shows nothing for the empty toast %j and leaves a visible loading indicator',
     (title) => {

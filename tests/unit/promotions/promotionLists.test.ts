@@ -10,7 +10,7 @@ import VirtualGroupBuyList from '@/pages/home/vrgroupbuy/GroupBuyList.vue';
 import PresellList from '@/pages/home/presell/PresellList.vue';
 import { classSection, orderFields } from '@/utils/groupBuyFields';
 import { deferred, server } from '../support/fakeServer';
-import { closeTestHost, find, openTestHost, settlePage, tap, texts } from '../support/testHost';
+import { closeTestHost, find, openTestHost, reachBottom, settlePage, tap, texts } from '../support/testHost';
 
 const GROUP_BUY = 'pages/home/groupbuy/GroupBuyList';
 const VR_GROUP_BUY = 'pages/home/vrgroupbuy/GroupBuyList';
@@ -189,6 +189,29 @@ describe('the presale list', () => {
     expect(server.callsTo('/Presell/index')).toEqual([
       { page: 1, per_page: 10, start_time: '', presell_type: 1 },
     ]);
+  });
+
+  it("asks no page at the page's bottom while the current kind's slots are not in", async () => {
+    const depositSlots = deferred<unknown>();
+    server.on('/Presell/index', () => ({
+      presell_list: [{ goods_id: 1, goods_name: '预售' }],
+      hasmore: true,
+    }));
+    server.on('/Presell/time_list', (data) =>
+      data.presell_type === 2 ? depositSlots.promise : { time_list: [{ time: 100, text: '上午' }] },
+    );
+    const { host } = await openPresell();
+    const presell = host.getCurrentPages()[0]!;
+    await tap('[data-tab="2"]');
+    await reachBottom(presell);
+    expect(server.callsTo('/Presell/index').map((call) => call.presell_type)).toEqual([1]);
+    depositSlots.resolve({ time_list: [{ time: 500, text: '全天' }] });
+    await settlePage();
+    expect(server.callsTo('/Presell/index').at(-1)).toMatchObject({
+      page: 1,
+      start_time: 500,
+      presell_type: 2,
+    });
   });
 
   it('shows the deposit at once on the deposit tab and keeps only the newest slots', async () => {

@@ -2,11 +2,12 @@
 import type { GoodsEvalItem } from '@/api/goodsRows';
 import type { PageResult } from '@/composables/usePagedList';
 import { isRecord } from '@/utils/isRecord';
+import { hasMorePages } from '@/utils/replyPage';
 
 export function reviewPage(list: unknown, hasmore: unknown): PageResult<GoodsEvalItem> {
   return {
     items: Array.isArray(list) ? (list.filter(isRecord) as GoodsEvalItem[]) : [],
-    hasMore: Boolean(hasmore),
+    hasMore: hasMorePages(hasmore),
   };
 }
 

@@ -3,7 +3,7 @@
 import type { PointsPage } from '@/api/pointsMall';
 import { usePagedList } from '@/composables/usePagedList';
 import { globalData } from '@/globalData';
-import { underLoading } from '@/utils/loadingPage';
+import { hasMorePages } from '@/utils/replyPage';
 
 export interface PointsListPage<T> {
   items: T[] | undefined;
@@ -20,12 +20,14 @@ const HEADER_HEIGHT = 41;
 export const listHeight = (above = 0): number => globalData.kxWindowHeight - HEADER_HEIGHT - above;
 
 export function usePointsList<T>(fetchPage: (page: PointsPage) => Promise<PointsListPage<T>>) {
-  const list = usePagedList<T>((page) =>
-    underLoading(() => fetchPage({ page, per_page: PAGE_SIZE })).then((reply) => ({
-      items: Array.isArray(reply.items) ? reply.items : [],
-      lastPage: Number(reply.page_total),
-      hasMore: Boolean(reply.hasmore),
-    })),
+  const list = usePagedList<T>(
+    (page) =>
+      fetchPage({ page, per_page: PAGE_SIZE }).then((reply) => ({
+        items: Array.isArray(reply.items) ? reply.items : [],
+        lastPage: Number(reply.page_total),
+        hasMore: hasMorePages(reply.hasmore),
+      })),
+    { indicator: true },
   );
   void list.loadMore();
   return list;

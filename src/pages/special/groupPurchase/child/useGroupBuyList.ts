@@ -5,14 +5,18 @@
 import { computed, reactive, ref } from 'vue';
 import type { GroupActivityItem } from '@/api/groupPurchase';
 import { withSubscribeState } from '@/components/groupBuy/groupRecords';
-import { usePagedList } from '@/composables/usePagedList';
-import { toastFailure } from '@/utils/failure';
+import { usePagedList, type ListPaging } from '@/composables/usePagedList';
 
 export type LoadMoreStatus = 'loading' | 'nomore';
 
-export function useGroupBuyList(fetchPage: (page: number) => Promise<GroupActivityItem[]>) {
+export function useGroupBuyList(
+  fetchPage: (page: number) => Promise<GroupActivityItem[]>,
+  /** False while there is nothing to page yet (no search made). */
+  ready?: () => boolean,
+) {
   const list = usePagedList(async (page) => ({ items: withSubscribeState(await fetchPage(page)) }), {
-    onError: toastFailure,
+    toastFailure: true,
+    ready,
   });
   /** Leader id (as text) → the state a card set since the list began. */
   const leaderStates = reactive(new Map<string, number>());
@@ -34,14 +38,19 @@ export function useGroupBuyList(fetchPage: (page: number) => Promise<GroupActivi
     if (list.loaded.value > before && !list.finished.value) isBottom.value = false;
   }
 
+  function reachBottom(): Promise<void> {
+    if (ready?.() === false) return Promise.resolve();
+    isBottom.value = true;
+    return loadMore();
+  }
+  /** For the scroll area the cards lie in: its end, or a screen the pages so far leave unfilled, asks the next page. */
+  const paging: ListPaging = { loaded: list.loaded, failed: list.failed, loadMore: reachBottom };
+
   return {
     items,
     status,
     isBottom,
-    reachBottom(): Promise<void> {
-      isBottom.value = true;
-      return loadMore();
-    },
+    paging,
     restart(): Promise<void> {
       list.reset();
       leaderStates.clear();

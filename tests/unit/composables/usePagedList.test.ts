@@ -130,6 +130,54 @@ describe('usePagedList', () => {
     expect(last().page).toBe(1);
   });
 
+  it('keeps the rows on screen through a refresh until its first page replaces them, a failure included', async () => {
+    const { fetchPage, last } = manualFetcher();
+    const list = usePagedList(fetchPage);
+    const first = list.loadMore();
+    last().answer.resolve({ items: ['old'], lastPage: 1 });
+    await first;
+
+    const failing = list.refresh();
+    expect(list.items.value).toEqual(['old']);
+    expect(last().page).toBe(1);
+    last().answer.reject({ errMsg: 'request:fail timeout' });
+    await failing;
+    expect(list.items.value).toEqual(['old']);
+
+    const again = list.loadMore();
+    expect(last().page).toBe(1);
+    last().answer.resolve({ items: ['new'], lastPage: 2 });
+    await again;
+    expect(list.items.value).toEqual(['new']);
+  });
+
+  it('leaves the rows as they are for a reply without its list, taking only its end marker', async () => {
+    const replies: Reply[] = [
+      { items: ['a'], hasMore: true },
+      { items: [], hasMore: true, listless: true },
+    ];
+    const fetchPage = vi.fn(async (page: number) => replies[page - 1] ?? { items: ['c'], hasMore: false });
+    const list = usePagedList(fetchPage);
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.items.value).toEqual(['a']);
+    expect(list.finished.value).toBe(false);
+    await list.loadMore();
+    expect(list.items.value).toEqual(['a', 'c']);
+    expect(list.finished.value).toBe(true);
+  });
+
+  it('asks nothing while it is not ready', async () => {
+    let ready = false;
+    const fetchPage = vi.fn(async () => ({ items: ['a'] }));
+    const list = usePagedList(fetchPage, { ready: () => ready });
+    await list.loadMore();
+    expect(fetchPage).not.toHaveBeenCalled();
+    ready = true;
+    await list.reload();
+    expect(list.items.value).toEqual(['a']);
+  });
+
   it('ignores replies that arrive after its owner is gone', async () => {
     const { fetchPage, last } = manualFetcher();
     const scope = effectScope();

@@ -1,0 +1,22 @@
+// How a list page is read off a server reply.
+
+/** Whether a server's `hasmore` says a page follows: `true`, `1` and `"1"` do; anything else (missing too) ends the list. */
+export function hasMorePages(hasmore: unknown): boolean {
+  return hasmore === true || hasmore === 1 || hasmore === '1';
+}
+
+/** A list field of a reply; anything else counts as empty. */
+export function replyList<T>(value: readonly T[] | null | undefined): T[] {
+  return Array.isArray(value) ? [...value] : [];
+}
+
+/** A reply carrying one page's rows under a field of its own, and `hasmore`. */
+export type ListReply<K extends string, T> = { [field in K]?: T[] | null } & { hasmore?: unknown };
+
+/** The page a reply carries: the rows under `field`, and whether a page follows. */
+export function replyPage<K extends string, T>(
+  result: ListReply<K, T> | null | undefined,
+  field: K,
+): { items: T[]; hasMore: boolean } {
+  return { items: replyList(result?.[field]), hasMore: hasMorePages(result?.hasmore) };
+}
