@@ -54,6 +54,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {
+        // One chunk per feature; shared code grouped by how pages use it, so a
+        // page opens with a handful of files (the rule and its reason: scripts/page-chunks.ts).
         manualChunks: (id, meta) => pageChunkName(id, meta),
       },
     },

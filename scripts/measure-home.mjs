@@ -1,6 +1,7 @@
-// Measures the launch page beside the bare Vue + Vant page of ../shared/perf,
-// both built in this run (phone viewport, CPU 4× slower, Slow 4G, median of
-// the runs), and prints FCP, LCP, the first goods card, CLS, the bytes and
+// Measures the launch page, and the goods detail a tap on its first card opens,
+// beside the bare Vue + Vant pages of ../shared/perf, both built in this run
+// (phone viewport, CPU 4× slower, Slow 4G, median of the runs), and prints FCP,
+// LCP, the first goods card, CLS, the tap, tap → detail drawn, the bytes and
 // the ratios. No timing goes into the test suite.
 //
 //   npm run build && node scripts/measure-home.mjs [runs]
@@ -39,7 +40,7 @@ try {
     [
       join(PERF, 'measure.mjs'),
       ...['--app', 'dist', '--baseline', join(baseline, 'dist'), '--sandbox', '.'],
-      ...['--runs', runs, '--only', 'load,tap,memory'],
+      ...['--runs', runs, '--only', 'load,tap,detail,memory'],
     ],
     ROOT,
   );

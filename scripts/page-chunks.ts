@@ -7,13 +7,32 @@ import type { Rollup } from 'vite';
 // chunk, so naming only the page modules would drag Vue, the host layer and any
 // shared component into whichever feature comes first, and the launch page would
 // then load that feature. Every module the launch page needs is therefore named
-// for the main chunk, and code shared by several features gets a chunk of its own.
+// for the main chunk, and code shared by several features is grouped apart.
 // The launch page's own folder is no feature: what the launch page imports
 // statically is in the main chunk, and what it loads later is not.
+//
+// Shared code is grouped by how pages use it. The pages are served over HTTP/1.1
+// on slow phones: every file costs a round trip in one of six lanes, so a page
+// asking thirty small files waits on queueing, not on bytes. Hence:
+// - what many features use (popups, buttons, the header, the empty state) is
+//   one chunk, "shared-common", fetched once by the first page that needs it;
+// - what fewer features use has one chunk per set of features using it, so a
+//   page fetches little it does not draw;
+// - such a set's chunk, when it is small (under 1 KB gzip) and imports nothing
+//   outside the main and common chunks, joins the common chunk: a few hundred
+//   bytes more for every page cost less than a round trip more for its own.
 
 const MAIN_CHUNK = 'index';
 
 const LAUNCH_FEATURE = 'home/index';
+
+const COMMON_CHUNK = 'shared-common';
+
+/** How many features must use a piece for it to go in the common chunk. */
+export const COMMON_FEATURES = 20;
+
+/** A set's chunk under this much source (before minifying; under 1 KB gzip) is small. */
+export const SMALL_SET_SOURCE = 5000;
 
 /** The chunk of a module under src/pages/, by its feature directory ("member/cart" → "member-cart"). */
 function featureChunkOf(id: string): string | undefined {
@@ -58,6 +77,43 @@ function ownersOf(moduleId: string, getModuleInfo: Rollup.GetModuleInfo): Set<st
   return owners;
 }
 
+/** The shared chunk of every shared module of the build, worked out once for its whole graph. */
+function groupShared(meta: Rollup.ManualChunkMeta): Map<string, string> {
+  const { getModuleInfo } = meta;
+  const chunkOf = new Map<string, string>();
+  const inMain = new Set<string>();
+  for (const id of meta.getModuleIds()) {
+    if (featureChunkOf(id.replace(/\\/g, '/'))) continue;
+    const owners = ownersOf(id, getModuleInfo);
+    if (owners.has(MAIN_CHUNK)) inMain.add(id);
+    const features = [...owners].filter((owner) => !owner.startsWith('dynamic:')).length;
+    if (inMain.has(id) || owners.size < 2 || features === 0) continue;
+    chunkOf.set(id, features >= COMMON_FEATURES ? COMMON_CHUNK : sharedName([...owners].sort()));
+  }
+  const staysLoaded = (chunk: string, imported: string) => {
+    const target = chunkOf.get(imported);
+    return target === chunk || target === COMMON_CHUNK || inMain.has(imported);
+  };
+  // Joining the common chunk can leave another small set importing only from it: repeat until none moves.
+  for (let moved = true; moved;) {
+    moved = false;
+    const members = new Map<string, string[]>();
+    for (const [id, chunk] of chunkOf) {
+      if (chunk !== COMMON_CHUNK) members.set(chunk, [...(members.get(chunk) ?? []), id]);
+    }
+    for (const [chunk, ids] of members) {
+      const source = ids.reduce((sum, id) => sum + (getModuleInfo(id)?.code?.length ?? 0), 0);
+      const imports = ids.flatMap((id) => getModuleInfo(id)?.importedIds ?? []);
+      if (source >= SMALL_SET_SOURCE || !imports.every((imported) => staysLoaded(chunk, imported))) continue;
+      for (const id of ids) chunkOf.set(id, COMMON_CHUNK);
+      moved = true;
+    }
+  }
+  return chunkOf;
+}
+
+const groupsOfBuild = new WeakMap<Rollup.GetModuleInfo, Map<string, string>>();
+
 export function pageChunkName(moduleId: string, meta: Rollup.ManualChunkMeta): string | undefined {
   const feature = featureChunkOf(moduleId.replace(/\\/g, '/'));
   if (feature) return feature;
@@ -66,5 +122,8 @@ export function pageChunkName(moduleId: string, meta: Rollup.ManualChunkMeta): s
   const chunks = [...owners].filter((owner) => !owner.startsWith('dynamic:'));
   // Reachable from no feature: no manual chunk can drag it, so the default split serves.
   if (chunks.length === 0) return undefined;
-  return owners.size === 1 ? chunks[0] : sharedName([...owners].sort());
+  if (owners.size === 1) return chunks[0];
+  let groups = groupsOfBuild.get(meta.getModuleInfo);
+  if (!groups) groupsOfBuild.set(meta.getModuleInfo, (groups = groupShared(meta)));
+  return groups.get(moduleId) ?? sharedName([...owners].sort());
 }

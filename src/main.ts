@@ -4,6 +4,7 @@ import 'dayjs/locale/zh-cn';
 import App from './App.vue';
 import { appConfig } from './pages';
 import { pageRegistry } from './pageRegistry';
+import './pagePrefetches';
 import { useHost } from './platform/pageHost';
 import { launchAddress, startBrowserHost } from './platform/pageHost/browser';
 import { isRefusal, setMemberTokenSource } from './api/request';
@@ -13,6 +14,8 @@ import { whenSettled } from './platform/idle';
 import { ignoreUnhandledRejections } from './platform/unhandledRejections';
 import { key, store } from './store';
 import utils from './utils';
+import { GOODS_DETAIL_ROUTE } from './utils/goodsPages';
+import { CART_ROUTE } from './utils/mainPages';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -45,8 +48,9 @@ app.config.errorHandler = (error) => {
 // Mounting runs the launch handler, so the first page below sees its results.
 mountApp(app, '#app');
 void host.launch(launchAddress());
-// What the launch page does not draw loads once it has.
+// What the launch page does not draw loads once it has, and then the code of
+// the pages a shopper opens most from it.
 whenSettled(() => {
   loadToast().catch(() => undefined);
-  pageRegistry.preload();
+  pageRegistry.preload([GOODS_DETAIL_ROUTE, CART_ROUTE]);
 });

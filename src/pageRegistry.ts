@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component } from 'vue';
+import { whenIdle } from '@/platform/idle';
 import type { PageRegistry } from '@/platform/pageHost/types';
-import { APP_NAME, LAUNCH_ROUTE, findRoute } from '@/pages';
+import { APP_NAME, LAUNCH_ROUTE, findRoute, type RoutePath } from '@/pages';
 
 export type PageModule = { default: Component };
 
@@ -26,8 +27,13 @@ async function notReadyPage(title: string): Promise<Component> {
 }
 
 export interface AppPageRegistry extends PageRegistry {
-  /** Fetches the loaders ahead of the first move from the launch page, so that move waits for its own chunk alone. */
-  preload(): void;
+  /**
+   * Fetches the loaders ahead of the first move from the launch page, so that
+   * move waits for its own chunk alone; then the code of the pages a shopper
+   * likely opens next, one after another, each when the browser is idle, so a
+   * first tap on them waits for no code at all.
+   */
+  preload(likelyNext?: readonly RoutePath[]): void;
 }
 
 export function createPageRegistry(files: PageFiles): AppPageRegistry {
@@ -63,8 +69,16 @@ export function createPageRegistry(files: PageFiles): AppPageRegistry {
       const lazy = (await pageLoaders())[file];
       return lazy ? (await lazy()).default : placeholder(route);
     },
-    preload() {
-      pageLoaders().catch(() => undefined);
+    preload(likelyNext = []) {
+      pageLoaders()
+        .then(async (lazy) => {
+          for (const route of likelyNext) {
+            await whenIdle();
+            await lazy[fileOf(route)]?.();
+          }
+        })
+        // Offline: the page asked for later tries again.
+        .catch(() => undefined);
     },
   };
   return registry;

@@ -1,7 +1,6 @@
 import { env } from '@/config/env';
 import { showToast } from '@/platform/feedback';
 import { httpRequest, parseReplyText, type FailureRecord } from '@/platform/http';
-import { uploadFile } from '@/platform/upload';
 import { getCurrentPages } from '@/platform/pageHost';
 import { isRecord } from '@/utils/isRecord';
 import type { Refusal } from '@/utils/refusal';
@@ -127,6 +126,8 @@ export async function requestApi<T = unknown>(
   if (options.upload) {
     // The file travels as the file part; every other field, `name` too, as a form field.
     const { filePath, ...formData } = options.data;
+    // Uploads come from forms deep in the app: their code stays out of the launch page.
+    const { uploadFile } = await import('@/platform/upload');
     const reply = await uploadFile({ url: address, filePath, name: options.data.name, formData, header });
     return settle<T>(address, parseReplyText(reply.data));
   }

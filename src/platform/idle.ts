@@ -8,6 +8,11 @@ export function whenSettled(task: () => void): void {
   else window.addEventListener('load', idle, { once: true });
 }
 
+/** Resolves at the browser's next idle moment once the launch page has loaded. */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => whenSettled(resolve));
+}
+
 let settled: Ref<boolean> | null = null;
 
 /** True from the moment `whenSettled` work would run: parts that can wait mount then. */

@@ -3,6 +3,7 @@ import { h, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import { appConfig, findRoute, packageDivision, resolveWindow, routeOf, routeTable } from '@/pages';
 import { createPageRegistry, pageRegistry } from '@/pageRegistry';
+import { deferred } from './support/fakeServer';
 
 const routes = routeTable.map(routeOf);
 
@@ -159,6 +160,27 @@ describe('page registry', () => {
     expect(await counted.load('pages/home/goodslist/Goodslist')).toBe(Goodslist);
     expect(await counted.load('pages/home/goodslist/Goodslist')).toBe(Goodslist);
     expect(lazy).toHaveBeenCalledTimes(2);
+  });
+
+  it('once preloaded, fetches the code of the likely next pages one after another', async () => {
+    const code = deferred<{ default: Component }>();
+    const goodslist = vi.fn(() => code.promise);
+    const search = vi.fn(async () => ({ default: Home }));
+    const lazy = async () => ({
+      './pages/home/goodslist/Goodslist.vue': goodslist,
+      './pages/home/search/Search.vue': search,
+    });
+    const preloaded = createPageRegistry({ eager: {}, lazy });
+    // The cart is not built here: it is passed over.
+    preloaded.preload([
+      'pages/member/cart/Cart',
+      'pages/home/goodslist/Goodslist',
+      'pages/home/search/Search',
+    ]);
+    await vi.waitFor(() => expect(goodslist).toHaveBeenCalledTimes(1));
+    expect(search).not.toHaveBeenCalled();
+    code.resolve({ default: Goodslist });
+    await vi.waitFor(() => expect(search).toHaveBeenCalledTimes(1));
   });
 
   it('gives an unbuilt route the same not-ready page each time', async () => {

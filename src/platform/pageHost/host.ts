@@ -1,6 +1,7 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue';
 import { createHooks, type PageInstance } from './context';
 import { createPageOverlays } from './overlays';
+import { startPagePrefetch } from './prefetch';
 import { pageAddress, parseQuery, splitAddress } from './query';
 import type { PageRegistry } from './types';
 
@@ -130,6 +131,9 @@ export function createPageHost(options: PageHostOptions): PageHost {
     if (!registry.has(route)) {
       throw { errMsg: `${method}:fail page "${route}" is not found` } satisfies NavigationFailure;
     }
+    const options = parseQuery(query);
+    // The page's first request travels beside its code.
+    startPagePrefetch(route, options);
     let component: Component;
     try {
       component = await registry.load(route);
@@ -140,7 +144,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
       id: nextId++,
       route,
       query,
-      options: parseQuery(query),
+      options,
       handle: null,
       title: registry.title(route),
       savedScrollTop: 0,

@@ -20,6 +20,7 @@ export {
   shareAnswerOf,
 } from './lifecycle';
 export { useOverlay, type OverlayScope } from './overlays';
+export { definePagePrefetch, type PagePrefetch } from './prefetch';
 export { parseQuery, splitAddress } from './query';
 export { default as PageHostView } from './PageHostView.vue';
 

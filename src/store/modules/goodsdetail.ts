@@ -53,6 +53,8 @@ export interface GoodsDetailLoad {
   goods_id: string;
   token: string;
   extra?: GoodsDetailExtra;
+  /** The reply already asked for these fields as the page opened; asked here when absent. */
+  asked?: ReturnType<typeof getGoodsInfo>;
 }
 
 const MODULE = 'goodsdetail';
@@ -160,10 +162,10 @@ export const goodsdetail = {
      * with the whole reply; a reply to a load that a later one superseded
      * commits nothing, so quick SKU taps never show an older SKU.
      */
-    async getGoodsDetail({ commit, state }, { goods_id, token, extra }: GoodsDetailLoad) {
+    async getGoodsDetail({ commit, state }, { goods_id, token, extra, asked }: GoodsDetailLoad) {
       const isLatest = startLoad(state);
       commit('setCurrentProductId', goods_id);
-      const reply = await getGoodsInfo(goods_id, token, extra);
+      const reply = await (asked ?? getGoodsInfo(goods_id, token, extra));
       if (!isLatest()) return reply;
       const result: GoodsDetailReply = isRecord(reply.result) ? reply.result : {};
       commit('saveDetailInfo', detailOf(result));

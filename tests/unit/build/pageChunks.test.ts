@@ -1,18 +1,35 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { pageChunkName } from '../../../scripts/page-chunks';
+import { COMMON_FEATURES, SMALL_SET_SOURCE, pageChunkName } from '../../../scripts/page-chunks';
 
 const SRC = '/repo/src';
 
-/** A module graph: each module with the modules that import it statically, and the entry. */
-function graph(importers: Record<string, string[]>, entry = `${SRC}/main.ts`): Rollup.ManualChunkMeta {
+/**
+ * A module graph: each module with the modules that import it statically, and
+ * the entry; every module has `source` characters of code unless `sizes` says otherwise.
+ */
+function graph(
+  importers: Record<string, string[]>,
+  { entry = `${SRC}/main.ts`, sizes = {} as Record<string, number>, source = 100 } = {},
+): Rollup.ManualChunkMeta {
+  const ids = [...new Set([entry, ...Object.keys(importers)])];
   const getModuleInfo = ((id: string) =>
-    id in importers || id === entry
-      ? { isEntry: id === entry, importers: importers[id] ?? [], dynamicImporters: [] }
+    ids.includes(id)
+      ? {
+          isEntry: id === entry,
+          importers: importers[id] ?? [],
+          dynamicImporters: [],
+          importedIds: ids.filter((other) => importers[other]?.includes(id)),
+          code: 'x'.repeat(sizes[id] ?? source),
+        }
       : null) as unknown as Rollup.GetModuleInfo;
-  return { getModuleInfo, getModuleIds: () => [][Symbol.iterator]() };
+  return { getModuleInfo, getModuleIds: () => ids[Symbol.iterator]() };
 }
+
+/** `count` feature pages, each in its own feature directory. */
+const featurePages = (count: number) =>
+  Array.from({ length: count }, (_, n) => `${SRC}/pages/area/f${n}/Page.vue`);
 
 const noGraph = graph({});
 
@@ -74,5 +91,50 @@ describe('page chunks', () => {
     expect(pageChunkName(`${SRC}/utils/cartOnly.ts`, meta)).toBe('member-cart');
     expect(pageChunkName(`${SRC}/utils/everywhere.ts`, meta)).toBe('index');
     expect(pageChunkName(`${SRC}/utils/money.ts`, meta)).toMatch(/^shared-/);
+  });
+
+  describe('grouping of shared code', () => {
+    const pages = featurePages(COMMON_FEATURES);
+    const [first, second, third] = pages as [string, string, string];
+    const pageEntries = Object.fromEntries(pages.map((page) => [page, []]));
+
+    it('puts what many features use in the common chunk, and what a few use in a chunk of their own', () => {
+      const meta = graph(
+        {
+          ...pageEntries,
+          [`${SRC}/components/Header.vue`]: pages,
+          [`${SRC}/components/Almost.vue`]: pages.slice(1),
+          [`${SRC}/components/Pair.vue`]: [first, second],
+        },
+        { source: SMALL_SET_SOURCE },
+      );
+      expect(pageChunkName(`${SRC}/components/Header.vue`, meta)).toBe('shared-common');
+      expect(pageChunkName(`${SRC}/components/Almost.vue`, meta)).toMatch(/^shared-(?!common)/);
+      expect(pageChunkName(`${SRC}/components/Pair.vue`, meta)).toMatch(/^shared-(?!common)/);
+      expect(pageChunkName(`${SRC}/components/Pair.vue`, meta)).not.toBe(
+        pageChunkName(`${SRC}/components/Almost.vue`, meta),
+      );
+    });
+
+    it.each([
+      ['a small set importing only common code joins the common chunk', SMALL_SET_SOURCE - 1, false, true],
+      ['a set at the size limit keeps its chunk', SMALL_SET_SOURCE, false, false],
+      ['a small set importing another set keeps its chunk', 100, true, false],
+    ])('%s', (_, size, importsPair, joins) => {
+      const small = `${SRC}/utils/small.ts`;
+      const pair = `${SRC}/utils/pair.ts`;
+      const header = `${SRC}/components/Header.vue`;
+      const meta = graph(
+        {
+          ...pageEntries,
+          [small]: [first, second],
+          [header]: [...pages, small],
+          [pair]: importsPair ? [small, third] : [second, third],
+        },
+        { source: SMALL_SET_SOURCE, sizes: { [small]: size } },
+      );
+      expect(pageChunkName(small, meta) === 'shared-common').toBe(joins);
+      expect(pageChunkName(pair, meta)).toMatch(/^shared-(?!common)/);
+    });
   });
 });

@@ -9,6 +9,7 @@ import Goodsdetail from '@/pages/home/goodsdetail/Goodsdetail.vue';
 import { emit, on, off } from '@/platform/events';
 import { shareMenuControl } from '@/platform/standins/shareMenu';
 import { createAppStore } from '@/store';
+import { keepGoodsPreview } from '@/utils/goodsPreview';
 import { deferred, server } from '../support/fakeServer';
 import { closeTestHost, find, openTestHost, signIn, stack, topPage } from '../support/testHost';
 
@@ -96,6 +97,27 @@ describe('the goods detail page', () => {
     await flushPromises();
     expect(find('.product-info__name').textContent).toBe('商品5');
   });
+
+  it.each([
+    ['the card that opened it', '5', 'https://pic.example/card.png', '卡片上的名称'],
+    ['no card of another goods', '6', undefined, undefined],
+  ])(
+    'draws, while the goods travels, %s: its picture and name, never a price',
+    async (_, cardGoods, picture, name) => {
+      keepGoodsPreview(cardGoods, { picture: 'https://pic.example/card.png', name: '卡片上的名称' });
+      const reply = deferred<unknown>();
+      server.on(DETAIL_PATH, () => reply.promise);
+      await open(['/' + DETAIL + '?goods_id=5']);
+      expect(find('[data-state="loading"]')).toBeTruthy();
+      expect(topPage().querySelector('#goods-swipe img')?.getAttribute('src')).toBe(picture);
+      expect(topPage().querySelector('.product-info__name')?.textContent).toBe(name);
+      expect(topPage().textContent).not.toContain('￥');
+      reply.resolve(goods(5));
+      await flushPromises();
+      expect(find('.product-info__name').textContent).toBe('商品5');
+      expect(find('[data-field="price"]').textContent).toContain('￥');
+    },
+  );
 
   it('shows a browse task timer from the first moment, before the goods arrives', async () => {
     const reply = deferred<unknown>();
