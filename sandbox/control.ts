@@ -1,4 +1,4 @@
-// Test-only routes under "/__sandbox/": reset, faults, a state summary, a token
+// Test-only routes under "/__sandbox/": reset, faults (set and cleared), a state summary, a token
 // for a demo member, the next outcome of a marketing game's draw, the stand-in of
 // the carrier's phone-number cloud function, the last SMS code a phone received,
 // the payment providers' notice with the payment switches, and the live rooms'
@@ -36,6 +36,10 @@ const ROUTES: Record<string, ControlHandler> = {
     const fault = parseFault(body);
     if (typeof fault === 'string') return answer({ error: fault }, 400);
     state.faults.push(fault);
+    return answer({ ok: true });
+  },
+  'POST /__sandbox/fault/clear': (state) => {
+    state.faults = [];
     return answer({ ok: true });
   },
   'GET /__sandbox/state': (state) => answer(state.summary()),

@@ -3,8 +3,11 @@
 
 export type FaultKind = 'slow' | 'code' | 'nonjson' | 'drop';
 
+/** The path of a fault that applies to every API path. */
+export const EVERY_PATH = '*';
+
 export interface Fault {
-  /** The API path without "/api" and without a query ("/index/getConfigList"). */
+  /** The API path without "/api" and without a query ("/index/getConfigList"), or EVERY_PATH. */
   path: string;
   kind: FaultKind;
   delayMs: number;
@@ -21,6 +24,10 @@ function apiPath(path: string): string {
   return path.startsWith('/api/') ? path.slice(4) : path;
 }
 
+function isFaultPath(path: unknown): path is string {
+  return path === EVERY_PATH || (typeof path === 'string' && path.startsWith('/'));
+}
+
 function wholeNumber(value: unknown, fallback: number, max: number): number | null {
   if (value === undefined) return fallback;
   const number = Number(value);
@@ -30,7 +37,8 @@ function wholeNumber(value: unknown, fallback: number, max: number): number | nu
 /** Reads a fault request ({ path, kind, delayMs?, code?, message?, times? }); a text says what is wrong. */
 export function parseFault(input: Record<string, unknown>): Fault | string {
   const { path, kind } = input;
-  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be an API path beginning with "/"';
+  if (!isFaultPath(path))
+    return `path must be an API path beginning with "/", or "${EVERY_PATH}" for every path`;
   if (!KINDS.includes(kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
   const delayMs = wholeNumber(input.delayMs, 3000, MAX_DELAY_MS);
   const times = wholeNumber(input.times, 1, 1000);
@@ -42,9 +50,9 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
   return { path: apiPath(path), kind: kind as FaultKind, delayMs, code, message, remaining: times };
 }
 
-/** Takes the first fault waiting for the path, counting the call against it. */
+/** Takes the first fault waiting for the path (or for every path), counting the call against it. */
 export function takeFault(faults: Fault[], path: string): Fault | undefined {
-  const index = faults.findIndex((fault) => fault.path === path);
+  const index = faults.findIndex((fault) => fault.path === path || fault.path === EVERY_PATH);
   const fault = faults[index];
   if (!fault) return undefined;
   fault.remaining -= 1;

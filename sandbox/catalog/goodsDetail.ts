@@ -11,6 +11,7 @@ import {
 } from '../fixtures/goodsDetail';
 import { GUARANTEES, MANSONG, MANSONG_END, PICKUP_STORES, PLATES, RICH_BODIES } from '../fixtures/goodsRows';
 import { CONSULT_TYPES } from '../fixtures/reviews';
+import { STORE_CREDIT } from '../fixtures/stores';
 import { picUrl, videoUrl } from '../pictures';
 import { goodsListItem, promotionPrice, storeById } from './lookup';
 
@@ -238,6 +239,7 @@ export function goodsDetailResult(sold: SoldGoods, favourite: boolean) {
           store_name: store.store_name,
           store_avatar: store.store_avatar,
           member_id: store.member_id,
+          store_credit: STORE_CREDIT,
           ...(GUARANTEES[store.store_id] && { store_baozh: 1, ...GUARANTEES[store.store_id] }),
         }
       : {},

@@ -13,6 +13,8 @@ import { usePagedList, type PagedList, type PagedListOptions, type PageResult } 
 export interface StateTabListOptions extends PagedListOptions {
   /** The query field that names the tab the page opens on. */
   queryField: string;
+  /** The tab opened for the query's value; by default the value itself, a state no tab names included. */
+  openingTab?: (named: string) => string;
   /** A tab tap keeps the former tab's rows on screen until the new first page replaces them. */
   keepRowsOnPick?: boolean;
 }
@@ -29,14 +31,14 @@ export interface StateTabList<T> {
 
 export function useStateTabList<T>(
   fetchPage: (page: number, state: string) => Promise<PageResult<T>>,
-  { queryField, keepRowsOnPick, ...listOptions }: StateTabListOptions,
+  { queryField, openingTab = (named) => named, keepRowsOnPick, ...listOptions }: StateTabListOptions,
 ): StateTabList<T> {
   const state = ref('');
   const list = usePagedList((page) => fetchPage(page, state.value), listOptions);
   const acting = useBusy();
 
   onPageLoad((options) => {
-    state.value = options[queryField] ?? '';
+    state.value = openingTab(options[queryField] ?? '');
     void list.reload();
   });
 

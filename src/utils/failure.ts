@@ -26,6 +26,12 @@ function failureText(error: unknown): string {
   return FAILURE_FALLBACK;
 }
 
+/** What a page whose load failed says in its place: the server's refusal, or the readable text. */
+export function loadFailureText(error: unknown): string {
+  if (isRefusal(error)) return error.message.trim() || '加载失败';
+  return error instanceof AppFailure && error.message.trim() ? error.message : FAILURE_FALLBACK;
+}
+
 export function toastFailure(error: unknown): void {
   if (isRefusal(error)) return;
   showToast({ title: failureText(error) });

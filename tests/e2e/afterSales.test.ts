@@ -18,6 +18,8 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+const LONG_NOTE = '外包装破损严重，内件有明显划痕'.repeat(6);
+
 let app: App;
 let page: Page;
 
@@ -69,7 +71,14 @@ describe('after-sales', () => {
     ]);
     await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(2);
     await expect.poll(() => form.locator('.van-uploader__mask').count()).toBe(0);
-    await form.locator('[data-refund-description]').locator('textarea').fill('包装破损');
+    // The back key closes the picture preview, and only it.
+    await form.locator('.van-uploader__preview-image').first().click();
+    const preview = page.locator('.van-image-preview');
+    await expect.poll(() => preview.isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => preview.isVisible()).toBe(false);
+    expect((await routes()).at(-1)).toBe(FORM);
+    await form.locator('[data-refund-description]').locator('textarea').fill(LONG_NOTE);
     await saveScreenshot(page, 'refund-form');
     await form.locator('[data-refund-submit]').click();
     // The form stays a second for its toast before it goes back.
@@ -77,7 +86,7 @@ describe('after-sales', () => {
 
     expect(posted).toHaveLength(1);
     const body = posted[0]!;
-    expect(body).toMatchObject({ refund_type: '1', reason_id: 1, refundreturn_buyer_message: '包装破损' });
+    expect(body).toMatchObject({ refund_type: '1', reason_id: 1, refundreturn_buyer_message: LONG_NOTE });
     expect(body.refund_pic).toEqual([
       expect.stringMatching(/\/upload\/\d+\.png$/),
       expect.stringMatching(/\.png$/),
@@ -95,6 +104,12 @@ describe('after-sales', () => {
     await waitForTop(page, REFUND);
     await expect.poll(() => pageOf(REFUND).textContent()).toContain('查看');
     await saveScreenshot(page, 'refund-view');
+    // The long note wraps beside its label.
+    const noteRow = pageOf(REFUND).locator('.flex-line').filter({ hasText: '退款说明' });
+    const label = await noteRow.locator('.flex-line__label').boundingBox();
+    const note = await noteRow.locator('.flex-line__value').boundingBox();
+    expect(note!.x).toBeGreaterThanOrEqual(label!.x + label!.width);
+    expect(note!.x + note!.width).toBeLessThanOrEqual(375);
     await pageOf(REFUND).locator('[data-refund-revoke]').click();
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => page.getByText('撤销成功').count()).toBeGreaterThan(0);

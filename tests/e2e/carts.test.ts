@@ -58,6 +58,21 @@ async function cartPieces(token: string): Promise<Record<string, number>> {
 }
 
 describe('the goods cart', () => {
+  it('keeps its header and way back when its load is refused, and loads again on 重新加载', async () => {
+    await signInAs(page, 1, 'linxiaoli');
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/Membercart/cart_list', kind: 'code', code: 10001, message: '购物车繁忙' },
+    });
+    await app.open(`/${CART}`);
+    const failed = cart().locator('[data-state="load-failed"]');
+    await expect.poll(() => failed.textContent()).toContain('购物车繁忙');
+    expect(await cart().locator('.kx-header .van-icon-arrow-left').isVisible()).toBe(true);
+    await saveScreenshot(page, 'cart-load-refused');
+    await failed.locator('[data-action="reload"]').click();
+    await expect.poll(() => cart().locator('[data-cart-line]').count()).toBeGreaterThan(0);
+    expect(await failed.count()).toBe(0);
+  });
+
   it('takes two goods from the detail to a changed, trimmed cart and on to checkout', async () => {
     await app.open(`/${HOME}`);
     const token = await signInAs(page, 2, 'zhouxuan');

@@ -59,6 +59,31 @@ async function pickAddress(name: string): Promise<void> {
 }
 
 describe('the goods checkout', () => {
+  it('shows its pricing on the way, not a refusal, and says so when the pricing is refused', async () => {
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/memberbuy/buy_step1', kind: 'slow', delayMs: 1500 },
+    });
+    await app.open(`/${CART}`);
+    await pageOf(CART).locator('[data-cart-line]').first().waitFor();
+    await pageOf(CART).locator('.cart-footer__button').click();
+    await waitForTop(page, CHECKOUT);
+    await checkout().locator('[data-state="pricing"]').waitFor();
+    expect(await checkout().locator('.goods-checkout__blocked').count()).toBe(0);
+    await storeBlock(3).waitFor();
+    expect(await checkout().locator('[data-state="pricing"]').count()).toBe(0);
+
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/memberbuy/buy_step1', kind: 'code', code: 10001, message: '结算繁忙' },
+    });
+    await page.reload();
+    await expect
+      .poll(() => checkout().locator('[data-state="load-failed"]').textContent())
+      .toContain('结算繁忙');
+    expect(await checkout().locator('.goods-checkout__blocked').count()).toBe(0);
+    await checkout().locator('[data-action="reload"]').click();
+    await storeBlock(3).waitFor();
+  });
+
   it('picks an address from the checkout and shows it there', async () => {
     await checkoutFromCart();
     expect(await addressName()).toBe('林小栎');

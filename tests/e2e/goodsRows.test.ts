@@ -115,7 +115,7 @@ describe('the rows of the goods detail in the browser', () => {
       .toEqual(expect.arrayContaining(['手剥山核桃仁 218g', '原味夏威夷果 500g', '手撕风干牛肉干 250g']));
   });
 
-  it('plots the pickup stores around the device, and shows the header alone without a position', async () => {
+  it('plots the pickup stores around the device, and lists them without a position', async () => {
     await openDetail();
     await setDevicePosition({ latitude: 39.9087, longitude: 116.3975 });
     await detail().locator('[data-action="pickup-stores"]').click();
@@ -130,8 +130,22 @@ describe('the rows of the goods detail in the browser', () => {
     await setDevicePosition('fail');
     await detail().locator('[data-action="pickup-stores"]').click();
     await waitForTop(page, STORES);
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => pageOf(STORES).locator('[data-chain-store] .chain-list__name').allTextContents())
+      .toEqual(['松果零食铺 王府井店', '松果零食铺 西单店', '松果零食铺 国贸店']);
     expect(await pageOf(STORES).locator('svg.map-view').count()).toBe(0);
     expect((await stackOf(page)).map((shown) => shown.route)).toEqual([DETAIL, STORES]);
+    await saveScreenshot(page, 'goods-rows-pickup-stores-listed');
+  });
+
+  it('rates the store as its own page does, and says so when it has no voucher to claim', async () => {
+    await openDetail();
+    await expect
+      .poll(() => detail().locator('.product-info__ratings').innerText())
+      .toMatch(/描述相符 4\.9[\s\S]*服务态度 4\.7[\s\S]*发货速度 4\.8/);
+    await detail().locator('[data-action="vouchers"]').click();
+    await waitForTop(page, 'pages/home/storedetail/StoreVoucher');
+    const vouchers = pageOf('pages/home/storedetail/StoreVoucher');
+    await expect.poll(() => vouchers.locator('.empty-record').textContent()).toContain('没有找到相关记录');
   });
 });

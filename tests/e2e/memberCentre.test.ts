@@ -61,4 +61,24 @@ describe('the member centre', () => {
     expect((await stackOf(page)).map((shown) => shown.route)).toEqual([CENTRE]);
     await saveScreenshot(page, 'member-centre-signed-in');
   });
+
+  it('keeps the signed-in member and the last figures when the figures fail, and loads them again on 重新加载', async () => {
+    await signInAs(page, 1, 'linxiaoli');
+    const figures = page.waitForResponse((response) => response.url().endsWith('/api/Member/index'));
+    await tapMine();
+    await figures;
+    const centre = pageOf(CENTRE);
+    await expect.poll(() => centre.locator('.member-card__name').textContent()).toBe('林小栎');
+    const wallet = await centre.locator('[data-summary="wallet"] .summary__figure').textContent();
+
+    await page.request.post('/__sandbox/fault', { data: { path: '/Member/index', kind: 'nonjson' } });
+    await page.reload();
+    const failed = centre.locator('[data-state="load-failed"]');
+    await failed.waitFor();
+    expect(await centre.locator('.member-card__name').textContent()).toBe('林小栎');
+    expect(await centre.locator('[data-summary="wallet"] .summary__figure').textContent()).toBe(wallet);
+    await saveScreenshot(page, 'member-centre-figures-failed');
+    await failed.locator('[data-action="reload"]').click();
+    await expect.poll(() => failed.count()).toBe(0);
+  });
 });

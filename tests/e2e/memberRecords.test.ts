@@ -83,7 +83,8 @@ describe('the voucher lists', () => {
     ['store', 'pages/member/voucher/VoucherList'],
     ['platform', 'pages/member/mallvoucher/MallVoucherList'],
   ])('shows the %s vouchers by state and starts again on a tab tap', async (_, route) => {
-    await push(page, '/' + route + '?index=1');
+    // Opened without a state, as a link may open it: the first tab is the one shown.
+    await push(page, '/' + route);
     await waitForTop(page, route);
     const list = shown(route);
     await expect.poll(() => list.locator('.voucher-tabs__tab--on').textContent()).toContain('未使用');

@@ -179,4 +179,19 @@ describe('the member’s orders', () => {
     await expect.poll(() => frame.contentFrame().locator('[data-order-id]').textContent()).toBe('5');
     await saveScreenshot(page, 'orders-tracking');
   });
+
+  it('puts the pay-together sheet away when its 付款 opens the pay page, and one tap opens one page', async () => {
+    await openList();
+    const together = page.locator('.pay-together');
+    // Paid together with another store's order.
+    await orderWith('东北五常大米').locator('[data-action="pay"]').click();
+    await expect.poll(() => together.isVisible()).toBe(true);
+    await together.getByRole('button', { name: '付款' }).dblclick();
+    await waitForTop(page, 'pages/member/buy/pay');
+    await expect.poll(() => together.isVisible()).toBe(false);
+    await page.goBack();
+    await waitForTop(page, LIST);
+    expect((await stackOf(page)).filter(({ route }) => route === 'pages/member/buy/pay')).toEqual([]);
+    expect(await together.isVisible()).toBe(false);
+  });
 });

@@ -49,6 +49,9 @@ describe('points orders', () => {
     await app.open(`/${LIST}`);
     await orderWith(shipped).waitFor();
     await saveScreenshot(page, 'points-orders');
+    // Points are never written as money.
+    expect(await orderWith(shipped).innerText()).not.toContain('￥');
+    expect((await orderWith(shipped).innerText()).replace(/\s+/g, ' ')).toMatch(/合计 : \d+积分/);
     expect(await orderWith(shipped).locator('button').allInnerTexts()).toEqual(['收货']);
     expect(await orderWith(waiting).locator('button').allInnerTexts()).toEqual(['取消']);
 

@@ -10,7 +10,7 @@ import {
 import { setNavigationBarTitle, usePage } from '@/platform/pageHost';
 import { useAppStore } from '@/store';
 import { isRecord } from '@/utils/isRecord';
-import { toastFailure } from '@/utils/failure';
+import { loadFailureText, toastFailure } from '@/utils/failure';
 import { contentAreaStyle, floatingButtonStyle, popupAdvertPicture } from './theme';
 import { themeOf } from './themeSwitch';
 
@@ -42,6 +42,8 @@ export function useDecorationPage() {
   const modules = shallowRef<EditablePageConfig[]>([]);
   /** A reply has come (with or without a page). */
   const answered = shallowRef(false);
+  /** Why the last load brought no reply, '' when it did. */
+  const failure = shallowRef('');
 
   const theme = computed(() => themeOf(editablePage.value));
   const contentStyle = computed(() => contentAreaStyle(theme.value));
@@ -50,24 +52,31 @@ export function useDecorationPage() {
 
   function load(request: DecorationRequest): Promise<void> {
     const { specialId, pagePath, itemId, storeId } = request;
-    return getEditablePageConfigList(specialId, pagePath, itemId, storeId).then(({ result }) => {
-      const found = pageOrNull(result?.editable_page);
-      editablePage.value = found;
-      modules.value = modulesOf(result?.editable_page_config_list);
-      answered.value = true;
-      if (request.pagePath) {
-        store.commit('saveHomeSpecial', {
-          pagePath: request.pagePath,
-          storeId: request.cacheStoreId,
-          itemId: request.itemId,
-          editablePage: found,
-          editablePageConfigList: modules.value,
-        });
-      }
-      const title = found?.editable_page_name;
-      if (found && typeof title === 'string') setNavigationBarTitle(title, page);
-    }, toastFailure);
+    return getEditablePageConfigList(specialId, pagePath, itemId, storeId).then(
+      ({ result }) => {
+        const found = pageOrNull(result?.editable_page);
+        editablePage.value = found;
+        modules.value = modulesOf(result?.editable_page_config_list);
+        answered.value = true;
+        failure.value = '';
+        if (request.pagePath) {
+          store.commit('saveHomeSpecial', {
+            pagePath: request.pagePath,
+            storeId: request.cacheStoreId,
+            itemId: request.itemId,
+            editablePage: found,
+            editablePageConfigList: modules.value,
+          });
+        }
+        const title = found?.editable_page_name;
+        if (found && typeof title === 'string') setNavigationBarTitle(title, page);
+      },
+      (error: unknown) => {
+        failure.value = loadFailureText(error);
+        toastFailure(error);
+      },
+    );
   }
 
-  return { editablePage, modules, answered, theme, contentStyle, buttonStyle, advertPicture, load };
+  return { editablePage, modules, answered, failure, theme, contentStyle, buttonStyle, advertPicture, load };
 }

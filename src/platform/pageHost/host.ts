@@ -203,6 +203,13 @@ export function createPageHost(options: PageHostOptions): PageHost {
     if (view) fire(view.instance.hooks.hide);
   }
 
+  // A sheet left open would stay drawn over the page that covers its page, and
+  // each tap in it would push one more page.
+  function cover(): void {
+    top()?.instance.overlays.closeOpen();
+    hideTop();
+  }
+
   const host: PageHost = {
     views,
     quitted,
@@ -213,7 +220,7 @@ export function createPageHost(options: PageHostOptions): PageHost {
       serial(async () => {
         checkAsker('navigateTo', from);
         const view = await prepare('navigateTo', url);
-        hideTop();
+        cover();
         await swap('push', () => views.push(view));
         await showTop();
       }),

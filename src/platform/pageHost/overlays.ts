@@ -15,6 +15,8 @@ export interface PageOverlays {
   add(isOpen: () => boolean, close: () => void): OverlayHandle;
   /** Closes the overlay opened last of those still open; false when none is open. */
   closeTop(): boolean;
+  /** Another page covers this one: every open overlay closes, and the page stays live. */
+  closeOpen(): void;
   /** The page unloads: every open overlay closes, and their late results are refused. */
   closeAll(): void;
   /** False once the page has unloaded. */
@@ -33,6 +35,9 @@ let clock = 0;
 export function createPageOverlays(): PageOverlays {
   const entries = new Set<Entry>();
   let unloaded = false;
+  const closeOpen = () => {
+    for (const entry of [...entries]) if (entry.isOpen()) entry.close();
+  };
   return {
     add(isOpen, close) {
       const entry: Entry = { isOpen, close, openedAt: ++clock };
@@ -53,9 +58,10 @@ export function createPageOverlays(): PageOverlays {
       top?.close();
       return top !== undefined;
     },
+    closeOpen,
     closeAll() {
       unloaded = true;
-      for (const entry of [...entries]) if (entry.isOpen()) entry.close();
+      closeOpen();
     },
     live: () => !unloaded,
   };
@@ -68,7 +74,8 @@ export interface OverlayScope {
 
 /**
  * Makes an overlay part of the page it is drawn in, even when it is teleported
- * elsewhere: the back key closes it before the page, and it closes with the page.
+ * elsewhere: the back key closes it before the page, and it closes when another
+ * page covers its page (so it never shows over that one) and with the page.
  * Without `close`, closing sets `show` to false.
  */
 export function useOverlay(show: Ref<boolean>): OverlayScope;

@@ -1,7 +1,8 @@
-// Query fields that carry a secret (a live SMS code, a password). Pages still
-// receive them; the browser's address bar and history never do.
+// Query fields that carry a secret (a live SMS code, a password, an invoice
+// title's tax number and bank account). Pages still receive them; the
+// browser's address bar and history never do.
 
-const SECRET_FIELDS = new Set(['code', 'smscode', 'sms_code', 'password']);
+const SECRET_FIELDS = new Set(['code', 'smscode', 'sms_code', 'password', 'invoiceinfo']);
 
 function decodedKey(pair: string): string {
   const key = pair.split('=', 1)[0] ?? '';

@@ -10,6 +10,11 @@ describe('the address bar', () => {
       '/pages/home/memberforget/Password?phone=13800138000&smsCode=482913&type=register',
       '/pages/home/memberforget/Password?phone=13800138000&type=register',
     ],
+    [
+      'the invoice title handed to the confirmation, with its tax number and bank account',
+      '/pages/home/billForPurchase/confirmationOfInvoices/confirmationOfInvoices?invoiceInfo=%7B%22inv_code%22%3A%2291310000%22%7D',
+      '/pages/home/billForPurchase/confirmationOfInvoices/confirmationOfInvoices',
+    ],
     ['every secret field, in any case', '/pages/a/B?code=1&Password=x&sms_code=2&SMSCODE=3', '/pages/a/B'],
     ['a secret field whose name is percent-encoded', '/pages/a/B?sms%5Fcode=2&keep=1', '/pages/a/B?keep=1'],
   ])('leaves out %s', (_case, address, shown) => {

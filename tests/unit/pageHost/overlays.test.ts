@@ -126,6 +126,16 @@ describe('overlays of a page', () => {
     expect(host.quitted.value).toBe(false);
   });
 
+  it('close when another page covers theirs, which stays live and shows them closed on its return', async () => {
+    const host = await stackOf(B);
+    const { menu, sheet, drawer, scope } = fields(1);
+    open(menu, sheet, drawer);
+    await host.navigateTo('/' + C);
+    expect([menu.value, sheet.value, drawer.value, scope.live()]).toEqual([false, false, false, true]);
+    await host.backKey();
+    expect([routes(), menu.value, sheet.value]).toEqual([[LAUNCH, B], false, false]);
+  });
+
   it.each([
     ['a step back', (host: PageHost) => host.navigateBack()],
     ['a replacement', (host: PageHost) => host.redirectTo('/' + C)],

@@ -116,11 +116,11 @@ describe('the pay page', () => {
     expect(sentPayments()[0]?.payment_code).toBe('alipay_h5');
   });
 
-  it('shows no amount for an unknown pay type and stays after paying', async () => {
+  it('says 参数错误 for an unknown pay type and offers no payment', async () => {
     await open('pay_sn=1&pay_type=other');
     expect(document.querySelector('.pay-page__due')).toBeNull();
-    raw.requestRaw.mockResolvedValue({ code: 12001, message: '' });
-    await submit();
+    expect(document.querySelector('.pay-page__submit')).toBeNull();
+    expect(document.querySelector('[data-state="load-failed"]')?.textContent).toContain('参数错误');
     expect(stack()).toEqual([BELOW, `${PAY}?pay_sn=1&pay_type=other`]);
   });
 });

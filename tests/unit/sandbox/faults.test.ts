@@ -86,8 +86,19 @@ describe('faults', () => {
     expect((await callConfig()).text).toBe(normalReply);
   });
 
+  it('for every path refuse each path until used up, and are cleared on demand', async () => {
+    await control('fault', { path: '*', kind: 'code', code: 10001, times: 2 });
+    const codes = [];
+    for (let call = 0; call < 3; call += 1) codes.push(JSON.parse((await callConfig()).text).code);
+    expect(codes).toEqual([10001, 10001, 10000]);
+    await control('fault', { path: '*', kind: 'code', code: 10001, times: 5 });
+    expect((await control('fault/clear', {})).status).toBe(200);
+    expect((await callConfig()).text).toBe(normalReply);
+  });
+
   it.each([
     [{ kind: 'code', code: 1 }],
+    [{ path: '**', kind: 'code', code: 1 }],
     [{ path: 'index', kind: 'code', code: 1 }],
     [{ path: '/test/faulty', kind: 'explode' }],
     [{ path: '/test/faulty', kind: 'code', code: 1, times: 0 }],

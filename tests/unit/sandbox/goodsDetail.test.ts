@@ -76,6 +76,14 @@ describe('the goods detail of the sandbox', () => {
     expect(await detail(query)).toEqual({ code: 10001, message: '商品不存在或已下架' });
   });
 
+  it('gives the store card the ratings the store’s own page shows', async () => {
+    const { result } = await detail('goods_id=7');
+    const storeId = result?.store_info.store_id;
+    const own = await call('/Store/store_info', { store_id: storeId });
+    expect(result?.store_info.store_credit).toEqual(own.result?.store_info.store_credit);
+    expect(result?.store_info.store_credit.store_desccredit).toMatchObject({ credit: 4.9 });
+  });
+
   it('serves the goods video', async () => {
     const { result } = await detail('goods_id=16');
     const video = await fetch(result?.goods_info.goodsvideo_url);

@@ -71,26 +71,29 @@ const LISTS = [
 ];
 
 describe.each(LISTS)('$name', (list) => {
-  async function open() {
+  async function open(query = '?index=1') {
     server.on(list.path, (data) => list.reply(data[list.stateField]));
     const store = createAppStore();
     signIn(store);
     await openTestHost({
       pages: { [STORE_LIST]: VoucherList, [MALL_LIST]: MallVoucherList },
-      addresses: [`/${list.route}?index=1`],
+      addresses: [`/${list.route}${query}`],
       store,
     });
     await flushPromises();
   }
 
-  it('opens on the tab of its query and draws each voucher as a row', async () => {
-    await open();
-    expect(texts('.voucher-tabs__tab--on')).toEqual(['未使用']);
-    expect(server.callsTo(list.path).map((data) => data[list.stateField])).toEqual([list.states[0]]);
-    expect(find('.voucher-row__price').textContent).toBe('20元');
-    expect(find('.voucher-row__band').textContent).toBe(list.band);
-    expect(find('.voucher-row__end').textContent).toBe('有效期至2027-02-01');
-  });
+  it.each(['?index=1', '', '?index=9'])(
+    'opens %j on 未使用 and draws each voucher as a row',
+    async (query) => {
+      await open(query);
+      expect(texts('.voucher-tabs__tab--on')).toEqual(['未使用']);
+      expect(server.callsTo(list.path).map((data) => data[list.stateField])).toEqual([list.states[0]]);
+      expect(find('.voucher-row__price').textContent).toBe('20元');
+      expect(find('.voucher-row__band').textContent).toBe(list.band);
+      expect(find('.voucher-row__end').textContent).toBe('有效期至2027-02-01');
+    },
+  );
 
   it('asks a tapped tab from page 1 and offers no use of a used voucher', async () => {
     await open();

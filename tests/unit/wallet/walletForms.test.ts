@@ -119,11 +119,12 @@ describe('the payout-account list', () => {
 });
 
 describe('the wallet overview', () => {
-  it('shows 0 until the member record arrives, then every figure as the server sent it', async () => {
+  it('shows no figures until the member record arrives, then every figure as the server sent it', async () => {
     const record = deferred<unknown>();
     server.on('/Member/index', () => record.promise);
     await open('/pages/member/account/Account');
-    expect(find('.wallet__available').textContent).toBe('可用余额：0');
+    expect(document.querySelector('.wallet__available')).toBeNull();
+    expect(document.querySelector('[data-action="recharge"]')).toBeNull();
     record.resolve({
       member_info: { member_id: 1, available_predeposit: '12.50', freeze_predeposit: '3', member_points: 7 },
     });

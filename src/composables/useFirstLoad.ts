@@ -1,0 +1,56 @@
+import { readonly, ref, type Ref } from 'vue';
+import { loadFailureText, toastFailure } from '@/utils/failure';
+
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
+export interface FirstLoad {
+  state: Readonly<Ref<LoadState>>;
+  /** What to show while `state` is "failed": the server's refusal, or a readable text. */
+  failure: Readonly<Ref<string>>;
+  /**
+   * Runs the load (again, for "重新加载" or a new show); a failure is toasted and,
+   * unless data has arrived before (which then stays), kept in `failure`.
+   */
+  run(): Promise<void>;
+  /** The page found it cannot load at all (a missing query): says so, with nothing to retry. */
+  refuse(text: string): void;
+}
+
+/**
+ * The first load of a page's data, so the page can tell its data from a
+ * failure: until it has arrived the page draws no figures, and after a
+ * failure it draws `LoadFailed`. Only the latest run counts.
+ */
+export interface FirstLoadOptions {
+  /** The load toasts its own failures (a shared loader does). */
+  toasted?: boolean;
+}
+
+export function useFirstLoad(load: () => Promise<unknown>, options: FirstLoadOptions = {}): FirstLoad {
+  const state = ref<LoadState>('loading');
+  const failure = ref('');
+  let runs = 0;
+  return {
+    state: readonly(state),
+    failure: readonly(failure),
+    async run() {
+      const run = ++runs;
+      if (state.value !== 'loaded') state.value = 'loading';
+      try {
+        await load();
+        if (run === runs) state.value = 'loaded';
+      } catch (error) {
+        if (run !== runs) return;
+        if (!options.toasted) toastFailure(error);
+        if (state.value === 'loaded') return;
+        failure.value = loadFailureText(error);
+        state.value = 'failed';
+      }
+    },
+    refuse(text) {
+      runs += 1;
+      failure.value = text;
+      state.value = 'failed';
+    },
+  };
+}

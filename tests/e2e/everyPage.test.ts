@@ -1,0 +1,283 @@
+// Every route of the table opened as the first page, as a shared link or a
+// reload opens it: once with the query it is usually given and once with every
+// API reply refused. Each keeps its frame, draws something below its header
+// (the failure said, never a bare screen), and its way back leaves it (home,
+// as nothing lies below).
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { routeOf, routeTable, type RoutePath } from '../../src/pages';
+import { signInAs } from './appHandles';
+import { startApp, type App } from './harness';
+
+const HOME: RoutePath = 'pages/home/index/Index';
+
+/** The query each page is usually opened with (seeded ids of the sandbox). */
+const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
+  'pages/home/invoiceCenter/info/info': 'id=1',
+  'pages/home/invoiceCenter/CardVolumes/rule': 'type=1',
+  'pages/home/invoiceCenter/reSignaturePay/reSignaturePay': 'pay_sn=8800000000000001',
+  'pages/home/billForPurchase/billForPurchase': 'order_sn=8800000000000005',
+  'pages/home/publicWelfare/donate/donate': 'id=1',
+  'pages/home/publicWelfare/welfarepayfinish/welfarepayfinish': 'amount=10',
+  'pages/home/storegoodslist/Goodslist': 'id=1',
+  'pages/home/storegoodsclass/Goodsclass': 'id=1',
+  'pages/home/storespecial/Index': 'id=1&special_id=1',
+  'pages/home/special/Index': 'special_id=1',
+  'pages/home/spStoreList/spStoreList': 'type=1',
+  'pages/home/storelist/Storelist': 'keywords=店',
+  'pages/home/goodslist/Goodslist': 'keywords=茶',
+  'pages/home/memberforget/RetrievePassword': 'phone=13800000001',
+  'pages/home/storeabout/Storeabout': 'id=1',
+  'pages/home/bonus/Detail': 'bonus_id=1',
+  'pages/home/bargain/Bargainshare': 'bargainorder_id=401',
+  'pages/home/pointsgoods/Detail': 'pgoods_id=1',
+  'pages/home/storedetail/Storedetail': 'id=1',
+  'pages/home/goodsdetail/Goodsdetail': 'goods_id=7',
+  'pages/home/goodsdetail/GoodsConsult': 'goods_id=7',
+  'pages/home/goodsdetail/GoodsEvaluation': 'goods_id=7',
+  'pages/home/goodsdetail/ChainList': 'goods_id=7',
+  'pages/home/activity/Activitydetail': 'activity_id=1',
+  'pages/home/article/Document': 'type=agreement',
+  'pages/home/article/Articlelist': 'ac_id=1',
+  'pages/home/article/Articledetail': 'article_id=1',
+  'pages/home/zone/index': 'type=1',
+  'pages/member/chat/ChatInfo': 't_id=2&t_name=store',
+  'pages/member/voucher/VoucherPrivate': 'id=1',
+  'pages/member/setting/TokenInfo': 'platformtoken_id=1',
+  'pages/member/refund/RefundForm': 'order_id=4',
+  'pages/member/refund/RefundView': 'refund_id=1',
+  'pages/member/vrrefund/VrRefundForm': 'order_id=1',
+  'pages/member/vrrefund/VrRefundView': 'refund_id=1',
+  'pages/member/return/ReturnForm': 'order_id=5',
+  'pages/member/return/ReturnView': 'refund_id=1',
+  'pages/member/return/ReturnSend': 'refund_id=1',
+  'pages/member/buy/step1': 'value=' + encodeURIComponent(JSON.stringify({ cart_id: '7|1', ifcart: 0 })),
+  'pages/member/buy/pay': 'pay_sn=8800000000000001&pay_type=pay_new',
+  'pages/member/vrbuy/step1': 'goods_id=7&quantity=1',
+  'pages/member/pointsbuy/step1': 'cart_id=1&buy_now=1',
+  'pages/member/pointsorder/OrderDetail': 'point_orderid=1',
+  'pages/member/order/OrderDetail': 'order_id=1',
+  'pages/member/order/OrderDeliver': 'order_id=5',
+  'pages/member/order/OrderEvaluate': 'order_id=6',
+  'pages/member/vrorder/OrderDetail': 'order_id=1',
+  'pages/member/vrorder/OrderEvaluate': 'order_id=1',
+  'pages/member/live/LiveDetail': 'live_apply_id=21',
+  'pages/special/groupPurchase/HomeGroupOwner': 'id=1',
+  'pages/special/groupPurchase/RewardDetails': 'type=1&id=1',
+  'pages/special/groupPurchase/GroupDetails': 'id=1',
+  'pages/special/groupPurchase/brokerage/WithdrawalProgress': 'id=1',
+};
+
+/** Pages that draw nothing below their header on purpose, until the shopper acts. */
+const HEADER_ONLY = new Set<RoutePath>([
+  // The search field is the page; recent searches show once there are any.
+  'pages/home/search/Search',
+  // An empty placeholder reached only by its route.
+  'pages/home/redeemList/redeemingGoods/redeemingGoods',
+]);
+
+type Opening = 'usual' | 'refused';
+
+interface Finding {
+  /** What the page host shows on top once the page has settled. */
+  top: string;
+  /** A visible back control, or the tab bar's home item on a tab page. */
+  hasWayBack: boolean;
+  /** Visible text or pictures below the header and outside the tab bar. */
+  drawsBelowHeader: boolean;
+  /** The route on top after the way back was tapped. */
+  after: string;
+}
+
+const BACK_CONTROL = [
+  '[data-action="back"]',
+  // The host's back button of a route that asks for one.
+  '[aria-label="返回"]',
+  // A result page's way on (done, or home), and the recruit pages' 跳过 home.
+  '[data-action="done"]',
+  '[data-action="home"]',
+  '[data-action="skip"]',
+  '.van-nav-bar__left .van-icon',
+  '.van-nav-bar__arrow',
+  '.van-icon-arrow-left',
+].join(', ');
+
+/** Runs in the page: what the shown page offers. Marks the control to tap with data-way-back. */
+function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top'> {
+  const shown = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      style.visibility !== 'hidden' &&
+      Number(style.opacity) > 0
+    );
+  };
+  const page = Array.from(document.querySelectorAll('.kx-page')).find(shown);
+  if (!page) return { hasWayBack: false, drawsBelowHeader: false };
+  const back = Array.from(page.querySelectorAll(backControl)).find(shown);
+  const homeTab = Array.from(page.querySelectorAll('.tab-bar__item')).find(
+    (item) => shown(item) && item.textContent?.includes('首页'),
+  );
+  (back ?? homeTab)?.setAttribute('data-way-back', '');
+  const chrome = '.kx-header, .van-nav-bar, .tab-bar-holder, [data-action="back"]';
+  const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
+  let drawsBelowHeader = false;
+  for (let node = walker.nextNode(); node && !drawsBelowHeader; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || !node.textContent?.trim() || parent.closest(chrome)) continue;
+    drawsBelowHeader = shown(parent);
+  }
+  if (!drawsBelowHeader) {
+    drawsBelowHeader = Array.from(page.querySelectorAll('img, canvas, video, iframe')).some(
+      (media) => !media.closest(chrome) && shown(media) && media.getBoundingClientRect().height > 40,
+    );
+  }
+  return { hasWayBack: Boolean(back ?? homeTab), drawsBelowHeader };
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }).__kx.host
+        .getCurrentPages()
+        .at(-1)?.route ?? '',
+  );
+
+/** Waits until no API request has been pending for a moment (bounded). */
+async function settle(page: Page, pending: Set<unknown>): Promise<void> {
+  let quietSince = Date.now();
+  const start = Date.now();
+  while (Date.now() - start < 4000) {
+    await page.waitForTimeout(100);
+    if (pending.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 400) return;
+  }
+}
+
+const WAY_BACK_MS = 5000;
+
+/** Resolves once another route is on top than the one given. */
+function leftPage(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction(
+    (opened) =>
+      (window as unknown as { __kx: { host: { getCurrentPages(): { route: string }[] } } }).__kx.host
+        .getCurrentPages()
+        .at(-1)?.route !== opened,
+    route,
+    { timeout: WAY_BACK_MS },
+  );
+}
+
+/** A popup the page opened by itself lies over its header: the back key closes it first, as a shopper would. */
+async function closeLayers(page: Page): Promise<void> {
+  for (let layer = 0; layer < 3; layer += 1) {
+    const covered = await page.locator('.van-overlay').filter({ visible: true }).count();
+    if (!covered) return;
+    await page.goBack();
+    await page.waitForTimeout(350);
+  }
+}
+
+async function openFirst(page: Page, base: string, route: RoutePath, query: string): Promise<Finding> {
+  const pending = new Set<unknown>();
+  const track = (request: { url(): string }) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) pending.add(request);
+  };
+  const done = (request: unknown) => pending.delete(request);
+  page.on('request', track);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  try {
+    await page.goto(new URL(`/${route}${query ? '?' + query : ''}`, base).href);
+    await page.waitForSelector('.kx-page', { state: 'attached' });
+    await settle(page, pending);
+    const top = await topRoute(page);
+    const seen = await page.evaluate(inspectShownPage, BACK_CONTROL);
+    let after = top;
+    if (seen.hasWayBack && top !== HOME) {
+      await closeLayers(page);
+      await page
+        .locator('[data-way-back]')
+        .first()
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
+      // A way back may ask first ("您确认要退出直播吗？"): the shopper confirms.
+      const confirm = page.locator('.van-dialog__confirm');
+      const asked = await Promise.race([
+        leftPage(page, top).then(() => false),
+        confirm.waitFor({ state: 'visible', timeout: WAY_BACK_MS }).then(() => true),
+      ]).catch(() => false);
+      if (asked) {
+        await confirm.click({ timeout: 1000 }).catch(() => undefined);
+        await leftPage(page, top).catch(() => undefined);
+      }
+      after = await topRoute(page);
+    }
+    return { top, ...seen, after };
+  } finally {
+    page.off('request', track);
+    page.off('requestfinished', done);
+    page.off('requestfailed', done);
+  }
+}
+
+/** What is wrong with a page's finding, or '' when nothing is. */
+function problemOf(route: RoutePath, finding: Finding): string {
+  const problems: string[] = [];
+  if (!finding.drawsBelowHeader && !HEADER_ONLY.has(route)) problems.push('nothing drawn below its header');
+  if (route !== HOME && finding.top !== HOME) {
+    if (!finding.hasWayBack) problems.push('no way back');
+    else if (finding.after === finding.top) problems.push('its way back does nothing');
+  }
+  return problems.join(', ');
+}
+
+const ROUTES = routeTable.map(routeOf);
+const PARALLEL = 6;
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+  await app.startAfresh();
+  await signInAs(app.page, 1, 'shopper');
+});
+
+afterAll(async () => {
+  await app?.page.request.post('/__sandbox/fault/clear');
+  await app?.close();
+});
+
+async function walk(opening: Opening): Promise<Record<string, string>> {
+  const problems: Record<string, string> = {};
+  const queue = [...ROUTES];
+  const pages = await Promise.all(Array.from({ length: PARALLEL }, () => app.context.newPage()));
+  await Promise.all(
+    pages.map(async (page) => {
+      for (let route = queue.shift(); route; route = queue.shift()) {
+        if (opening === 'refused') {
+          await page.request.post('/__sandbox/fault', {
+            data: { path: '*', kind: 'code', code: 10001, message: '服务器繁忙', times: 1000 },
+          });
+        }
+        const finding = await openFirst(page, app.sandbox.url, route, USUAL_QUERY[route] ?? '');
+        const problem = problemOf(route, finding);
+        if (problem) problems[route] = problem;
+      }
+      await page.close();
+    }),
+  );
+  await app.page.request.post('/__sandbox/fault/clear');
+  return problems;
+}
+
+describe.each<Opening>(['usual', 'refused'])('every route opened first, %s', (opening) => {
+  it('keeps its frame, draws what it has or what failed, and leads home', { timeout: 240000 }, async () => {
+    const problems = await walk(opening);
+    expect(problems).toEqual({});
+  });
+});

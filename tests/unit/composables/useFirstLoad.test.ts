@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/platform/feedback';
+import { useFirstLoad } from '@/composables/useFirstLoad';
+import { AppFailure } from '@/utils/failure';
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
+
+afterEach(() => vi.mocked(showToast).mockClear());
+
+const refusal = (message: string) => ({ errMsg: 'request:refused', code: 10001, message, handled: true });
+
+describe('useFirstLoad', () => {
+  it.each([
+    ['a refusal', refusal('购物车繁忙'), '购物车繁忙', 0],
+    ['a refusal without a message', refusal(''), '加载失败', 0],
+    ['a transport failure', { errMsg: 'request:fail timeout' }, '网络异常，请稍后重试', 1],
+    ['a failure the page words', new AppFailure('加载失败'), '加载失败', 1],
+  ])('keeps what %s says and toasts only what the request layer has not', async (_, error, text, toasts) => {
+    const load = useFirstLoad(() => Promise.reject(error));
+    expect(load.state.value).toBe('loading');
+    await load.run();
+    expect([load.state.value, load.failure.value]).toEqual(['failed', text]);
+    expect(vi.mocked(showToast)).toHaveBeenCalledTimes(toasts);
+  });
+
+  it('counts only the latest run, so a retry that succeeds is not undone by the failure before it', async () => {
+    let failFirst: (error: unknown) => void = () => undefined;
+    const replies = [new Promise((_, reject) => (failFirst = reject)), Promise.resolve()];
+    const load = useFirstLoad(() => replies.shift() ?? Promise.resolve());
+    const first = load.run();
+    await load.run();
+    failFirst(refusal('繁忙'));
+    await first;
+    expect(load.state.value).toBe('loaded');
+  });
+
+  it('keeps data that has arrived when a later run fails', async () => {
+    const replies: Promise<unknown>[] = [Promise.resolve(), Promise.reject(refusal('繁忙'))];
+    const load = useFirstLoad(() => replies.shift() ?? Promise.resolve());
+    await load.run();
+    await load.run();
+    expect([load.state.value, load.failure.value]).toEqual(['loaded', '']);
+  });
+
+  it('says what the page refused to load, and a later run starts again', async () => {
+    const load = useFirstLoad(() => Promise.resolve());
+    load.refuse('参数错误');
+    expect([load.state.value, load.failure.value]).toEqual(['failed', '参数错误']);
+    await load.run();
+    expect(load.state.value).toBe('loaded');
+  });
+});
