@@ -75,9 +75,12 @@ describe('the goods detail in the browser', () => {
   });
 
   it('marks the tab of the part scrolled to, and scrolls to the part of a tapped tab', async () => {
+    await page.clock.install();
     await openDetail(40);
-    // The blocks report where they are half a second after they are drawn.
-    await page.waitForTimeout(700);
+    await detail().locator('#review').waitFor({ state: 'attached' });
+    await detail().locator('#mbBody').waitFor({ state: 'attached' });
+    // The blocks report where they are half a second after they are drawn, on the browser's clock.
+    await page.clock.runFor(600);
     const anchorTop = (id: string) =>
       detail().evaluate((el, anchor) => {
         const target = el.querySelector(anchor) as HTMLElement;
@@ -109,7 +112,14 @@ describe('the goods detail in the browser', () => {
     await expect.poll(() => detail().locator('.goods-swipe__counter').textContent()).toBe(`2/${photos}`);
     await swipeLeft('.goods-swipe');
     await expect.poll(() => detail().locator('.goods-swipe__counter').textContent()).toBe(`3/${photos}`);
-    await page.waitForTimeout(400);
+    // The track has come to rest before the tap.
+    await expect
+      .poll(() =>
+        detail()
+          .locator('.goods-swipe .van-swipe__track')
+          .evaluate((track) => track.getAnimations().length),
+      )
+      .toBe(0);
     await detail().locator('.goods-swipe').click();
     const preview = page.locator('.preview-picture');
     await expect.poll(() => preview.locator('.preview-picture__counter').textContent()).toBe(`3 / ${photos}`);

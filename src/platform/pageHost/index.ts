@@ -19,7 +19,7 @@ export {
   onShareRequest,
   shareAnswerOf,
 } from './lifecycle';
-export { useOverlay, type OverlayScope } from './overlays';
+export { useKeptOverlay, useOverlay, type OverlayScope } from './overlays';
 export { definePagePrefetch, type PagePrefetch } from './prefetch';
 export { parseQuery, splitAddress } from './query';
 export { default as PageHostView } from './PageHostView.vue';

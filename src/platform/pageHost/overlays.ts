@@ -12,7 +12,8 @@ export interface OverlayHandle {
 
 /** The popups, drop-downs and sheets open on one page. */
 export interface PageOverlays {
-  add(isOpen: () => boolean, close: () => void): OverlayHandle;
+  /** `keptWhenCovered`: the overlay stays open under a page that covers its page, and shows again with it. */
+  add(isOpen: () => boolean, close: () => void, keptWhenCovered?: boolean): OverlayHandle;
   /** Closes the overlay opened last of those still open; false when none is open. */
   closeTop(): boolean;
   /** Another page covers this one: every open overlay closes, and the page stays live. */
@@ -27,6 +28,7 @@ interface Entry {
   isOpen: () => boolean;
   close: () => void;
   openedAt: number;
+  keptWhenCovered: boolean;
 }
 
 // One clock for every page, so the order of openings is total.
@@ -35,12 +37,13 @@ let clock = 0;
 export function createPageOverlays(): PageOverlays {
   const entries = new Set<Entry>();
   let unloaded = false;
-  const closeOpen = () => {
-    for (const entry of [...entries]) if (entry.isOpen()) entry.close();
+  const close = (which: (entry: Entry) => boolean) => {
+    for (const entry of [...entries]) if (which(entry) && entry.isOpen()) entry.close();
   };
+  const closeOpen = () => close((entry) => !entry.keptWhenCovered);
   return {
-    add(isOpen, close) {
-      const entry: Entry = { isOpen, close, openedAt: ++clock };
+    add(isOpen, shut, keptWhenCovered = false) {
+      const entry: Entry = { isOpen, close: shut, openedAt: ++clock, keptWhenCovered };
       entries.add(entry);
       return {
         opened: () => {
@@ -61,7 +64,7 @@ export function createPageOverlays(): PageOverlays {
     closeOpen,
     closeAll() {
       unloaded = true;
-      closeOpen();
+      close(() => true);
     },
     live: () => !unloaded,
   };
@@ -81,6 +84,25 @@ export interface OverlayScope {
 export function useOverlay(show: Ref<boolean>): OverlayScope;
 export function useOverlay(show: MaybeRefOrGetter<boolean>, close: () => void): OverlayScope;
 export function useOverlay(show: MaybeRefOrGetter<boolean>, close?: () => void): OverlayScope {
+  return belongToPage(show, close, false);
+}
+
+/**
+ * An overlay that belongs to its page as `useOverlay` says, except that a page
+ * covering its page leaves it open: hidden with its page, it shows again when
+ * the page comes back (a result left open under the page its button opened).
+ */
+export function useKeptOverlay(show: Ref<boolean>): OverlayScope;
+export function useKeptOverlay(show: MaybeRefOrGetter<boolean>, close: () => void): OverlayScope;
+export function useKeptOverlay(show: MaybeRefOrGetter<boolean>, close?: () => void): OverlayScope {
+  return belongToPage(show, close, true);
+}
+
+function belongToPage(
+  show: MaybeRefOrGetter<boolean>,
+  close: (() => void) | undefined,
+  keptWhenCovered: boolean,
+): OverlayScope {
   const page = usePage();
   if (!page) return { live: () => true };
   const isOpen = () => toValue(show);
@@ -89,7 +111,7 @@ export function useOverlay(show: MaybeRefOrGetter<boolean>, close?: () => void):
     (() => {
       (show as Ref<boolean>).value = false;
     });
-  const handle = page.overlays.add(isOpen, shut);
+  const handle = page.overlays.add(isOpen, shut, keptWhenCovered);
   watch(isOpen, (open) => open && handle.opened(), { flush: 'sync' });
   onUnmounted(handle.remove);
   return { live: handle.live };

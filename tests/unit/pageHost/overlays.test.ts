@@ -9,6 +9,7 @@ import {
   onBackPress,
   PageHostView,
   useHost,
+  useKeptOverlay,
   useOverlay,
   usePage,
   type OverlayScope,
@@ -24,6 +25,7 @@ interface OverlayFields {
   menu: Ref<boolean>;
   sheet: Ref<boolean>;
   drawer: Ref<boolean>;
+  kept: Ref<boolean>;
   scope: OverlayScope;
 }
 
@@ -44,14 +46,16 @@ const OverlayPage = defineComponent({
     const menu = ref(false);
     const sheet = ref(false);
     const drawer = ref(false);
+    const kept = ref(false);
     useOverlay(menu);
+    useKeptOverlay(kept);
     const scope = useOverlay(
       () => sheet.value,
       () => (sheet.value = false),
     );
     onBackPress(() => void backPresses.push(route));
     // Nested, so the handle keeps the refs themselves.
-    expose({ overlays: { menu, sheet, drawer, scope } });
+    expose({ overlays: { menu, sheet, drawer, kept, scope } });
     return () => h('div', [h(Teleport, { to: 'body' }, [h(TeleportedDrawer, { show: drawer })])]);
   },
 });
@@ -134,6 +138,21 @@ describe('overlays of a page', () => {
     expect([menu.value, sheet.value, drawer.value, scope.live()]).toEqual([false, false, false, true]);
     await host.backKey();
     expect([routes(), menu.value, sheet.value]).toEqual([[LAUNCH, B], false, false]);
+  });
+
+  it('leave a kept one open under the page that covers theirs, for the back key after the return', async () => {
+    const host = await stackOf(B);
+    const { menu, kept } = fields(1);
+    open(menu, kept);
+    await host.navigateTo('/' + C);
+    expect([menu.value, kept.value]).toEqual([false, true]);
+    await host.backKey();
+    expect([routes(), kept.value]).toEqual([[LAUNCH, B], true]);
+    await host.backKey();
+    expect([routes(), kept.value]).toEqual([[LAUNCH, B], false]);
+    open(kept);
+    await host.navigateBack();
+    expect(kept.value).toBe(false);
   });
 
   it.each([
