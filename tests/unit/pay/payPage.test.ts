@@ -116,6 +116,16 @@ describe('the pay page', () => {
     expect(sentPayments()[0]?.payment_code).toBe('alipay_h5');
   });
 
+  it.each([
+    ['the join-in fee, which has no pay serial', 'pay_type=sj_pay', true],
+    ['a goods order without its pay serial', 'pay_type=pay_new', false],
+  ])('opens %s: payable %s', async (_, query, payable) => {
+    server.on('/Sellerjoinin/get_info', () => ({ store_joinin: { pay_amount: '500.00' } }));
+    await open(query);
+    expect(document.querySelector('.pay-page__amount')?.textContent).toBe(payable ? '￥500.00' : undefined);
+    expect(document.querySelector('[data-state="load-failed"]') === null).toBe(payable);
+  });
+
   it('says 参数错误 for an unknown pay type and offers no payment', async () => {
     await open('pay_sn=1&pay_type=other');
     expect(document.querySelector('.pay-page__due')).toBeNull();

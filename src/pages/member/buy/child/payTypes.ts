@@ -12,6 +12,8 @@ interface PayType {
   /** The amount due; a reply without it yields an empty record. */
   loadInfo(paySn: string): Promise<PayInfo>;
   followUp: { route: RoutePath; query: Record<string, QueryValue> };
+  /** The join-in fee is opened without a pay serial: the server knows the member's application. */
+  withoutSerial?: true;
 }
 
 const PAY_TYPES: Record<string, PayType> = {
@@ -29,6 +31,7 @@ const PAY_TYPES: Record<string, PayType> = {
     followUp: { route: 'pages/member/recharge/RechargeList', query: { if_pay: 1 } },
   },
   sj_pay: {
+    withoutSerial: true,
     loadInfo: async () => (await getStoreJoinin()).result?.store_joinin || {},
     followUp: { route: 'pages/member/sellerjoinin/Step1', query: { if_pay: 1 } },
   },
