@@ -1,6 +1,6 @@
 // A favourites tab without paging: one request gives the whole list, which is
 // asked again after each removal. Only the reply to the last request counts.
-import { ref, type Ref } from 'vue';
+import { readonly, ref, type Ref } from 'vue';
 import { useBusy } from '@/composables/useBusy';
 import { useLatest } from '@/composables/useLatest';
 import { showModal } from '@/platform/feedback';
@@ -10,6 +10,10 @@ import { underLoading } from '@/utils/loadingPage';
 export interface FavoriteList<T> {
   /** Null until the first reply. */
   list: Ref<T[] | null>;
+  /** The list never arrived: the last try failed before any reply came. */
+  failed: Readonly<Ref<boolean>>;
+  /** Asks the whole list again. */
+  load(): Promise<void>;
   remove(entry: T): Promise<void>;
 }
 
@@ -21,15 +25,20 @@ export function useFavoriteList<T extends { fav_id: number | string }>(options: 
 }): FavoriteList<T> {
   const list = ref<T[] | null>(null) as Ref<T[] | null>;
   const latest = useLatest();
+  const failed = ref(false);
   const removing = useBusy();
 
   async function load(): Promise<void> {
     const current = latest.start();
     try {
       const { result } = await underLoading(options.load);
-      if (current()) list.value = Array.isArray(result?.favorites_list) ? result.favorites_list : [];
+      if (!current()) return;
+      list.value = Array.isArray(result?.favorites_list) ? result.favorites_list : [];
+      failed.value = false;
     } catch (error) {
-      if (current()) toastFailure(error);
+      if (!current()) return;
+      toastFailure(error);
+      failed.value = list.value === null;
     }
   }
 
@@ -48,5 +57,5 @@ export function useFavoriteList<T extends { fav_id: number | string }>(options: 
   }
 
   void load();
-  return { list, remove };
+  return { list, failed: readonly(failed), load, remove };
 }
