@@ -8,6 +8,7 @@ import NoticeList from '@/pages/member/notice/NoticeList.vue';
 import MyGroupBuy from '@/pages/special/groupPurchase/MyGroupBuy.vue';
 import PointProd from '@/pages/home/pointsgoods/PointProd.vue';
 import InvoiceList from '@/pages/member/invoice/InvoiceList.vue';
+import InvoiceCentre from '@/pages/home/invoiceCenter/invoiceCenter.vue';
 import { createAppStore } from '@/store';
 import { server } from '../support/fakeServer';
 import { all, closeTestHost, find, openTestHost, settlePage, signIn } from '../support/testHost';
@@ -138,4 +139,20 @@ describe('a list page whose first page is refused', () => {
       expect(all('[data-state="load-failed"]')).toHaveLength(0);
     },
   );
+});
+
+describe('an invoice centre with no applications', () => {
+  it('says so once the list has ended, and not before', async () => {
+    const route = 'pages/home/invoiceCenter/invoiceCenter';
+    let answer: (value: unknown) => void = () => undefined;
+    server.on('/requestInvoice/list', () => new Promise((resolve) => (answer = resolve)));
+    const store = createAppStore();
+    signIn(store);
+    await openTestHost({ pages: { [route]: InvoiceCentre }, addresses: [`/${route}`], store });
+    await settlePage();
+    expect(all('.empty-record')).toHaveLength(0);
+    answer({ data: [], last_page: 1 });
+    await settlePage();
+    expect(find('.empty-record').textContent).toContain('没有找到相关记录');
+  });
 });
