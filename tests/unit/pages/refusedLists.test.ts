@@ -9,6 +9,7 @@ import MyGroupBuy from '@/pages/special/groupPurchase/MyGroupBuy.vue';
 import PointProd from '@/pages/home/pointsgoods/PointProd.vue';
 import InvoiceList from '@/pages/member/invoice/InvoiceList.vue';
 import InvoiceCentre from '@/pages/home/invoiceCenter/invoiceCenter.vue';
+import VoucherPrivate from '@/pages/member/voucher/VoucherPrivate.vue';
 import { createAppStore } from '@/store';
 import { server } from '../support/fakeServer';
 import { all, closeTestHost, find, openTestHost, settlePage, signIn } from '../support/testHost';
@@ -107,6 +108,18 @@ const CASES: [string, Case][] = [
       path: '/memberinvoice/list',
       rows: [{ invoice_id: 1, title: '青岚合创' }],
       row: '.invoice-card',
+    },
+  ],
+  [
+    'a store voucher offered for points',
+    {
+      route: 'pages/member/voucher/VoucherPrivate',
+      page: VoucherPrivate,
+      path: '/Membervoucher/voucher_private',
+      rows: {
+        vouchertemplate_info: { vouchertemplate_creator_id: 3, vouchertemplate_storename: '松果零食铺' },
+      },
+      row: '.private-voucher',
     },
   ],
 ];
