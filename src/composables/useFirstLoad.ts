@@ -16,16 +16,16 @@ export interface FirstLoad {
   refuse(text: string): void;
 }
 
-/**
- * The first load of a page's data, so the page can tell its data from a
- * failure: until it has arrived the page draws no figures, and after a
- * failure it draws `LoadFailed`. Only the latest run counts.
- */
 export interface FirstLoadOptions {
   /** The load toasts its own failures (a shared loader does). */
   toasted?: boolean;
 }
 
+/**
+ * The first load of a page's data, so the page can tell its data from a
+ * failure: until it has arrived the page draws no figures, and after a
+ * failure it draws `LoadFailed`. Only the latest run counts.
+ */
 export function useFirstLoad(load: () => Promise<unknown>, options: FirstLoadOptions = {}): FirstLoad {
   const state = ref<LoadState>('loading');
   const failure = ref('');
