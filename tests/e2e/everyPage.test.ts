@@ -2,7 +2,8 @@
 // reload opens it: once with the query it is usually given and once with every
 // API reply refused. Each keeps its frame, draws something below its header
 // (the failure said, never a bare screen), and its way back leaves it (home,
-// as nothing lies below).
+// as nothing lies below). A page whose own data was refused says so on the
+// page, and with its usual query none says a load failed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routeOf, routeTable, type RoutePath } from '../../src/pages';
@@ -37,9 +38,9 @@ const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/home/goodsdetail/GoodsEvaluation': 'goods_id=7',
   'pages/home/goodsdetail/ChainList': 'goods_id=7',
   'pages/home/activity/Activitydetail': 'activity_id=1',
-  'pages/home/article/Document': 'type=agreement',
+  'pages/home/article/Document': 'type=open_store',
   'pages/home/article/Articlelist': 'ac_id=1',
-  'pages/home/article/Articledetail': 'article_id=1',
+  'pages/home/article/Articledetail': 'article_id=101',
   'pages/home/zone/index': 'type=1',
   'pages/member/chat/ChatInfo': 't_id=2&t_name=store',
   'pages/member/voucher/VoucherPrivate': 'id=1',
@@ -51,10 +52,10 @@ const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/member/return/ReturnForm': 'order_id=5',
   'pages/member/return/ReturnView': 'refund_id=1',
   'pages/member/return/ReturnSend': 'refund_id=1',
-  'pages/member/buy/step1': 'value=' + encodeURIComponent(JSON.stringify({ cart_id: '7|1', ifcart: 0 })),
+  'pages/member/buy/step1': 'cart_id=7%7C1&buy_now=1',
   'pages/member/buy/pay': 'pay_sn=8800000000000001&pay_type=pay_new',
-  'pages/member/vrbuy/step1': 'goods_id=7&quantity=1',
-  'pages/member/pointsbuy/step1': 'cart_id=1&buy_now=1',
+  'pages/member/vrbuy/step1': 'goods_id=58&quantity=1',
+  'pages/member/pointsbuy/step1': 'cart_id=1%7C1&buy_now=1',
   'pages/member/pointsorder/OrderDetail': 'point_orderid=1',
   'pages/member/order/OrderDetail': 'order_id=1',
   'pages/member/order/OrderDeliver': 'order_id=5',
@@ -64,8 +65,8 @@ const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/member/live/LiveDetail': 'live_apply_id=21',
   'pages/special/groupPurchase/HomeGroupOwner': 'id=1',
   'pages/special/groupPurchase/RewardDetails': 'type=1&id=1',
-  'pages/special/groupPurchase/GroupDetails': 'id=1',
-  'pages/special/groupPurchase/brokerage/WithdrawalProgress': 'id=1',
+  'pages/special/groupPurchase/GroupDetails': 'id=7001',
+  'pages/special/groupPurchase/brokerage/WithdrawalProgress': 'id=8099',
 };
 
 /** Pages that draw nothing below their header on purpose, until the shopper acts. */
@@ -74,6 +75,25 @@ const HEADER_ONLY = new Set<RoutePath>([
   'pages/home/search/Search',
   // An empty placeholder reached only by its route.
   'pages/home/redeemList/redeemingGoods/redeemingGoods',
+]);
+
+/**
+ * Asked by the app around any page (launch, badges, the red-packet rain): a
+ * refusal of these leaves the page's own content whole.
+ */
+const AROUND_THE_PAGE = new Set([
+  '/api/v2/getIsCurrentActivityTime',
+  '/api/version/index',
+  '/api/index/getConfigList',
+  '/api/member_instant_message/get_msg_count',
+  '/api/Membercart/cart_count',
+  '/api/v2/redbag',
+]);
+
+/** Pages handed their data by the page before (kept out of the address): opened bare, they say "参数错误". */
+const HANDED_OVER = new Set<RoutePath>([
+  'pages/home/billForPurchase/confirmationOfInvoices/confirmationOfInvoices',
+  'pages/home/goodsdetail/GoodsVideo',
 ]);
 
 type Opening = 'usual' | 'refused';
@@ -85,6 +105,10 @@ interface Finding {
   hasWayBack: boolean;
   /** Visible text or pictures below the header and outside the tab bar. */
   drawsBelowHeader: boolean;
+  /** The page shows that its data did not arrive (a load-failed block, or the failure's text). */
+  saysFailure: boolean;
+  /** The API paths the page asked for its own content before it settled. */
+  asked: string[];
   /** The route on top after the way back was tapped. */
   after: string;
 }
@@ -103,7 +127,7 @@ const BACK_CONTROL = [
 ].join(', ');
 
 /** Runs in the page: what the shown page offers. Marks the control to tap with data-way-back. */
-function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top'> {
+function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top' | 'asked'> {
   const shown = (element: Element): boolean => {
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);
@@ -117,7 +141,7 @@ function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top'> {
     );
   };
   const page = Array.from(document.querySelectorAll('.kx-page')).find(shown);
-  if (!page) return { hasWayBack: false, drawsBelowHeader: false };
+  if (!page) return { hasWayBack: false, drawsBelowHeader: false, saysFailure: false };
   const back = Array.from(page.querySelectorAll(backControl)).find(shown);
   const homeTab = Array.from(page.querySelectorAll('.tab-bar__item')).find(
     (item) => shown(item) && item.textContent?.includes('首页'),
@@ -136,7 +160,15 @@ function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top'> {
       (media) => !media.closest(chrome) && shown(media) && media.getBoundingClientRect().height > 40,
     );
   }
-  return { hasWayBack: Boolean(back ?? homeTab), drawsBelowHeader };
+  const saysFailure =
+    Array.from(page.querySelectorAll('[data-state="load-failed"]')).some(shown) ||
+    Array.from(page.querySelectorAll('*')).some(
+      (element) =>
+        element.childElementCount === 0 &&
+        /服务器繁忙|加载失败|参数错误/.test(element.textContent ?? '') &&
+        shown(element),
+    );
+  return { hasWayBack: Boolean(back ?? homeTab), drawsBelowHeader, saysFailure };
 }
 
 const topRoute = (page: Page) =>
@@ -184,8 +216,14 @@ async function closeLayers(page: Page): Promise<void> {
 
 async function openFirst(page: Page, base: string, route: RoutePath, query: string): Promise<Finding> {
   const pending = new Set<unknown>();
+  const asked = new Set<string>();
+  let inspected = false;
   const track = (request: { url(): string }) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) pending.add(request);
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/api/')) return;
+    pending.add(request);
+    // What the way back opens is the next page's business.
+    if (!inspected && !AROUND_THE_PAGE.has(pathname)) asked.add(pathname);
   };
   const done = (request: unknown) => pending.delete(request);
   page.on('request', track);
@@ -197,6 +235,7 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
     await settle(page, pending);
     const top = await topRoute(page);
     const seen = await page.evaluate(inspectShownPage, BACK_CONTROL);
+    inspected = true;
     let after = top;
     if (seen.hasWayBack && top !== HOME) {
       await closeLayers(page);
@@ -217,7 +256,7 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
       }
       after = await topRoute(page);
     }
-    return { top, ...seen, after };
+    return { top, ...seen, asked: [...asked].sort(), after };
   } finally {
     page.off('request', track);
     page.off('requestfinished', done);
@@ -226,8 +265,13 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
 }
 
 /** What is wrong with a page's finding, or '' when nothing is. */
-function problemOf(route: RoutePath, finding: Finding): string {
+function problemOf(route: RoutePath, opening: Opening, finding: Finding): string {
   const problems: string[] = [];
+  if (opening === 'refused' && finding.asked.length && !finding.saysFailure) {
+    problems.push(`does not say that ${finding.asked.join(' ')} failed`);
+  }
+  if (opening === 'usual' && finding.saysFailure && !HANDED_OVER.has(route))
+    problems.push('says a load failed');
   if (!finding.drawsBelowHeader && !HEADER_ONLY.has(route)) problems.push('nothing drawn below its header');
   if (route !== HOME && finding.top !== HOME) {
     if (!finding.hasWayBack) problems.push('no way back');
@@ -265,7 +309,7 @@ async function walk(opening: Opening): Promise<Record<string, string>> {
           });
         }
         const finding = await openFirst(page, app.sandbox.url, route, USUAL_QUERY[route] ?? '');
-        const problem = problemOf(route, finding);
+        const problem = problemOf(route, opening, finding);
         if (problem) problems[route] = problem;
       }
       await page.close();
