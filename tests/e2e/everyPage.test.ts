@@ -8,12 +8,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routeOf, routeTable, type RoutePath } from '../../src/pages';
+import { addressesOf } from '../../sandbox/api/address';
+import { placePointsOrder } from '../../sandbox/orders/pointsOrders';
+import { settleVirtualOrder, virtualOrderBySn } from '../../sandbox/orders/virtualOrders';
 import { signInAs } from './appHandles';
 import { startApp, type App } from './harness';
 
 const HOME: RoutePath = 'pages/home/index/Index';
 
-/** The query each page is usually opened with (seeded ids of the sandbox). */
+/** The query each page is usually opened with (ids of the seed, and of the records placed before the walk). */
 const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/home/invoiceCenter/info/info': 'id=1',
   'pages/home/invoiceCenter/CardVolumes/rule': 'type=1',
@@ -50,8 +53,8 @@ const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/member/refund/RefundView': 'refund_id=1',
   'pages/member/vrrefund/VrRefundForm': 'order_id=1',
   'pages/member/vrrefund/VrRefundView': 'refund_id=1',
-  'pages/member/return/ReturnForm': 'order_id=5',
-  'pages/member/return/ReturnView': 'refund_id=1',
+  'pages/member/return/ReturnForm': 'type=2&order_id=5&order_goods_id=6',
+  'pages/member/return/ReturnView': 'refund_id=2',
   'pages/member/return/ReturnSend': 'refund_id=1',
   'pages/member/buy/step1': 'cart_id=7%7C1&buy_now=1',
   'pages/member/buy/pay': 'pay_sn=8800000000000001&pay_type=pay_new',
@@ -312,10 +315,38 @@ const PARALLEL = 6;
 
 let app: App;
 
+/** The records the seed does not hold: a points order, a paid virtual order of two codes and a refund of one. */
+async function placeUnseededRecords(key: string): Promise<void> {
+  const { state } = app.sandbox;
+  placePointsOrder(state, 1, {
+    lines: [{ pgoods_id: 1, pgoods_name: '保温杯', pgoods_points: 200, quantity: 1 }],
+    point_allpoint: 200,
+    address_id: addressesOf(state, 1)[0]?.address_id ?? 0,
+    message: '',
+  });
+  const ask = async (path: string, data: Record<string, unknown>) =>
+    (await (
+      await app.page.request.post(`/api${path}`, {
+        headers: { 'X-KX-KEY': key, 'from-clienttype': 'app' },
+        data,
+      })
+    ).json()) as { code: number; result?: { order_sn?: string } };
+  const bought = await ask('/membervrbuy/buy_step2', {
+    goods_id: 58,
+    quantity: 2,
+    buyer_phone: '13800138000',
+  });
+  const order = virtualOrderBySn(state, bought.result?.order_sn ?? '');
+  if (!order || !settleVirtualOrder(state, order, '微信支付'))
+    throw new Error('the virtual order was not placed');
+  const refund = await ask('/Membervrrefund/add_refund', { order_id: order.order_id, rec_id: [1] });
+  expect(refund.code).toBe(10000);
+}
+
 beforeAll(async () => {
   app = await startApp();
   await app.startAfresh();
-  await signInAs(app.page, 1, 'shopper');
+  await placeUnseededRecords(await signInAs(app.page, 1, 'shopper'));
 });
 
 afterAll(async () => {
