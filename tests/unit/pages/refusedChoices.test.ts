@@ -85,7 +85,7 @@ describe('a new record whose picker choices are refused', () => {
       });
       const store = createAppStore();
       signIn(store);
-      const route = address.split('?')[0];
+      const [route = ''] = address.split('?');
       await openTestHost({ pages: { [route]: page }, addresses: [`/${address}`], store });
       await settlePage();
       expect(find('[data-state="load-failed"]').textContent).toContain('失败');
