@@ -25,4 +25,22 @@ describe('the report subject cascade', () => {
     await cascade.chooseType('3,其他');
     expect(cascade.subject.value).toBe('');
   });
+
+  it('says the chosen type’s subjects failed until they are asked again and come', async () => {
+    const onFailure = vi.fn();
+    const fetch = vi
+      .fn<(typeId: string) => Promise<Choice[]>>()
+      .mockRejectedValueOnce(new Error('lost'))
+      .mockResolvedValueOnce([choiceOf(11, '假冒品牌')]);
+    const cascade = useSubjectCascade(fetch, onFailure);
+
+    await cascade.chooseType('1,商品违规');
+    expect(cascade.failed.value).toBe(true);
+    expect(onFailure).toHaveBeenCalledOnce();
+
+    await cascade.chooseType(cascade.type.value);
+    expect(fetch).toHaveBeenLastCalledWith('1');
+    expect(cascade.failed.value).toBe(false);
+    expect(cascade.subject.value).toBe('11,假冒品牌');
+  });
 });

@@ -13,6 +13,7 @@ import {
   scrollAreaTo,
   settlePage,
   signIn,
+  tap,
   texts,
 } from '../support/testHost';
 
@@ -94,14 +95,19 @@ describe('the promotion management page', () => {
     expect(texts('.inviter-figures__value')).toEqual(['106.10', '9', '1061.00', '9', '2', '1']);
   });
 
-  it('leaves the figures empty and toasts a readable text when the figures cannot be fetched', async () => {
+  it('draws no figures, entries or link when the figures cannot be fetched, and offers to load again', async () => {
     server.on('/memberinviter/index', () => {
       throw { errMsg: 'request:fail timeout' };
     });
     await open(MANAGE);
     expect(toast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试' });
-    expect(texts('.inviter-figures__value')).toEqual(['', '', '', '', '', '']);
-    expect(find('.inviter-manage__link .van-button').hasAttribute('disabled')).toBe(true);
+    expect(texts('.load-failed__text')).toEqual(['网络异常，请稍后重试']);
+    expect(all('.inviter-figures, .inviter-manage__entry, .inviter-manage__link')).toEqual([]);
+
+    server.on('/memberinviter/index', () => posterReply());
+    await tap('[data-action="reload"]');
+    expect(all('.load-failed')).toEqual([]);
+    expect(texts('.inviter-figures__value')).toEqual(['106.10', '9', '1061.00', '9', '2', '1']);
   });
 
   it.each([

@@ -17,7 +17,7 @@ const { default: TokenList } = await import('@/pages/member/setting/TokenList.vu
 const { default: TokenInfo } = await import('@/pages/member/setting/TokenInfo.vue');
 const { default: MessagePush } = await import('@/pages/member/setting/MessagePush.vue');
 const { deferred, reply } = await import('../../support/fakeServer');
-const { closeTestHost, find, openTestHost, stack, tap, texts } = await import('../../support/testHost');
+const { all, closeTestHost, find, openTestHost, stack, tap, texts } = await import('../../support/testHost');
 
 const TOKEN_LIST = 'pages/member/setting/TokenList';
 const TOKEN_INFO = 'pages/member/setting/TokenInfo';
@@ -30,6 +30,7 @@ const PHONE = {
   platform_devicetype: 'Apple iPhone',
   platform_operationtime_desc: '2027-01-01 09:00',
 };
+const refusal = { errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true };
 const DETAIL = { ...PHONE, platform_clienttype: 'app', platform_logintime_desc: '2026-12-31 20:00' };
 
 beforeEach(() => {
@@ -74,6 +75,25 @@ describe('the device list', () => {
     expect(mocks.getPlatformtokenList).toHaveBeenCalledTimes(2);
     expect(texts('[data-device]')).toEqual([]);
   });
+
+  it.each([
+    ['the current device', 'getCurrentToken', 'getPlatformtokenList', '[data-device="7"]'],
+    ['the other devices', 'getPlatformtokenList', 'getCurrentToken', '[data-row="current"]'],
+  ] as const)(
+    'says %s failed while drawing the other part, and asks only it again',
+    async (_, failing, other, drawn) => {
+      mocks[failing].mockRejectedValueOnce(refusal);
+      await open('/' + TOKEN_LIST);
+      expect(find(drawn)).toBeTruthy();
+      expect(find('[data-state="load-failed"]').textContent).toContain('服务器繁忙');
+
+      await tap('[data-action="reload"]');
+      expect(mocks[failing]).toHaveBeenCalledTimes(2);
+      expect(mocks[other]).toHaveBeenCalledOnce();
+      expect(all('[data-state="load-failed"]')).toEqual([]);
+      expect(texts('[data-row="current"], [data-device]')).toHaveLength(2);
+    },
+  );
 });
 
 describe('the device detail', () => {
