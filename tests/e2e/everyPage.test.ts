@@ -49,6 +49,11 @@ const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/member/chat/ChatInfo': 't_id=2&t_name=store',
   'pages/member/voucher/VoucherPrivate': 'id=1',
   'pages/member/setting/TokenInfo': 'platformtoken_id=1',
+  'pages/member/address/AddressForm': 'address_id=1',
+  'pages/member/address/ChainForm': 'action=edit&address_id=1',
+  'pages/member/bank/BankForm': 'memberbank_id=1',
+  'pages/member/invoice/InvoiceForm': 'invoice_id=1',
+  'pages/member/inform/InformForm': 'goods_id=7',
   'pages/member/refund/RefundForm': 'order_id=4',
   'pages/member/refund/RefundView': 'refund_id=1',
   'pages/member/vrrefund/VrRefundForm': 'order_id=1',
@@ -315,7 +320,10 @@ const PARALLEL = 6;
 
 let app: App;
 
-/** The records the seed does not hold: a points order, a paid virtual order of two codes and a refund of one. */
+/**
+ * The records the seed does not hold: a points order, a paid virtual order of
+ * two codes and a refund of one, and a sign-in on another phone (device 1).
+ */
 async function placeUnseededRecords(key: string): Promise<void> {
   const { state } = app.sandbox;
   placePointsOrder(state, 1, {
@@ -341,6 +349,11 @@ async function placeUnseededRecords(key: string): Promise<void> {
     throw new Error('the virtual order was not placed');
   const refund = await ask('/Membervrrefund/add_refund', { order_id: order.order_id, rec_id: [1] });
   expect(refund.code).toBe(10000);
+  const otherPhone = await app.page.request.post('/api/Login/index', {
+    headers: { 'from-clienttype': 'app', 'user-agent': 'Mozilla/5.0 (iPhone)' },
+    data: { username: '13800138000', password: 'kx123456', captcha: '' },
+  });
+  expect(((await otherPhone.json()) as { code: number }).code).toBe(10000);
 }
 
 beforeAll(async () => {
