@@ -67,8 +67,9 @@ export function useWheelTasks(shareSwitch: Ref<boolean>) {
   /** Why the last ask of the tasks failed ('' once one came); the poll asks again by itself. */
   const tasksFailure = ref('');
   const invite = ref<InviteQrInfo>({});
-  const inviteLoad = useFirstLoad(async () => {
-    invite.value = (await fetchNationalZoneTaskQRCode(uid())).result ?? {};
+  const inviteLoad = useFirstLoad(async (isLatest) => {
+    const { result } = await fetchNationalZoneTaskQRCode(uid());
+    if (isLatest()) invite.value = result ?? {};
   });
   const isShowOverlay = ref(false);
   const isShowShareCode = ref(false);

@@ -57,9 +57,9 @@ export function useNationalTasks() {
   /** Why the last ask of the tasks failed ('' once one came); the poll asks again by itself. */
   const tasksFailure = ref('');
   const stores = ref<StoreIds | null>(null);
-  const storesLoad = useFirstLoad(async () => {
+  const storesLoad = useFirstLoad(async (isLatest) => {
     const { result } = await PostAllStoreID();
-    stores.value = Array.isArray(result) ? result : [];
+    if (isLatest()) stores.value = Array.isArray(result) ? result : [];
   });
   let poll: ReturnType<typeof setInterval> | undefined;
   let couponPush: ReturnType<typeof setTimeout> | undefined;
