@@ -120,26 +120,34 @@ describe('the gift page', () => {
     expect(routes()).toEqual([HOME, GIFT]);
   });
 
-  it('says the network failed after a transport failure and stays', async () => {
-    newPeople.mockRejectedValueOnce({ errMsg: 'request:fail timeout' });
-    await openGift([HOME]);
-    await tap('[data-action="open-gift"]');
-    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试' });
-    expect(routes()).toEqual([HOME, GIFT]);
-  });
-
-  it('stays silent after a refusal the request layer has told', async () => {
-    newPeople.mockRejectedValueOnce({
-      errMsg: 'request:refused',
-      code: 11001,
-      message: '',
-      handled: true,
-    });
-    await openGift([HOME]);
-    await tap('[data-action="open-gift"]');
-    expect(showToast).not.toHaveBeenCalled();
-    expect(routes()).toEqual([HOME, GIFT]);
-  });
+  it.each([
+    {
+      failure: 'a transport failure',
+      error: { errMsg: 'request:fail timeout' },
+      toasts: [[{ title: '网络异常，请稍后重试' }]],
+      text: '网络异常，请稍后重试',
+    },
+    {
+      failure: 'a refusal the request layer has told',
+      error: { errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true },
+      toasts: [],
+      text: '服务器繁忙',
+    },
+  ])(
+    'after $failure says so in the envelopes’ place, and 重新加载 asks again',
+    async ({ error, toasts, text }) => {
+      newPeople.mockRejectedValueOnce(error);
+      await openGift([HOME]);
+      expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+      expect(all('[data-action="open-gift"]')).toEqual([]);
+      expect(texts('.load-failed__text')).toEqual([text]);
+      answer({ card: [] });
+      await tap('[data-action="reload"]');
+      expect(newPeople).toHaveBeenCalledTimes(2);
+      await tap('[data-action="open-gift"]');
+      expect(stack()).toEqual([HOME, COUPONS + '?' + urlencode({ coupons: '{"card":[]}' })]);
+    },
+  );
 
   it.each([
     { below: [HOME], after: [HOME] },

@@ -1,5 +1,5 @@
-// What the four game pages share: the activity read on load, the one draw at a
-// time, and the result texts of a draw.
+// What the four game pages share: the activity read on load (its state, so a
+// page can say it failed), the one draw at a time, and the result texts of a draw.
 import { ref, shallowRef } from 'vue';
 import {
   addMarketmanagelog,
@@ -9,6 +9,7 @@ import {
   type MarketmanageInfo,
 } from '@/api/marketmanage';
 import { useBusy } from '@/composables/useBusy';
+import { useFirstLoad } from '@/composables/useFirstLoad';
 import type { OpenPageFor } from '@/composables/usePageNavigator';
 import { showToast } from '@/platform/feedback';
 import { onPageLoad } from '@/platform/pageHost';
@@ -77,20 +78,23 @@ export function useMarketGame() {
   // A second tap while a draw runs would use up a chance whose result is lost.
   const drawing = useBusy();
 
+  const load = useFirstLoad(async () => {
+    const { result, message } = await getMarketmanageInfo(marketmanageId.value, store.state.member.token);
+    activity.value = result?.marketmanage_info ?? null;
+    awards.value = Array.isArray(result?.marketmanageaward_list) ? result.marketmanageaward_list : [];
+    canDraw.value = isSet(result?.can_draw);
+    countLeft.value = Number(result?.count_left) || 0;
+    if (activity.value) missText.value = activity.value.marketmanage_failed;
+    if (!canDraw.value) showToast({ title: message });
+  });
+
   onPageLoad((options) => {
     marketmanageId.value = options.marketmanage_id ?? '';
     if (!marketmanageId.value) {
       showToast({ title: '参数错误' });
       return;
     }
-    getMarketmanageInfo(marketmanageId.value, store.state.member.token).then(({ result, message }) => {
-      activity.value = result?.marketmanage_info ?? null;
-      awards.value = Array.isArray(result?.marketmanageaward_list) ? result.marketmanageaward_list : [];
-      canDraw.value = isSet(result?.can_draw);
-      countLeft.value = Number(result?.count_left) || 0;
-      if (activity.value) missText.value = activity.value.marketmanage_failed;
-      if (!canDraw.value) showToast({ title: message });
-    }, toastFailure);
+    void load.run();
   });
 
   /** One draw; undefined when it is not allowed now, or failed (already toasted). */
@@ -116,6 +120,8 @@ export function useMarketGame() {
   }
 
   return {
+    /** The activity's own load: a game draws its board once it is in, or says it failed. */
+    load,
     activity,
     awards,
     canDraw,

@@ -9,6 +9,7 @@ import {
   type LuckyDrawReply,
   type PrizeRecord,
 } from '@/api/luckyWheel';
+import { useFirstLoad } from '@/composables/useFirstLoad';
 import { globalData } from '@/globalData';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { useAppStore } from '@/store';
@@ -53,29 +54,36 @@ export function useLuckyDraw(openTaskCentre: () => void) {
     sectors.value = DEMO_SECTORS.map((sector) => ({ ...sector }));
   }
 
-  async function loadPrizes(): Promise<void> {
+  // The wheel is drawn, and spins, only once its prizes are in.
+  const prizes = useFirstLoad(async () => {
     showLoading({ title: PREPARING, mask: true });
+    let reply: Awaited<ReturnType<typeof getPrizeWheelList>>;
     try {
-      const reply = await getPrizeWheelList(member.info?.member_id ?? '');
-      const prizes = reply.result?.prize_wheel_list ?? [];
-      shareSwitch.value = Boolean(reply.result?.flag);
-      store.commit('handleChangeDrawCount', Number(reply.result?.luckyNumber) || 0);
-      // Without sectors the wheel stays undrawn, so its ready report never ends the indicator.
-      if (!prizes.length) {
-        release(reply.message);
-        return;
-      }
-      sectors.value = prizes.map((prize) => ({
-        prizeId: prize.id,
-        prizeName: '',
-        prizeImage: prize.img,
-        price: prize.prize_price,
-      }));
+      reply = await getPrizeWheelList(member.info?.member_id ?? '');
     } catch (error) {
       hideLoading();
-      toastFailure(error);
+      throw error;
     }
-  }
+    const list = reply.result?.prize_wheel_list ?? [];
+    shareSwitch.value = Boolean(reply.result?.flag);
+    store.commit('handleChangeDrawCount', Number(reply.result?.luckyNumber) || 0);
+    // Without sectors the wheel stays undrawn, so its ready report never ends the indicator.
+    if (!list.length) {
+      release(reply.message);
+      return;
+    }
+    sectors.value = list.map((prize) => ({
+      prizeId: prize.id,
+      prizeName: '',
+      prizeImage: prize.img,
+      price: prize.prize_price,
+    }));
+  });
+
+  const winnersLoad = useFirstLoad(async () => {
+    const { result: rows } = await getPrizeRecordList();
+    winners.value = Array.isArray(rows) ? rows : [];
+  });
 
   function load(): void {
     if (String(globalData.scene) === DEMO_SCENE) {
@@ -88,13 +96,8 @@ export function useLuckyDraw(openTaskCentre: () => void) {
       return;
     }
     sectors.value = [];
-    void loadPrizes();
-    getPrizeRecordList().then(
-      ({ result: rows }) => {
-        winners.value = Array.isArray(rows) ? rows : [];
-      },
-      () => undefined,
-    );
+    void prizes.run();
+    void winnersLoad.run();
   }
 
   function onWheelReady(message: string): void {
@@ -159,6 +162,8 @@ export function useLuckyDraw(openTaskCentre: () => void) {
   }
 
   return {
+    prizes,
+    winnersLoad,
     sectors,
     prizeIndex,
     prizeing,

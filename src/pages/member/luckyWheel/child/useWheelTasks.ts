@@ -2,6 +2,7 @@
 // 1000 ms while the popup is open), the task buttons, the shares that the
 // member confirms before they count, and the invite QR code.
 import { ref, watch, type Ref } from 'vue';
+import { useFirstLoad } from '@/composables/useFirstLoad';
 import { usePageNavigator } from '@/composables/usePageNavigator';
 import {
   getLuckyWheelTaskList,
@@ -17,6 +18,7 @@ import type { WechatShareScene } from '@/platform/standins/wechat';
 import { EMPTY_STORAGE_VALUE, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { useAppStore } from '@/store';
 import { campaignPicture } from '@/utils/campaignArtwork';
+import { loadFailureText } from '@/utils/failure';
 import { shareCampaign } from '@/utils/campaignShare';
 import { HOME_ROUTE } from '@/utils/mainPages';
 import { hasStoredTask, storeCampaignTask } from '@/utils/campaignTask';
@@ -62,7 +64,13 @@ export function useWheelTasks(shareSwitch: Ref<boolean>) {
   const uid = () => member.info?.member_id ?? '';
 
   const tasks = ref<WheelTaskItem[]>([]);
+  /** Why the last ask of the tasks failed ('' once one came); the poll asks again by itself. */
+  const tasksFailure = ref('');
   const invite = ref<InviteQrInfo>({});
+  const inviteLoad = useFirstLoad(async (isLatest) => {
+    const { result } = await fetchNationalZoneTaskQRCode(uid());
+    if (isLatest()) invite.value = result ?? {};
+  });
   const isShowOverlay = ref(false);
   const isShowShareCode = ref(false);
   let poll: ReturnType<typeof setInterval> | undefined;
@@ -71,6 +79,7 @@ export function useWheelTasks(shareSwitch: Ref<boolean>) {
   function loadTasks(mayReset = true): void {
     getLuckyWheelTaskList(uid()).then(
       ({ result }) => {
+        tasksFailure.value = '';
         tasks.value = result?.taskList ?? [];
         store.commit('handleChangeDrawCount', Number(result?.luckNumber) || 0);
         if (mayReset && result?.status_count === ALL_DONE) {
@@ -80,7 +89,7 @@ export function useWheelTasks(shareSwitch: Ref<boolean>) {
           );
         }
       },
-      () => undefined,
+      (error: unknown) => (tasksFailure.value = loadFailureText(error)),
     );
   }
 
@@ -185,12 +194,7 @@ export function useWheelTasks(shareSwitch: Ref<boolean>) {
     if (getStorageSync(STORAGE_KEYS.share) !== EMPTY_STORAGE_VALUE) void askShare('WXSceneSession');
     if (member.isOnline) {
       loadTasks();
-      fetchNationalZoneTaskQRCode(uid()).then(
-        ({ result }) => {
-          invite.value = result ?? {};
-        },
-        () => undefined,
-      );
+      void inviteLoad.run();
     }
     if (hasStoredTask()) {
       store.commit('saveShowMissionTiming', false);
@@ -200,7 +204,10 @@ export function useWheelTasks(shareSwitch: Ref<boolean>) {
 
   return {
     tasks,
+    tasksFailure,
     invite,
+    inviteLoad,
+    loadTasks: () => loadTasks(),
     isShowOverlay,
     isShowShareCode,
     onTaskTap,

@@ -5,6 +5,7 @@
 // carries the prize, and later answers are no longer posted.
 import { reactive, ref, shallowRef } from 'vue';
 import { getQuestionList, submitQuestionAnswer, type QuizAnswerResult, type Riddle } from '@/api/midAutumn';
+import { useFirstLoad } from '@/composables/useFirstLoad';
 import { showToast } from '@/platform/feedback';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/platform/storageKeys';
@@ -54,22 +55,19 @@ export function useRiddleQuiz(userId: number | string) {
     state.successAnswer = riddle.zq_da;
   }
 
-  function load(): void {
-    getQuestionList(userId).then(
-      ({ result }) => {
-        if (result?.status === OPEN) {
-          riddles.value = Array.isArray(result.result) ? result.result : [];
-          const first = riddles.value[0];
-          if (first) show(first);
-          state.isStart = Boolean(first);
-        } else if (result?.status === NOT_NOW) {
-          state.isStart = false;
-          state.noAnswerMsg = result.message ?? '';
-        }
-      },
-      () => undefined,
-    );
-  }
+  // Until the riddles are in there is no quiz to start: a failure says so instead.
+  const riddlesLoad = useFirstLoad(async () => {
+    const { result } = await getQuestionList(userId);
+    if (result?.status === OPEN) {
+      riddles.value = Array.isArray(result.result) ? result.result : [];
+      const first = riddles.value[0];
+      if (first) show(first);
+      state.isStart = Boolean(first);
+    } else if (result?.status === NOT_NOW) {
+      state.isStart = false;
+      state.noAnswerMsg = result.message ?? '';
+    }
+  });
 
   function timeOut(): void {
     stopCountdown();
@@ -177,5 +175,16 @@ export function useRiddleQuiz(userId: number | string) {
     clearTimeout(pause);
   }
 
-  return { questionItem, state, prize, load, start, choose, leaveForRules, resume, dispose };
+  return {
+    questionItem,
+    state,
+    prize,
+    riddlesLoad,
+    load: riddlesLoad.run,
+    start,
+    choose,
+    leaveForRules,
+    resume,
+    dispose,
+  };
 }

@@ -2,6 +2,7 @@
 // a signed-in member, the task buttons, and one push of the coupon page per
 // show once the server reports every task done (cancelled when the page hides).
 import { ref } from 'vue';
+import { useFirstLoad } from '@/composables/useFirstLoad';
 import { usePageNavigator } from '@/composables/usePageNavigator';
 import {
   PostAllStoreID,
@@ -13,6 +14,7 @@ import { showToast } from '@/platform/feedback';
 import type { WechatShareScene } from '@/platform/standins/wechat';
 import { useAppStore } from '@/store';
 import { campaignPicture } from '@/utils/campaignArtwork';
+import { loadFailureText } from '@/utils/failure';
 import { shareCampaign } from '@/utils/campaignShare';
 import { HOME_ROUTE } from '@/utils/mainPages';
 import { hasStoredTask, storeCampaignTask } from '@/utils/campaignTask';
@@ -52,7 +54,13 @@ export function useNationalTasks() {
   const uid = () => member.info?.member_id ?? '';
 
   const tasks = ref<NationalTaskItem[]>([]);
+  /** Why the last ask of the tasks failed ('' once one came); the poll asks again by itself. */
+  const tasksFailure = ref('');
   const stores = ref<StoreIds | null>(null);
+  const storesLoad = useFirstLoad(async (isLatest) => {
+    const { result } = await PostAllStoreID();
+    if (isLatest()) stores.value = Array.isArray(result) ? result : [];
+  });
   let poll: ReturnType<typeof setInterval> | undefined;
   let couponPush: ReturnType<typeof setTimeout> | undefined;
   let couponPushed = false;
@@ -60,6 +68,7 @@ export function useNationalTasks() {
   function loadTasks(): void {
     fetchNationalZoneTaskList(uid()).then(
       ({ result }) => {
+        tasksFailure.value = '';
         tasks.value = result?.taskList ?? [];
         if (result?.status_count !== ALL_DONE || couponPushed) return;
         couponPushed = true;
@@ -69,7 +78,7 @@ export function useNationalTasks() {
           void openPage('pages/member/nationalDay/Coupon');
         }, COUPON_PUSH_DELAY_MS);
       },
-      () => undefined,
+      (error: unknown) => (tasksFailure.value = loadFailureText(error)),
     );
   }
 
@@ -79,12 +88,7 @@ export function useNationalTasks() {
       loadTasks();
       clearInterval(poll);
       poll = setInterval(loadTasks, TASK_POLL_MS);
-      PostAllStoreID().then(
-        ({ result }) => {
-          stores.value = Array.isArray(result) ? result : [];
-        },
-        () => undefined,
-      );
+      void storesLoad.run();
     }
     if (hasStoredTask()) {
       dropTask();
@@ -169,5 +173,5 @@ export function useNationalTasks() {
     }
   }
 
-  return { tasks, onShow, onHide, onTaskTap };
+  return { tasks, tasksFailure, storesLoad, loadTasks, onShow, onHide, onTaskTap };
 }

@@ -5,6 +5,7 @@
 import { computed, nextTick, ref } from 'vue';
 import { fetchNationalZoneProducts, fetchNationalZoneTabs, type NationalZoneTab } from '@/api/nationalDay';
 import type { GoodsListItem } from '@/api/catalog';
+import { useFirstLoad } from '@/composables/useFirstLoad';
 import { usePagedList } from '@/composables/usePagedList';
 import { replyList } from '@/utils/replyPage';
 
@@ -16,7 +17,8 @@ export function useZoneGoods(bringGoodsToTop: () => void) {
   /** True until the member picks a tab: the first list does not scroll the page. */
   const isFirst = ref(true);
 
-  // Refusals were shown; a lost connection leaves the list as it was.
+  // Refusals were shown; a failed first page is said in the list's place, a
+  // later one leaves the list as it was.
   const goods = usePagedList<GoodsListItem>(
     async (page) => {
       const { result } = await fetchNationalZoneProducts(tabId.value ?? '', page);
@@ -36,19 +38,18 @@ export function useZoneGoods(bringGoodsToTop: () => void) {
     void goods.reload();
   }
 
+  const tabsLoad = useFirstLoad(async () => {
+    const { result } = await fetchNationalZoneTabs();
+    const tabs = result?.sort ?? [];
+    if (!tabs.length || tabList.value.length) return;
+    tabList.value = tabs;
+    const first = tabs[0];
+    if (first) choose(first.id);
+  });
+
   /** The tabs, asked until some have come; the first tab's goods follow. */
   function loadTabs(): void {
-    if (tabList.value.length) return;
-    fetchNationalZoneTabs().then(
-      ({ result }) => {
-        const tabs = result?.sort ?? [];
-        if (!tabs.length || tabList.value.length) return;
-        tabList.value = tabs;
-        const first = tabs[0];
-        if (first) choose(first.id);
-      },
-      () => undefined,
-    );
+    if (!tabList.value.length) void tabsLoad.run();
   }
 
   function pickTab(id: NationalZoneTab['id']): void {
@@ -57,5 +58,18 @@ export function useZoneGoods(bringGoodsToTop: () => void) {
     choose(id);
   }
 
-  return { tabList, tabId, productList: goods.items, loadMoreStatus, loadTabs, pickTab };
+  /** The chosen class's first page failed: nothing of it to show. */
+  const goodsFailed = computed(() => goods.failed.value && goods.loaded.value === 0);
+
+  return {
+    tabList,
+    tabId,
+    tabsLoad,
+    productList: goods.items,
+    goodsFailed,
+    reloadGoods: goods.reload,
+    loadMoreStatus,
+    loadTabs,
+    pickTab,
+  };
 }

@@ -1,6 +1,7 @@
 // The hub's discount goods by class: a first page of fewer than six goods
 // completes the class; otherwise "点击查看更多" asks for the next page. A reply
-// for a class no longer chosen is dropped.
+// for a class no longer chosen is dropped. The classes and a class's first page
+// say when they failed.
 import { computed, ref } from 'vue';
 import {
   getActivityDiscountList,
@@ -8,7 +9,9 @@ import {
   type DiscountGoods,
   type DiscountTab,
 } from '@/api/yearEndCampaign';
+import { useFirstLoad } from '@/composables/useFirstLoad';
 import { useLatest } from '@/composables/useLatest';
+import { loadFailureText } from '@/utils/failure';
 
 const FULL_FIRST_PAGE = 6;
 
@@ -24,6 +27,8 @@ export function useDiscountList(onTabChange: () => void) {
   const showLoadMore = ref(false);
   const isSix = ref(false);
   const isShowEmpty = ref(false);
+  /** Why the chosen class's first page did not arrive ('' when it did, or is on its way). */
+  const firstPageFailure = ref('');
   const latest = useLatest();
   let current = latest.start();
 
@@ -36,6 +41,7 @@ export function useDiscountList(onTabChange: () => void) {
     getActivityDiscountList(tabId.value, wanted).then(
       ({ result }) => {
         if (!mine()) return;
+        firstPageFailure.value = '';
         const list = result?.data ?? [];
         if (!list.length) {
           loading.value = false;
@@ -49,24 +55,31 @@ export function useDiscountList(onTabChange: () => void) {
         showLoadMore.value = false;
         if (wanted === 1 && list.length < FULL_FIRST_PAGE) isSix.value = true;
       },
-      () => undefined,
+      (error: unknown) => {
+        if (mine() && wanted === 1) firstPageFailure.value = loadFailureText(error);
+      },
     );
   }
 
+  const tabsLoad = useFirstLoad(async () => {
+    const { result } = await getActivityDiscountTab();
+    tabs.value = result?.sort ?? [];
+    const first = tabs.value[0];
+    if (!first) {
+      isShowEmpty.value = true;
+      return;
+    }
+    tabId.value = first.id;
+    ask(1);
+  });
+
   function loadTabs(): void {
-    getActivityDiscountTab().then(
-      ({ result }) => {
-        tabs.value = result?.sort ?? [];
-        const first = tabs.value[0];
-        if (!first) {
-          isShowEmpty.value = true;
-          return;
-        }
-        tabId.value = first.id;
-        ask(1);
-      },
-      () => undefined,
-    );
+    void tabsLoad.run();
+  }
+
+  function retryFirstPage(): void {
+    firstPageFailure.value = '';
+    ask(1);
   }
 
   function more(): void {
@@ -84,6 +97,7 @@ export function useDiscountList(onTabChange: () => void) {
     loading.value = true;
     page.value = 1;
     isShowEmpty.value = false;
+    firstPageFailure.value = '';
     showLoadMore.value = true;
     status.value = 'loading';
     tabId.value = id;
@@ -91,5 +105,18 @@ export function useDiscountList(onTabChange: () => void) {
     ask(1);
   }
 
-  return { tabs, tabId, goods, isShowEmpty, rowShown, rowStatus, loadTabs, more, pick };
+  return {
+    tabs,
+    tabId,
+    tabsLoad,
+    goods,
+    isShowEmpty,
+    firstPageFailure,
+    rowShown,
+    rowStatus,
+    loadTabs,
+    retryFirstPage,
+    more,
+    pick,
+  };
 }
