@@ -47,10 +47,12 @@ export function storeOpened(): void {
 // 2 and 3 force the applicant type once the server holds a record.
 const FORCED_TYPE: Record<string, number> = { 2: 0, 3: 1 };
 
-/** The load of steps 2 to 4: on to step 5, the opened toast, or the server's record merged into the draft. */
+/**
+ * The load of steps 2 to 4: on to step 5, the opened toast, or the server's
+ * record merged into the draft. A failed record rejects, so the step can say so.
+ */
 export async function loadStepRecord(store: AppStore, openPage: OpenPageFor): Promise<void> {
-  const reply = await getStoreJoinin().catch(toastFailure);
-  const record = reply ? recordOf(reply) : null;
+  const record = recordOf(await getStoreJoinin());
   if (!record) return;
   const action = stepAction(record.joinin_state);
   if (action === 'review') {
