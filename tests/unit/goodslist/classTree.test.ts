@@ -110,13 +110,29 @@ describe('the class page', () => {
     expect(keptTree()).toEqual(KEPT);
   });
 
-  it('keeps the kept tree and tells the shopper when the request fails on the way', async () => {
+  it('keeps the kept tree and says when the request fails on the way', async () => {
     setStorageSync('kxshop', { goodsclass: { items: KEPT } });
     await openClassPage();
     classRequest()?.fail();
     await flushPromises();
     expect(texts('.goods-class__top')).toEqual(['旧的分类']);
     expect(mocks.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试' });
+    expect(texts('.load-failed--inline p')).toEqual(['网络异常，请稍后重试']);
+  });
+
+  it('says a failed first tree in its place, and 重新加载 asks again', async () => {
+    await openClassPage();
+    classRequest()?.fail();
+    await flushPromises();
+    expect(texts('[data-state="load-failed"] p')).toEqual(['网络异常，请稍后重试']);
+    expect(texts('.goods-class__top')).toEqual([]);
+    await tapText('[data-action="reload"]', '重新加载');
+    const again = sent.filter((request) => request.path === '/Goodsclass/index');
+    expect(again).toHaveLength(2);
+    again[1]?.answer({ class_list: TREE });
+    await flushPromises();
+    expect(texts('.goods-class__top--current')).toEqual(['食品生鲜']);
+    expect(texts('[data-state="load-failed"]')).toEqual([]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { Component } from 'vue';
 import { showToast } from '@/platform/feedback';
 import { leaveAppFor } from '@/platform/externalPage';
 import { server } from '../support/fakeServer';
-import { closeTestHost, find, openTestHost, routes, tap, texts } from '../support/testHost';
+import { all, closeTestHost, find, openTestHost, routes, tap, texts } from '../support/testHost';
 
 const raw = vi.hoisted(() => ({ requestRaw: vi.fn() }));
 vi.mock('@/api/request', async (original) => ({
@@ -120,13 +120,18 @@ describe('the friend-pay page', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单已被付款或关闭' }));
   });
 
-  it('shows no amount and the closed state when the serial is refused', async () => {
+  it('says a refused serial with 重新加载 in place of the amount, the goods and the button', async () => {
     await open(FRIEND_PAY, () =>
-      Promise.reject({ errMsg: 'request:refused', code: 10001, message: '', handled: true }),
+      Promise.reject({ errMsg: 'request:refused', code: 10001, message: '订单不存在', handled: true }),
     );
-    expect(find('.friend-pay__amount').textContent?.trim()).toBe('');
+    expect(texts('[data-state="load-failed"] p')).toEqual(['订单不存在']);
     expect(find('.van-nav-bar__title').textContent).toBe('帮我付已关闭');
-    expect(texts('.friend-pay-orders__name')).toEqual([]);
+    expect(all('.friend-pay__amount, .friend-pay-orders, .friend-pay__submit')).toEqual([]);
+
+    server.on('/proxyPay/index', () => info(10));
+    await tap('[data-action="reload"]');
+    expect(find('.friend-pay__figure').textContent).toBe('274.80');
+    expect(find('.friend-pay__submit').textContent?.trim()).toBe('慷慨付款');
   });
 });
 

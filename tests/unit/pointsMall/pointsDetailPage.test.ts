@@ -87,6 +87,25 @@ describe('the points goods detail', () => {
     expect(footerButtons().map((button) => button.disabled)).toEqual([false, false]);
   });
 
+  it('keeps drawing its stored record when the ask is refused, with the failure and 重新加载 above it', async () => {
+    const store = memberStore();
+    store.commit('saveDetailInfo', goods(1));
+    let refused = true;
+    server.on('/Pointprod/pinfo', () =>
+      refused
+        ? Promise.reject({ errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true })
+        : { goods_info: goods(1, { pgoods_name: '新名字' }), goods_commend_list: [] },
+    );
+    await openDetail(1, store);
+    expect(texts('.load-failed--inline p')).toEqual(['服务器繁忙']);
+    expect(texts('.product-info__name')).toEqual(['积分商品1']);
+
+    refused = false;
+    await tap('[data-action="reload"]');
+    expect(texts('.product-info__name')).toEqual(['新名字']);
+    expect(all('[data-state="load-failed"]')).toEqual([]);
+  });
+
   it('leaves the page without content when the reply has no goods', async () => {
     const store = createAppStore();
     store.commit('saveDetailInfo', goods(1));

@@ -9,7 +9,7 @@ import Bargainshare from '@/pages/home/bargain/Bargainshare.vue';
 import { showToast } from '@/platform/feedback';
 import { createAppStore } from '@/store';
 import { deferred, server } from '../support/fakeServer';
-import { closeTestHost, openTestHost, settlePage, signIn, stack, tap, texts } from '../support/testHost';
+import { all, closeTestHost, openTestHost, settlePage, signIn, stack, tap, texts } from '../support/testHost';
 
 const SHARE = 'pages/home/bargain/Bargainshare';
 const NOW = Date.UTC(2027, 0, 1, 12, 0, 0);
@@ -32,6 +32,8 @@ const orderInfo = (fields: Record<string, unknown> = {}) => ({
   bargainorder_endtime: NOW / 1000 + 2 * 86400,
   ...fields,
 });
+
+const BUSY = { errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true };
 
 const cutBy = (name: string) => ({
   pbargainlog_member_avatar: '',
@@ -77,7 +79,38 @@ describe('the bargain share page', () => {
   it('says a missing order id and asks nothing', async () => {
     await openShare('');
     expect(showToast).toHaveBeenCalledWith({ title: '缺少参数' });
+    expect(texts('[data-state="load-failed"]')).toEqual(['参数错误']);
     expect(server.calls).toEqual([]);
+  });
+
+  it('says a refused order in place of the card, and 重新加载 brings it with its cuts', async () => {
+    let refused = true;
+    server.on('/Bargain/get_order_info', () =>
+      refused ? Promise.reject(BUSY) : { bargainorder_info: orderInfo() },
+    );
+    await openShare();
+    expect(texts('[data-state="load-failed"] p')).toEqual(['服务器繁忙']);
+    expect(document.querySelector('[data-action="bargain"], .cut-log')).toBeNull();
+    expect(server.callsTo('/Bargain/get_log_list')).toEqual([]);
+    refused = false;
+    await tap('[data-action="reload"]');
+    expect(all('[data-action="bargain"]')).toHaveLength(1);
+    expect(texts('.cut-log__empty')).toEqual(['暂无砍价记录']);
+  });
+
+  it('says refused cuts in their place under a usable order, and asks only the cuts again', async () => {
+    let refused = true;
+    server.on('/Bargain/get_log_list', () =>
+      refused ? Promise.reject(BUSY) : { bargainlog_list: [cutBy('林小栎')] },
+    );
+    await openShare();
+    expect(texts('[data-state="load-failed"] p')).toEqual(['服务器繁忙']);
+    expect(all('[data-action="bargain"]')).toHaveLength(1);
+    refused = false;
+    await tap('[data-action="reload"]');
+    expect(texts('.cut-log__name')).toEqual(['林小栎']);
+    expect(server.callsTo('/Bargain/get_order_info')).toHaveLength(1);
+    expect(all('[data-state="load-failed"]')).toEqual([]);
   });
 
   it('counts down in total hours and turns to the ended look when the time is up', async () => {
