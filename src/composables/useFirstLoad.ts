@@ -24,9 +24,14 @@ export interface FirstLoadOptions {
 /**
  * The first load of a page's data, so the page can tell its data from a
  * failure: until it has arrived the page draws no figures, and after a
- * failure it draws `LoadFailed`. Only the latest run counts.
+ * failure it draws `LoadFailed`. Only the latest run counts; a load that
+ * writes the page's data asks `isLatest` first, so a reply overtaken by a
+ * later run writes nothing.
  */
-export function useFirstLoad(load: () => Promise<unknown>, options: FirstLoadOptions = {}): FirstLoad {
+export function useFirstLoad(
+  load: (isLatest: () => boolean) => Promise<unknown>,
+  options: FirstLoadOptions = {},
+): FirstLoad {
   const state = ref<LoadState>('loading');
   const failure = ref('');
   let runs = 0;
@@ -37,7 +42,7 @@ export function useFirstLoad(load: () => Promise<unknown>, options: FirstLoadOpt
       const run = ++runs;
       if (state.value !== 'loaded') state.value = 'loading';
       try {
-        await load();
+        await load(() => run === runs);
         if (run === runs) state.value = 'loaded';
       } catch (error) {
         if (run !== runs) return;

@@ -36,8 +36,9 @@ async function smsCode(): Promise<string> {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
-const day = (date: Date, separator: string) =>
-  [date.getFullYear(), pad(date.getMonth() + 1), pad(date.getDate())].join(separator);
+type CalendarDay = [year: number, month: number, date: number];
+const day = ([year, month, date]: CalendarDay, separator: string) =>
+  [year, pad(month), pad(date)].join(separator);
 
 describe('the commission account', () => {
   it('passes the real-name check, withdraws and follows the withdrawal', async () => {
@@ -120,9 +121,15 @@ describe('the commission account', () => {
     await waitForTop(page, BROKERAGE + 'Export');
     await shown('input[name="email"]').fill('leader@example.com');
     await shown('[data-preset="3"]').click();
-    const today = new Date();
-    const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
-    const last = new Date(today.getFullYear(), today.getMonth(), 0);
+    // Last month on the phone's calendar, which may already be a month ahead of this machine's.
+    const [first, last] = await page.evaluate((): [CalendarDay, CalendarDay] => {
+      const today = new Date();
+      const ymd = (date: Date): CalendarDay => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+      return [
+        ymd(new Date(today.getFullYear(), today.getMonth() - 1, 1)),
+        ymd(new Date(today.getFullYear(), today.getMonth(), 0)),
+      ];
+    });
     expect(await shown('[data-day="startDate"]').textContent()).toContain(day(first, '/'));
     expect(await shown('[data-day="endDate"]').textContent()).toContain(day(last, '/'));
     await saveScreenshot(page, 'commission-export');

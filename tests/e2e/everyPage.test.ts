@@ -3,7 +3,8 @@
 // API reply refused. Each keeps its frame, draws something below its header
 // (the failure said, never a bare screen), and its way back leaves it (home,
 // as nothing lies below). A page whose own data was refused says so on the
-// page, and with its usual query none says a load failed.
+// page, and with its usual query none says a load failed. The shopping road
+// is opened also with every reply malformed and with every reply dropped.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routeOf, routeTable, type RoutePath } from '../../src/pages';
@@ -96,7 +97,33 @@ const HANDED_OVER = new Set<RoutePath>([
   'pages/home/goodsdetail/GoodsVideo',
 ]);
 
-type Opening = 'usual' | 'refused';
+type Opening = 'usual' | 'refused' | 'malformed' | 'dropped';
+
+/** What every API reply is made to be, by opening. */
+const FAULT_OF: Record<Exclude<Opening, 'usual'>, Record<string, unknown>> = {
+  refused: { kind: 'code', code: 10001, message: '服务器繁忙' },
+  malformed: { kind: 'nonjson' },
+  dropped: { kind: 'drop' },
+};
+
+/** The road a shopper walks to buy and to follow the order, opened also over a bad network. */
+const SHOPPING_ROAD = [
+  'pages/home/index/',
+  'pages/home/search/',
+  'pages/home/goodsclass/',
+  'pages/home/goodslist/',
+  'pages/home/brand/',
+  'pages/home/storelist/',
+  'pages/home/storedetail/',
+  'pages/home/storegoodslist/',
+  'pages/home/storegoodsclass/',
+  'pages/home/goodsdetail/',
+  'pages/member/cart/',
+  'pages/member/buy/',
+  'pages/member/order/',
+  'pages/member/refund/',
+  'pages/member/return/',
+];
 
 interface Finding {
   /** What the page host shows on top once the page has settled. */
@@ -267,7 +294,7 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
 /** What is wrong with a page's finding, or '' when nothing is. */
 function problemOf(route: RoutePath, opening: Opening, finding: Finding): string {
   const problems: string[] = [];
-  if (opening === 'refused' && finding.asked.length && !finding.saysFailure) {
+  if (opening !== 'usual' && finding.asked.length && !finding.saysFailure) {
     problems.push(`does not say that ${finding.asked.join(' ')} failed`);
   }
   if (opening === 'usual' && finding.saysFailure && !HANDED_OVER.has(route))
@@ -296,16 +323,16 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function walk(opening: Opening): Promise<Record<string, string>> {
+async function walk(opening: Opening, routes: RoutePath[]): Promise<Record<string, string>> {
   const problems: Record<string, string> = {};
-  const queue = [...ROUTES];
+  const queue = [...routes];
   const pages = await Promise.all(Array.from({ length: PARALLEL }, () => app.context.newPage()));
   await Promise.all(
     pages.map(async (page) => {
       for (let route = queue.shift(); route; route = queue.shift()) {
-        if (opening === 'refused') {
+        if (opening !== 'usual') {
           await page.request.post('/__sandbox/fault', {
-            data: { path: '*', kind: 'code', code: 10001, message: '服务器繁忙', times: 1000 },
+            data: { path: '*', ...FAULT_OF[opening], times: 1000 },
           });
         }
         const finding = await openFirst(page, app.sandbox.url, route, USUAL_QUERY[route] ?? '');
@@ -321,7 +348,15 @@ async function walk(opening: Opening): Promise<Record<string, string>> {
 
 describe.each<Opening>(['usual', 'refused'])('every route opened first, %s', (opening) => {
   it('keeps its frame, draws what it has or what failed, and leads home', { timeout: 240000 }, async () => {
-    const problems = await walk(opening);
+    const problems = await walk(opening, ROUTES);
+    expect(problems).toEqual({});
+  });
+});
+
+describe.each<Opening>(['malformed', 'dropped'])('the shopping road opened first, replies %s', (opening) => {
+  it('keeps its frame, says what failed, and leads home', { timeout: 120000 }, async () => {
+    const road = ROUTES.filter((route) => SHOPPING_ROAD.some((start) => route.startsWith(start)));
+    const problems = await walk(opening, road);
     expect(problems).toEqual({});
   });
 });

@@ -34,6 +34,23 @@ describe('useFirstLoad', () => {
     expect(load.state.value).toBe('loaded');
   });
 
+  it('tells a load overtaken by a later run, so its reply writes nothing', async () => {
+    let answerFirst: () => void = () => undefined;
+    const written: string[] = [];
+    const replies = [new Promise<void>((resolve) => (answerFirst = resolve)), Promise.resolve()];
+    const names = ['stale', 'fresh'];
+    const load = useFirstLoad(async (isLatest) => {
+      const name = names.shift() ?? '';
+      await replies.shift();
+      if (isLatest()) written.push(name);
+    });
+    const first = load.run();
+    await load.run();
+    answerFirst();
+    await first;
+    expect(written).toEqual(['fresh']);
+  });
+
   it('keeps data that has arrived when a later run fails', async () => {
     const replies: Promise<unknown>[] = [Promise.resolve(), Promise.reject(refusal('繁忙'))];
     const load = useFirstLoad(() => replies.shift() ?? Promise.resolve());
