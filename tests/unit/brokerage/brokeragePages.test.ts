@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { deferred, server } from '../support/fakeServer';
 import {
+  all,
   closeTestHost,
   fill,
   find,
@@ -29,6 +30,7 @@ const BALANCE = '/v2/availableCommissionAmount';
 const WITHDRAW = '/v2/commissionWithdraw';
 const EXPORT = '/v2/downloadBillAmountLog';
 const DETAIL = '/v2/commissionOrderList';
+const MEMBER = '/Member/index';
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title);
 
 beforeEach(() => {
@@ -70,14 +72,18 @@ describe('the commission home', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.reject(refusal)],
-    ['a transport failure', () => Promise.reject({ errMsg: 'request:fail timeout' })],
-  ])('takes its loading indicator down after %s', async (_case, balance) => {
+    ['a refusal', () => Promise.reject(refusal), '服务繁忙'],
+    ['a transport failure', () => Promise.reject({ errMsg: 'request:fail timeout' }), '网络异常，请稍后重试'],
+  ])('says %s in place of the amount and its buttons, and loads again', async (_case, balance, text) => {
     server.on(BALANCE, balance);
     await openBrokerage('Index');
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
     expect(hideLoading).toHaveBeenCalledOnce();
-    expect(find('[data-role="money"]').textContent).toBe('￥');
+    expect(find('[data-state="load-failed"]').textContent).toContain(text);
+    expect(all('[data-role="money"], [data-action^="withdraw"], [data-link]')).toEqual([]);
+    server.on(BALANCE, () => ({ availableAmount: '10.00', isAuthRealName: 1 }));
+    await tap('[data-action="reload"]');
+    expect(find('[data-role="money"]').textContent).toBe('￥10.00');
   });
 });
 
@@ -113,13 +119,33 @@ describe('the withdraw form', () => {
     ]);
   });
 
-  it('sends any amount typed before the balance has arrived, and shows no balance', async () => {
-    server.on(BALANCE, () => new Promise(() => undefined));
+  it.each([
+    ['before the balance has arrived', () => new Promise(() => undefined), null],
+    ['when the balance was refused', () => Promise.reject(refusal), '服务繁忙'],
+    ['when the reply carries no balance', () => ({ isAuthRealName: 1 }), '加载失败'],
+  ])('offers no withdrawal and shows no balance %s', async (_case, balance, failure) => {
+    server.on(BALANCE, balance);
     await openBrokerage('Withdraw?type=1');
-    expect(find('[data-role="balance"]').textContent?.trim()).toMatch(/^当前可提现金额￥，\s*全部提现$/);
-    await fill('input[name="amount"]', '5');
-    await tap('[data-action="confirm"]');
-    expect(server.callsTo(WITHDRAW)).toEqual([expect.objectContaining({ withdraw_amount: '5' })]);
+    expect(all('input[name="amount"], [data-role="balance"], [data-action="confirm"]')).toEqual([]);
+    expect(all('[data-state="load-failed"]').map((block) => block.textContent)).toEqual(
+      failure ? [expect.stringContaining(failure)] : [],
+    );
+    expect(server.callsTo(WITHDRAW)).toEqual([]);
+  });
+
+  it('loads a refused balance again, and the name on its own', async () => {
+    server.on(BALANCE, () => Promise.reject(refusal));
+    server.on(MEMBER, () => Promise.reject(refusal));
+    await openBrokerage('Withdraw?type=1');
+    server.on(BALANCE, () => ({ availableAmount: '12.50' }));
+    await tap('[data-action="reload"]');
+    expect(find('[data-role="balance"]').textContent).toContain('当前可提现金额￥12.5，');
+    expect(find('[data-state="load-failed"]').textContent).toContain('服务繁忙');
+    server.on(MEMBER, () => ({ member_info: { commission_member_truename: '王小明' } }));
+    await tap('[data-action="reload"]');
+    expect(find('[data-role="name"]').textContent).toContain('王小明');
+    expect(all('[data-state="load-failed"]')).toEqual([]);
+    expect([server.callsTo(BALANCE).length, server.callsTo(MEMBER).length]).toEqual([2, 3]);
   });
 });
 

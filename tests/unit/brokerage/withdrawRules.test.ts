@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AMOUNT_MISSING,
   BALANCE_SHORT,
+  withdrawableAmount,
   withdrawProblem,
 } from '@/pages/special/groupPurchase/brokerage/child/withdrawAmount';
 import { withdrawalSteps } from '@/pages/special/groupPurchase/brokerage/child/withdrawalSteps';
@@ -14,7 +15,6 @@ describe('the withdraw amount', () => {
     ['no digits', 'abc', 100, null],
     ['zero', '0', 100, null],
     ['a negative amount', '-5', 100, null],
-    ['any amount before the balance arrived', '100000', null, null],
     ['more than the balance', '100.01', 100, BALANCE_SHORT],
     ['more than the balance, with a second point', '100.5.3', 100, BALANCE_SHORT],
     ['the whole balance', '12.50', 12.5, null],
@@ -22,6 +22,22 @@ describe('the withdraw amount', () => {
     ['above 500 within the balance', '800', 1288.5, null],
   ])('%s', (_case, amount, balance, problem) => {
     expect(withdrawProblem(amount, balance)).toBe(problem);
+  });
+});
+
+describe('the withdrawable amount of the balance reply', () => {
+  it.each([
+    ['decimal text', '100.00', 100],
+    ['text with a half', '12.50', 12.5],
+    ['zero sent as zero', '0.00', 0],
+    ['a number', 8.8, 8.8],
+    ['no amount', undefined, null],
+    ['null', null, null],
+    ['empty text', '', null],
+    ['blanks', ' ', null],
+    ['no number', 'abc', null],
+  ])('%s', (_case, value, amount) => {
+    expect(withdrawableAmount(value)).toBe(amount);
   });
 });
 

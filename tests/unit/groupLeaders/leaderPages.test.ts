@@ -271,6 +271,23 @@ describe('the profile form', () => {
     expect(stack().at(-1)).toBe(HOME);
   });
 
+  it('offers no saving while the profile is refused, and edits it once loaded again', async () => {
+    server.on(PROFILE, () =>
+      Promise.reject({ errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true }),
+    );
+    const opened = await openTestHost({ pages: { [FORM]: EditGroupOwnerInfo } });
+    signIn(opened.store);
+    await opened.host.navigateTo(`/${FORM}`);
+    await settlePage();
+    expect(find('[data-state="load-failed"]').textContent).toContain('服务器繁忙');
+    expect(all('[data-action="save"], [data-field]')).toEqual([]);
+    server.on(PROFILE, () => SAVED);
+    await tap('[data-action="reload"]');
+    await tap('[data-action="save"]');
+    expect(sent.filter((call) => call.path === TEAM).map((call) => call.method)).toEqual(['PUT']);
+    expect(server.callsTo(TEAM)).toEqual([SAVED]);
+  });
+
   it('takes an introduction of 200 characters and no 201st', async () => {
     await openForm();
     await fill('[data-field="desc"] textarea', '介'.repeat(201));

@@ -177,6 +177,33 @@ describe('the past rewards', () => {
     expect(server.callsTo('/v2/rewardDaily')).toEqual([]);
   });
 
+  it.each([['/v2/rewardDailyMonth'], ['/v2/rewardLogPrice'], ['/v2/rewardDaily']])(
+    'draws no totals or targets while %s is refused, and loads again',
+    async (refusedPath) => {
+      let refused = true;
+      const replies: Record<string, unknown> = {
+        '/v2/rewardDailyMonth': MONTHS,
+        '/v2/rewardLogPrice': { total_price: '80.00', month_price: '20.00' },
+        '/v2/rewardDaily': { max_price: '200.00', list: [task(1, 1)] },
+      };
+      for (const [path, reply] of Object.entries(replies)) {
+        server.on(path, () =>
+          refused && path === refusedPath
+            ? Promise.reject({ errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true })
+            : reply,
+        );
+      }
+      await open(`/${PAST}`);
+      expect(texts('[data-state="load-failed"] p')).toEqual(['服务器繁忙']);
+      expect(all('[data-part="total-price"], [data-part="daily-task"], em')).toEqual([]);
+      refused = false;
+      await tap('[data-action="reload"]');
+      expect(find('[data-part="total-price"]').textContent).toBe('80.00元');
+      expect(texts('[data-part="daily-task"] button')).toEqual(['领取奖励']);
+      expect(all('[data-state="load-failed"]')).toEqual([]);
+    },
+  );
+
   it('asks for a month once when it is chosen, and not again when it is tapped again', async () => {
     server.on('/v2/rewardDailyMonth', () => MONTHS);
     server.on('/v2/rewardLogPrice', () => ({ total_price: '80.00', month_price: '20.00' }));

@@ -160,6 +160,27 @@ describe('the group-buy search', () => {
     expect(all('[data-part="history"]')).toHaveLength(0);
   });
 
+  it('says a refused search failed rather than that nothing matched, and searches again', async () => {
+    let refused = false;
+    server.on(LIST, (data) =>
+      refused
+        ? Promise.reject({ errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true })
+        : data.keyword === '梨'
+          ? [item(1, 7)]
+          : [],
+    );
+    await open(SEARCH);
+    await searchFor('果');
+    refused = true;
+    await searchFor('梨');
+    expect(all('.van-empty')).toEqual([]);
+    expect(find('[data-state="load-failed"]').textContent).toContain('加载失败');
+    refused = false;
+    await tap('[data-action="reload"]');
+    expect(server.callsTo(LIST).at(-1)).toMatchObject({ keyword: '梨', page: 1 });
+    expect(all('.group-card')).toHaveLength(1);
+  });
+
   it('pages one search with its own keyword, and a new search starts at page 1 with an empty list', async () => {
     server.on(LIST, (data) => (Number(data.page) < 3 ? [item(Number(data.page), 7)] : []));
     await open(SEARCH);

@@ -216,6 +216,23 @@ describe('the content blocks', () => {
   });
 });
 
+describe('the tags', () => {
+  it('says under the toolbar and in the popup that they failed, and loads only them again', async () => {
+    server.on('/v2/tags', () =>
+      Promise.reject({ errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true }),
+    );
+    await open();
+    expect(texts('#step3 [data-state="load-failed"] p')).toEqual(['标签未能加载：服务器繁忙']);
+    await tap('[data-tool="4"]');
+    expect(texts('[data-tag-select] [data-state="load-failed"] p', document.body)).toEqual(['服务器繁忙']);
+    server.on('/v2/tags', () => ({ sys_tag_list: [{ id: 1, name: '包邮' }], list: [] }));
+    await tap('[data-tag-select] [data-action="reload"]');
+    expect(texts('[data-recommend-tag]', document.body)).toEqual(['包邮']);
+    expect(all('[data-state="load-failed"]')).toEqual([]);
+    expect(server.callsTo('/v2/tags')).toHaveLength(2);
+  });
+});
+
 describe('the goods lines', () => {
   it('takes the picker choice: lines that stay keep their values, new goods follow with 0', async () => {
     await open();

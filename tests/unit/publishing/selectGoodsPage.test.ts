@@ -163,6 +163,21 @@ describe('the goods picker', () => {
     expect(shownNames()).toHaveLength(5);
   });
 
+  it('says a refused search failed rather than 暂无结果, and asks it again', async () => {
+    await open(`/${EDITOR}`, `/${PICKER}`);
+    server.on('/v2/groupGoods', () =>
+      Promise.reject({ errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true }),
+    );
+    await fill('[data-goods-search]', '商品1');
+    await tap('[data-goods-search-button]');
+    expect(texts('.van-empty__description')).toEqual([]);
+    expect(texts('[data-state="load-failed"] p')).toEqual(['加载失败']);
+    servePool();
+    await tap('[data-action="reload"]');
+    expect(server.callsTo('/v2/groupGoods').at(-1)).toEqual({ page: 1, limit: 10, keyword: '商品1' });
+    expect(shownNames()).toEqual(['商品1']);
+  });
+
   it('keeps the list when a further page answers an empty result', async () => {
     await open(`/${EDITOR}`, `/${PICKER}`);
     server.on('/v2/groupGoods', () => []);
