@@ -21,7 +21,7 @@ const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/home/invoiceCenter/info/info': 'id=1',
   'pages/home/invoiceCenter/CardVolumes/rule': 'type=1',
   'pages/home/invoiceCenter/reSignaturePay/reSignaturePay': 'pay_sn=8800000000000001',
-  'pages/home/billForPurchase/billForPurchase': 'order_sn=8800000000000005',
+  'pages/home/billForPurchase/billForPurchase': 'order_sn=6600000000000006',
   'pages/home/publicWelfare/donate/donate': 'id=1',
   'pages/home/publicWelfare/welfarepayfinish/welfarepayfinish': 'amount=10',
   'pages/home/storegoodslist/Goodslist': 'id=1',
@@ -33,7 +33,13 @@ const USUAL_QUERY: Partial<Record<RoutePath, string>> = {
   'pages/home/goodslist/Goodslist': 'keywords=茶',
   'pages/home/memberforget/RetrievePassword': 'phone=13800000001',
   'pages/home/storeabout/Storeabout': 'id=1',
-  'pages/home/bonus/Detail': 'bonus_id=1',
+  'pages/home/bonus/Detail': 'bonus_id=61',
+  'pages/home/subrogation/subrogation': 'pay_sn=8800000000000001',
+  'pages/home/subrogation/paymentSuccessful/paymentSuccessful': 'pay_sn=8800000000000001',
+  'pages/home/marketmanage/Marketwheel': 'marketmanage_id=1',
+  'pages/home/marketmanage/Marketegg': 'marketmanage_id=2',
+  'pages/home/marketmanage/Marketzodiac': 'marketmanage_id=3',
+  'pages/home/marketmanage/Marketcard': 'marketmanage_id=4',
   'pages/home/bargain/Bargainshare': 'bargainorder_id=401',
   'pages/home/pointsgoods/Detail': 'pgoods_id=1',
   'pages/home/storedetail/Storedetail': 'id=1',
@@ -322,7 +328,8 @@ let app: App;
 
 /**
  * The records the seed does not hold: a points order, a paid virtual order of
- * two codes and a refund of one, and a sign-in on another phone (device 1).
+ * two codes and a refund of one, an invoice application (1), and a sign-in on
+ * another phone (device 1).
  */
 async function placeUnseededRecords(key: string): Promise<void> {
   const { state } = app.sandbox;
@@ -349,6 +356,13 @@ async function placeUnseededRecords(key: string): Promise<void> {
     throw new Error('the virtual order was not placed');
   const refund = await ask('/Membervrrefund/add_refund', { order_id: order.order_id, rec_id: [1] });
   expect(refund.code).toBe(10000);
+  const invoice = await ask('/requestInvoice/add', {
+    order_sn: '6600000000000005',
+    header_type: '1',
+    title: '个人',
+    email: 'shopper@example.com',
+  });
+  expect(invoice.code).toBe(10000);
   const otherPhone = await app.page.request.post('/api/Login/index', {
     headers: { 'from-clienttype': 'app', 'user-agent': 'Mozilla/5.0 (iPhone)' },
     data: { username: '13800138000', password: 'kx123456', captcha: '' },

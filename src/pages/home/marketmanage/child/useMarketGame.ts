@@ -92,6 +92,7 @@ export function useMarketGame() {
     marketmanageId.value = options.marketmanage_id ?? '';
     if (!marketmanageId.value) {
       showToast({ title: '参数错误' });
+      load.refuse('参数错误');
       return;
     }
     void load.run();
