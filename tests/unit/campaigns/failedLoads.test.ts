@@ -23,6 +23,19 @@ interface Game {
   play: string;
 }
 
+const MARKET_GAME_REPLY = {
+  marketmanage_info: {
+    marketmanage_name: '大转盘',
+    marketmanage_failed: '下次好运',
+    marketmanage_point: 0,
+  },
+  marketmanageaward_list: [
+    { marketmanageaward_id: 1, marketmanageaward_level: 1, marketmanageaward_text: '奖品1' },
+  ],
+  can_draw: true,
+  count_left: 3,
+};
+
 const GAMES: Game[] = [
   {
     game: 'the grid wheel',
@@ -30,19 +43,26 @@ const GAMES: Game[] = [
     query: '?marketmanage_id=1',
     page: () => import('@/pages/home/marketmanage/Marketwheel.vue'),
     path: '/Marketmanage/get_info',
-    reply: {
-      marketmanage_info: {
-        marketmanage_name: '大转盘',
-        marketmanage_failed: '下次好运',
-        marketmanage_point: 0,
-      },
-      marketmanageaward_list: [
-        { marketmanageaward_id: 1, marketmanageaward_level: 1, marketmanageaward_text: '奖品1' },
-      ],
-      can_draw: true,
-      count_left: 3,
-    },
+    reply: MARKET_GAME_REPLY,
     play: '[data-action="draw"]',
+  },
+  {
+    game: 'the golden eggs',
+    route: 'pages/home/marketmanage/Marketegg',
+    query: '?marketmanage_id=2',
+    page: () => import('@/pages/home/marketmanage/Marketegg.vue'),
+    path: '/Marketmanage/get_info',
+    reply: MARKET_GAME_REPLY,
+    play: '.market-egg__eggs',
+  },
+  {
+    game: 'the zodiac tiles',
+    route: 'pages/home/marketmanage/Marketzodiac',
+    query: '?marketmanage_id=3',
+    page: () => import('@/pages/home/marketmanage/Marketzodiac.vue'),
+    path: '/Marketmanage/get_info',
+    reply: MARKET_GAME_REPLY,
+    play: '.market-zodiac__tiles',
   },
   {
     game: 'the lucky wheel',
