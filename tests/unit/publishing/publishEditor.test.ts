@@ -347,6 +347,19 @@ describe('submitting', () => {
     expect(stack()).toEqual(['pages/special/groupPurchase/GroupDetails?id=7501']);
   });
 
+  it('offers no save over a group buy whose edit read failed, until 重新加载 brings it', async () => {
+    server.on('/v2/lnb/editDetails/7502', () => {
+      throw { errMsg: 'request:refused', code: 10001, message: '团购不存在', handled: true };
+    });
+    await open('type=2&editId=7502');
+    expect(texts('[data-state="load-failed"] .load-failed__text')).toEqual(['团购不存在']);
+    expect([...all('[data-save]'), ...all('[data-publish]'), ...all('[data-title]')]).toEqual([]);
+    server.on('/v2/lnb/editDetails/7502', () => ({ title: '旧团', content: [], goodsList: [] }));
+    await tap('[data-action="reload"]');
+    expect((find('[data-title]') as HTMLInputElement).value).toBe('旧团');
+    expect(all('[data-save]')).toHaveLength(1);
+  });
+
   it('reads a group buy for editing and saves it in place', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.on('/v2/lnb/editDetails/7502', () => ({
