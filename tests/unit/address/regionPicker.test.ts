@@ -46,6 +46,10 @@ const columnNames = () =>
 
 async function openPicker(): Promise<void> {
   server.on('/Area/area_app', () => ({ area_list: TREE }));
+  await openHostAndPicker();
+}
+
+async function openHostAndPicker(): Promise<void> {
   await openTestHost({ pages: { [HOST]: Host }, addresses: ['/' + HOST] });
   all('.open')[0]!.click();
   await settlePage();
@@ -77,5 +81,19 @@ describe('the region picker', () => {
     expect(columnNames()).toEqual([['北京市', '广东省'], ['深圳市', '东莞市'], []]);
     await tapText('.van-picker__confirm', '确定', document.body);
     expect(confirmed).toEqual([[TREE[1], leaf(307, '东莞市'), { area_id: 0, area_name: '' }]]);
+  });
+
+  it('says in the popup that the tree failed, and loads it again from there', async () => {
+    server.on('/Area/area_app', () => {
+      throw { errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true };
+    });
+    await openHostAndPicker();
+    expect(all('.region-picker .load-failed__text', document.body).map((node) => node.textContent)).toEqual([
+      '服务器繁忙',
+    ]);
+    expect(all('.van-picker', document.body)).toEqual([]);
+    server.on('/Area/area_app', () => ({ area_list: TREE }));
+    await tapText('[data-action="reload"]', '重新加载', document.body);
+    expect(columnNames()[0]).toEqual(['北京市', '广东省']);
   });
 });
