@@ -63,6 +63,21 @@ describe('the hub discount list', () => {
     expect(server.callsTo(LIST).map((call) => call.page)).toEqual([1, 2]);
   });
 
+  it('gives "点击查看更多" back when the next page fails, and asks it again from there', async () => {
+    const { list } = await discounts({ '1:1': goods(6) });
+    server.on(LIST, () => {
+      throw { errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true };
+    });
+    list.more();
+    await flushPromises();
+    expect(list.rowShown.value).toBe(false);
+    server.on(LIST, () => ({ data: goods(3, 6) }));
+    list.more();
+    await flushPromises();
+    expect(server.callsTo(LIST).map((call) => call.page)).toEqual([1, 2, 2]);
+    expect(list.goods.value).toHaveLength(9);
+  });
+
   it('an empty class shows the empty state; another class hides it and reopens the recommended list', async () => {
     const { list, onTabChange } = await discounts({ '2:1': goods(6, 10) });
     expect(list.isShowEmpty.value).toBe(true);

@@ -1,7 +1,7 @@
 // The hub's discount goods by class: a first page of fewer than six goods
 // completes the class; otherwise "点击查看更多" asks for the next page. A reply
 // for a class no longer chosen is dropped. The classes and a class's first page
-// say when they failed.
+// say when they failed; a later page that failed can be asked again.
 import { computed, ref } from 'vue';
 import {
   getActivityDiscountList,
@@ -11,7 +11,7 @@ import {
 } from '@/api/yearEndCampaign';
 import { useFirstLoad } from '@/composables/useFirstLoad';
 import { useLatest } from '@/composables/useLatest';
-import { loadFailureText } from '@/utils/failure';
+import { loadFailureText, toastFailure } from '@/utils/failure';
 
 const FULL_FIRST_PAGE = 6;
 
@@ -56,7 +56,14 @@ export function useDiscountList(onTabChange: () => void) {
         if (wanted === 1 && list.length < FULL_FIRST_PAGE) isSix.value = true;
       },
       (error: unknown) => {
-        if (mine() && wanted === 1) firstPageFailure.value = loadFailureText(error);
+        if (!mine()) return;
+        if (wanted === 1) {
+          firstPageFailure.value = loadFailureText(error);
+          return;
+        }
+        // A later page that failed gives "点击查看更多" back, to ask it again.
+        toastFailure(error);
+        showLoadMore.value = false;
       },
     );
   }
