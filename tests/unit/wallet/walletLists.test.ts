@@ -142,6 +142,25 @@ describe('the balance statistics', () => {
     await tap('.stat__group');
     expect(stack().at(-1)).toBe('pages/member/predeposit/PredepositList?lg_type=refund');
   });
+
+  it('shows no figures of the former period when the chosen one fails, and asks it again', async () => {
+    const figures = {
+      income: { times: 2, total: '30.00', list_gruop: [] },
+      pay: { times: 0, total: '0.00', list_gruop: [] },
+    };
+    server.on(STAT, () => figures);
+    await open('/pages/member/predeposit/PredepositStat');
+    server.on(STAT, () => {
+      throw { errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true };
+    });
+    await tapText('.stat__tab', '年账单');
+    expect(all('.stat__block')).toEqual([]);
+    expect(texts('.load-failed--inline .load-failed__text')).toEqual(['服务器繁忙']);
+    server.on(STAT, () => figures);
+    await tap('[data-action="reload"]');
+    expect(server.callsTo(STAT).at(-1)).toMatchObject({ stattype: 'year' });
+    expect(find('.stat__total').textContent).toBe('￥30.00');
+  });
 });
 
 const RECHARGES = '/Memberfund/pdrechargelist';
