@@ -80,6 +80,8 @@ describe('the guarantees and the gifts of the goods view', () => {
 
   it('lists the gifts in a popup', async () => {
     await open();
+    // The gifts row comes after the first paint, later on a busy machine.
+    await vi.waitFor(() => expect(inBody('[data-action="gifts"]')).toHaveLength(1));
     await tap('[data-action="gifts"]');
     expect(inBody('[data-field="gift"]').map((gift) => gift.textContent?.trim())).toEqual(['帆布袋']);
   });
