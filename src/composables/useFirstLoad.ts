@@ -14,6 +14,8 @@ export interface FirstLoad {
   run(): Promise<void>;
   /** The page found it cannot load at all (a missing query): says so, with nothing to retry. */
   refuse(text: string): void;
+  /** False after `refuse`: loading again cannot help, so no "重新加载" is offered. */
+  retryable: Readonly<Ref<boolean>>;
 }
 
 export interface FirstLoadOptions {
@@ -34,12 +36,15 @@ export function useFirstLoad(
 ): FirstLoad {
   const state = ref<LoadState>('loading');
   const failure = ref('');
+  const retryable = ref(true);
   let runs = 0;
   return {
     state: readonly(state),
     failure: readonly(failure),
+    retryable: readonly(retryable),
     async run() {
       const run = ++runs;
+      retryable.value = true;
       if (state.value !== 'loaded') state.value = 'loading';
       try {
         await load(() => run === runs);
@@ -54,6 +59,7 @@ export function useFirstLoad(
     },
     refuse(text) {
       runs += 1;
+      retryable.value = false;
       failure.value = text;
       state.value = 'failed';
     },

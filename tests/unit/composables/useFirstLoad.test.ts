@@ -62,8 +62,12 @@ describe('useFirstLoad', () => {
   it('says what the page refused to load, and a later run starts again', async () => {
     const load = useFirstLoad(() => Promise.resolve());
     load.refuse('参数错误');
-    expect([load.state.value, load.failure.value]).toEqual(['failed', '参数错误']);
+    expect([load.state.value, load.failure.value, load.retryable.value]).toEqual([
+      'failed',
+      '参数错误',
+      false,
+    ]);
     await load.run();
-    expect(load.state.value).toBe('loaded');
+    expect([load.state.value, load.retryable.value]).toEqual(['loaded', true]);
   });
 });
