@@ -1,4 +1,4 @@
-import { readonly, ref, type Ref } from 'vue';
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
 import { loadFailureText, toastFailure } from '@/utils/failure';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
@@ -63,5 +63,21 @@ export function useFirstLoad(
       failure.value = text;
       state.value = 'failed';
     },
+  };
+}
+
+export interface FailedAmong {
+  /** The first failure among the loads, or '' while none has failed. */
+  failure: ComputedRef<string>;
+  /** Runs again only the loads that failed. */
+  retry(): void;
+}
+
+/** Loads a page says in one line: the first failure, and a retry of what failed. */
+export function failedAmong(loads: readonly FirstLoad[]): FailedAmong {
+  const failed = () => loads.filter((load) => load.state.value === 'failed');
+  return {
+    failure: computed(() => failed()[0]?.failure.value ?? ''),
+    retry: () => failed().forEach((load) => void load.run()),
   };
 }
