@@ -8,7 +8,7 @@ vi.mock('@/api/request', async (original) =>
 import Goodsdetail from '@/pages/home/goodsdetail/Goodsdetail.vue';
 import { createAppStore } from '@/store';
 import { server } from '../support/fakeServer';
-import { closeTestHost, openTestHost, tap } from '../support/testHost';
+import { closeTestHost, openTestHost, settlePage, tap } from '../support/testHost';
 
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
 
@@ -33,6 +33,9 @@ afterEach(() => {
 async function open() {
   const store = createAppStore();
   await openTestHost({ pages: { [DETAIL]: Goodsdetail }, addresses: [`/${DETAIL}?goods_id=8`], store });
+  // The rows below the first screen come after the first paint: this frame's callbacks run in order.
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  await settlePage();
   return store;
 }
 
@@ -80,8 +83,6 @@ describe('the guarantees and the gifts of the goods view', () => {
 
   it('lists the gifts in a popup', async () => {
     await open();
-    // The gifts row comes after the first paint, later on a busy machine.
-    await vi.waitFor(() => expect(inBody('[data-action="gifts"]')).toHaveLength(1));
     await tap('[data-action="gifts"]');
     expect(inBody('[data-field="gift"]').map((gift) => gift.textContent?.trim())).toEqual(['帆布袋']);
   });
