@@ -165,7 +165,8 @@ export default tseslint.config(
   },
   {
     // The lower layers serve pages and never import them.
-    files: ['src/api/**/*.{ts,vue}', 'src/store/**/*.{ts,vue}', 'src/platform/**/*.{ts,vue}'],
+    // (The API modules' own block below restates these rules with more.)
+    files: ['src/store/**/*.{ts,vue}', 'src/platform/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [PAGES_IMPORT] }],
       'no-restricted-syntax': ['error', PAGES_DYNAMIC_IMPORT, ...GLOB_INTO_PAGES],

@@ -15,7 +15,6 @@ import {
 import { toastFailure } from '@/utils/failure';
 import { usePageIndicator } from './pageIndicator';
 import { usePageBottom } from './usePageBottom';
-import {} from '@/utils/replyPage';
 
 /** One page as the list needs it; give whichever end marker the server sends. */
 export interface PageResult<T> {

@@ -3,6 +3,7 @@
 import { useBusy } from '@/composables/useBusy';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { toastFailure } from '@/utils/failure';
+import { underLoading } from '@/utils/loadingPage';
 
 type CartId = number | string;
 
@@ -24,13 +25,9 @@ export function useCartEdits(
 
   function sendQuantity<R>(send: () => Promise<R>, apply: (reply: R) => void): void {
     void sending.run(async () => {
-      showLoading({ title: '加载中' });
       try {
-        const reply = await send();
-        hideLoading();
-        apply(reply);
+        apply(await underLoading(send));
       } catch (error) {
-        hideLoading();
         toastFailure(error);
       }
     });
