@@ -62,33 +62,45 @@ function contentOf(body: Record<string, unknown>, keys: string[]): string[] {
 }
 
 function homeItems(state: SandboxState, leaderId: number): HomeItem[] {
-  const seeded = GROUP_BUYS.filter((entry) => entry.leaderId === leaderId).map(({ id, record }) => ({
-    id,
-    title: String(record.title),
-    tags: texts(record.tag),
-    min_price: String(record.min_price),
-    max_price: String(record.max_price),
-    addtime: String(record.create_time),
-    images: texts(record.goods_image),
-    headers: (record.view_member as { member_avatar: string }[]).map((viewer) => viewer.member_avatar),
-    salenum: Number(record.salenum),
-    view: Number(record.view),
-  }));
-  const published = publishedGroupBuys(state)
-    .filter((entry) => entry.leaderId === leaderId)
-    .map(({ id, body, addtime }) => ({
-      id,
-      title: String(body.title ?? ''),
-      tags: contentOf(body, ['tag']),
-      min_price: String(body.min_price ?? ''),
-      max_price: String(body.max_price ?? ''),
-      addtime,
-      images: contentOf(body, ['bigimg', 'multi']),
-      headers: [],
-      salenum: 0,
-      view: 0,
-    }));
-  return [...seeded, ...published];
+  // A seeded group buy its leader saved again lists once, as saved, in its place.
+  const saved = new Map(
+    publishedGroupBuys(state)
+      .filter((entry) => entry.leaderId === leaderId)
+      .map(({ id, body, addtime }): [number, HomeItem] => [
+        id,
+        {
+          id,
+          title: String(body.title ?? ''),
+          tags: contentOf(body, ['tag']),
+          min_price: String(body.min_price ?? ''),
+          max_price: String(body.max_price ?? ''),
+          addtime,
+          images: contentOf(body, ['bigimg', 'multi']),
+          headers: [],
+          salenum: 0,
+          view: 0,
+        },
+      ]),
+  );
+  const seeded = GROUP_BUYS.filter((entry) => entry.leaderId === leaderId).map(({ id, record }) => {
+    const edited = saved.get(id);
+    saved.delete(id);
+    return (
+      edited ?? {
+        id,
+        title: String(record.title),
+        tags: texts(record.tag),
+        min_price: String(record.min_price),
+        max_price: String(record.max_price),
+        addtime: String(record.create_time),
+        images: texts(record.goods_image),
+        headers: (record.view_member as { member_avatar: string }[]).map((viewer) => viewer.member_avatar),
+        salenum: Number(record.salenum),
+        view: Number(record.view),
+      }
+    );
+  });
+  return [...seeded, ...saved.values()];
 }
 
 /** "全部" in publishing order; "最新" newest first. */

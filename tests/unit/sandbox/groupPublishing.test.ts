@@ -92,6 +92,13 @@ describe('the sandbox publishing', () => {
     expect(detail.title).toBe('自家厨房好物 改');
     const again = (await call('GET', '/v2/lnb/editDetails/7005')).result as { starttime: number };
     expect(again.starttime).toBe(Date.UTC(2027, 0, 5, 2) / 1000);
+    const home = (await call('GET', '/v2/team/index?member_id=1&sort=1&page=1&limit=50'))
+      .result as unknown as {
+      list: { data: { id: number; title: string }[] };
+    };
+    expect(home.list.data.filter((item) => item.id === 7005).map((item) => item.title)).toEqual([
+      '自家厨房好物 改',
+    ]);
   });
 
   it('shows a leader the same in the leader list, a group buy and the leader home', async () => {
