@@ -1,5 +1,5 @@
 // Virtual order area: the member's virtual orders, one with its codes, and the cancel.
-import dayjs from 'dayjs';
+import { beijingDateTime, beijingDay } from '../beijingTime';
 import { memberVirtualOrder, memberVirtualOrders, type VirtualOrder } from '../orders/virtualOrders';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { fail, ok } from './reply';
@@ -37,7 +37,7 @@ function listEntry(order: VirtualOrder) {
 }
 
 function codeEntry(code: VirtualOrder['codes'][number]) {
-  const desc = code.vr_state === 1 ? '已使用' : `有效期至 ${dayjs.unix(code.vr_indate).format('YYYY-MM-DD')}`;
+  const desc = code.vr_state === 1 ? '已使用' : `有效期至 ${beijingDay(code.vr_indate)}`;
   return { ...code, vr_code_desc: desc };
 }
 
@@ -58,7 +58,7 @@ export default defineArea((api) => {
         store_id: order.store_id,
         store_name: order.store_name,
         goods_spec: '',
-        add_time: dayjs.unix(order.add_time).format('YYYY-MM-DD HH:mm:ss'),
+        add_time: beijingDateTime(order.add_time),
         virtual_type: 0,
         buyer_phone: order.buyer_phone,
         code_list: order.codes.map(codeEntry),

@@ -1,6 +1,6 @@
 // Order invoice area: the application of a finished order with the member's
 // default title, its submit, and the lists, counts and detail of the centre.
-import dayjs from 'dayjs';
+import { beijingDay } from '../beijingTime';
 import { storeById } from '../catalog/lookup';
 import { memberOrders } from '../orders/orderBook';
 import { addInvoiceRequest, memberInvoiceRequests, type InvoiceRequest } from '../orders/invoiceRequests';
@@ -30,7 +30,7 @@ function entry(request: InvoiceRequest) {
     id: String(request.id),
     store_name: store?.store_name ?? '',
     store_avatar: store?.store_avatar ?? '',
-    add_time: dayjs.unix(request.add_time).format('YYYY-MM-DD'),
+    add_time: beijingDay(request.add_time),
   };
 }
 
