@@ -25,16 +25,20 @@ function position(ctx: ApiContext): [number, number] | null {
   return longitude || latitude ? [longitude, latitude] : null;
 }
 
-function storeEntry(ctx: ApiContext, store: (typeof STORES)[number], from: [number, number] | null) {
+function storeEntry(
+  ctx: ApiContext,
+  store: (typeof STORES)[number],
+  from: [number, number] | null,
+  followed: ReadonlySet<number>,
+) {
   const extras = extrasOf(store);
-  const member = ctx.member();
   return {
     store_id: store.store_id,
     store_name: store.store_name,
     store_avatar: store.store_avatar,
     store_collect: storeFollowers(ctx.state, store.store_id),
     store_credit_percent: extras.store_credit_percent,
-    is_favorate: member ? followsOf(ctx.state, member.member_id).has(store.store_id) : false,
+    is_favorate: followed.has(store.store_id),
     distance: from ? metresBetween(from, extras.position) : 0,
     goods_list: goodsOf(store.store_id).slice(0, 4).map(goodsThumb),
     store_sales: sales(store.store_id),
@@ -45,11 +49,13 @@ function storeList(ctx: ApiContext, classField: string) {
   const classId = ctx.number(classField);
   const keyword = ctx.text('keyword').trim();
   const from = position(ctx);
+  const member = ctx.member();
+  const followed: ReadonlySet<number> = member ? followsOf(ctx.state, member.member_id) : new Set();
   const entries = STORES.filter(
     (store) =>
       (!classId || extrasOf(store).storeclass_id === classId) &&
       (!keyword || store.store_name.includes(keyword)),
-  ).map((store) => storeEntry(ctx, store, from));
+  ).map((store) => storeEntry(ctx, store, from, followed));
   const key = ctx.text('sort_key');
   if (key === 'store_sales') entries.sort((a, b) => b.store_sales - a.store_sales);
   if (key === 'store_credit') entries.sort((a, b) => b.store_credit_percent - a.store_credit_percent);

@@ -166,7 +166,7 @@ export const refundRefused = (refund: SandboxRefund): boolean =>
   refund.seller_state === 3 || refund.admin_state === 3;
 
 /** Still being handled: neither refused nor completed. */
-export const refundOpen = (refund: SandboxRefund): boolean =>
+const refundOpen = (refund: SandboxRefund): boolean =>
   !refundRefused(refund) && refund.admin_state === 1;
 
 /** The order's applications, newest first. */
