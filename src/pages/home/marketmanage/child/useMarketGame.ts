@@ -10,7 +10,7 @@ import {
 } from '@/api/marketmanage';
 import { useBusy } from '@/composables/useBusy';
 import { useFirstLoad } from '@/composables/useFirstLoad';
-import type { OpenPageFor } from '@/composables/usePageNavigator';
+import { usePageNavigator } from '@/composables/usePageNavigator';
 import { showToast } from '@/platform/feedback';
 import { onPageLoad } from '@/platform/pageHost';
 import { useAppStore } from '@/store';
@@ -68,6 +68,7 @@ export interface DrawOptions {
 
 export function useMarketGame() {
   const { openLoginPage } = useLoginPage();
+  const { openPage } = usePageNavigator();
   const store = useAppStore();
   const marketmanageId = ref('');
   const activity = shallowRef<MarketmanageInfo | null>(null);
@@ -130,10 +131,7 @@ export function useMarketGame() {
     missText,
     drawing: drawing.busy,
     draw,
+    /** The member's prize log. */
+    openPrizeLog: (): void => void openPage('pages/member/marketmanagelog/Marketmanagelog'),
   };
-}
-
-/** The member's prize log. */
-export function openPrizeLog(openPage: OpenPageFor): void {
-  void openPage('pages/member/marketmanagelog/Marketmanagelog');
 }
