@@ -166,8 +166,7 @@ export const refundRefused = (refund: SandboxRefund): boolean =>
   refund.seller_state === 3 || refund.admin_state === 3;
 
 /** Still being handled: neither refused nor completed. */
-const refundOpen = (refund: SandboxRefund): boolean =>
-  !refundRefused(refund) && refund.admin_state === 1;
+const refundOpen = (refund: SandboxRefund): boolean => !refundRefused(refund) && refund.admin_state === 1;
 
 /** The order's applications, newest first. */
 export const orderRefunds = (state: SandboxState, order: SandboxOrder): SandboxRefund[] =>
