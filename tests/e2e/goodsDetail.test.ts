@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { soldGoods } from '../../sandbox/catalog/goodsDetail';
 import { GOODS } from '../../sandbox/fixtures/goods';
 import { saveScreenshot, startApp, type App } from './harness';
-import { push, signInAs, stackOf, storeState, waitForTop } from './appHandles';
+import { push, signInAs, stackOf, storeState, visiblePage, waitForTop } from './appHandles';
 
 const HOME = 'pages/home/index/Index';
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
@@ -164,11 +165,44 @@ describe('the goods detail in the browser', () => {
     await app.open('/');
     await pageOf(HOME).locator('[data-goods-card]').first().waitFor();
     await push(page, `/${DETAIL}${query}`);
-    const problem = detail().locator('[data-state="problem"]');
+    const problem = detail().locator('[data-state="load-failed"]');
     await expect.poll(() => problem.textContent()).toContain('商品不存在或已下架');
+    expect(await problem.locator('[data-action="reload"]').isVisible()).toBe(true);
     await saveScreenshot(page, 'goods-detail-missing');
-    await problem.getByText('返回').click();
+    await detail().locator('.van-nav-bar__left').click();
     await expect.poll(async () => (await stackOf(page)).map((shown) => shown.route)).toEqual([HOME]);
+  });
+
+  it('back on a goods whose reload is refused, draws none of the goods above it, and loads its own on 重新加载', async () => {
+    const [first, second] = [soldGoods(1), soldGoods(2)];
+    await openDetail(1);
+    await push(page, `/${DETAIL}?goods_id=2`);
+    await waitForTop(page, DETAIL);
+    await expect
+      .poll(() => visiblePage(page).locator('.product-info__name').textContent())
+      .toBe(second?.goods.goods_name);
+    try {
+      await page.request.post('/__sandbox/fault', {
+        data: { path: '/goods/goods_detail', kind: 'code', code: 10001, message: '暂时无法加载' },
+      });
+      await page.goBack();
+      const failed = visiblePage(page).locator('[data-state="load-failed"]');
+      await expect.poll(() => failed.textContent()).toContain('暂时无法加载');
+      expect((await stackOf(page)).map((shown) => shown.options.goods_id)).toEqual(['1']);
+      const shown = await visiblePage(page).innerText();
+      expect(shown).not.toContain(second?.goods.goods_name);
+      expect(shown).not.toContain('￥');
+      await saveScreenshot(page, 'goods-detail-own-record-refused');
+    } finally {
+      await page.request.post('/__sandbox/fault/clear');
+    }
+    await visiblePage(page).locator('[data-action="reload"]').click();
+    await expect
+      .poll(() => visiblePage(page).locator('.product-info__name').textContent())
+      .toBe(first?.goods.goods_name);
+    await visiblePage(page).locator('[data-action="open-buy"]').click();
+    const note = page.locator('.shopping .shopping__note').first();
+    await expect.poll(() => note.textContent()).toBe(`库存${first?.stock}件`);
   });
 
   it('goes home from a goods opened alone, as from a shared link', async () => {
