@@ -75,23 +75,25 @@ describe('the goods detail in the browser', () => {
     await expect.poll(() => scrollTop(HOME)).toBe(feedOffset);
   });
 
-  it('marks the tab of the part scrolled to, and scrolls to the part of a tapped tab', async () => {
-    await page.clock.install();
+  it('marks the tab of the block come up under the header, and brings up the block of a tapped tab', async () => {
     await openDetail(40);
     await detail().locator('#review').waitFor({ state: 'attached' });
     await detail().locator('#mbBody').waitFor({ state: 'attached' });
-    // The blocks report where they are half a second after they are drawn, on the browser's clock.
-    await page.clock.runFor(600);
+    // Where an anchor meets the header bar's lower edge, as a scroll offset.
     const anchorTop = (id: string) =>
       detail().evaluate((el, anchor) => {
         const target = el.querySelector(anchor) as HTMLElement;
-        return target.getBoundingClientRect().top - target.offsetHeight + el.scrollTop;
+        const bar = el.querySelector('.detail-header__bar') as HTMLElement;
+        return target.getBoundingClientRect().top - bar.getBoundingClientRect().bottom + el.scrollTop;
       }, id);
     const review = await anchorTop('#review');
     const description = await anchorTop('#mbBody');
     for (const [offset, tab] of [
       [description + 200, '详情'],
+      // The description's title just under the header, the reviews gone above it.
+      [description + 20, '详情'],
       [(review + description) / 2, '评论'],
+      [review + 20, '评论'],
       [10, '商品'],
     ] as const) {
       await detail().evaluate((el, top) => el.scrollTo(0, top), offset);
@@ -101,6 +103,12 @@ describe('the goods detail in the browser', () => {
     await detail().locator('[data-tab="#mbBody"]').click();
     await expect.poll(() => scrollTop(DETAIL)).toBe(Math.round(description));
     expect(await activeTab()).toBe('详情');
+    const titleTop = await detail().evaluate(
+      (el) =>
+        (el.querySelector('#mbBody') as HTMLElement).getBoundingClientRect().top -
+        (el.querySelector('.detail-header__bar') as HTMLElement).getBoundingClientRect().bottom,
+    );
+    expect(Math.abs(titleTop)).toBeLessThan(2);
     await detail().locator('[data-tab="#goods-swipe"]').click();
     await expect.poll(() => scrollTop(DETAIL)).toBe(0);
     expect(await activeTab()).toBe('商品');
