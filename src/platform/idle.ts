@@ -25,7 +25,11 @@ export function settledFlag(): Readonly<Ref<boolean>> {
   return readonly(settled);
 }
 
-/** Runs a task once the browser has painted the frame now being drawn. */
+/**
+ * Runs a task once the browser has painted the frame now being drawn, behind
+ * the tasks queued as that frame was made, so what waits for that paint (the
+ * next input, a frame's own follow-up) is not held up by work that could wait.
+ */
 export function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task));
+  requestAnimationFrame(() => setTimeout(() => setTimeout(task)));
 }
