@@ -1,4 +1,5 @@
 // How the modules restore and write back their state under the one storage key.
+import { afterNextPaint } from '@/platform/idle';
 import { getStoredFields, setStorage } from '@/utils/storage';
 
 /**
@@ -21,11 +22,34 @@ export function restoreState<S extends object>(
   return state;
 }
 
+// Writes asked while held, by module: each written once, with the state as it then is.
+let held: Map<string, () => void> | null = null;
+
 /** Writes the module's whole state back through the mirror, with no parse of the stored value; `omit` names fields kept in memory only. */
 export function persistState(module: string, state: object, omit: readonly string[] = []): void {
-  const fields: Record<string, unknown> = { ...state };
-  for (const field of omit) fields[field] = undefined;
-  setStorage(module, fields);
+  const write = () => {
+    const fields: Record<string, unknown> = { ...state };
+    for (const field of omit) fields[field] = undefined;
+    setStorage(module, fields);
+  };
+  if (held) held.set(module, write);
+  else write();
+}
+
+/**
+ * Runs commits whose storage writes wait until the frame they change is painted:
+ * each module touched is written once then, so storing a big record never holds up its screen.
+ */
+export function commitBeforeWriting(commits: () => void): void {
+  if (held) return commits();
+  const writes = new Map<string, () => void>();
+  held = writes;
+  try {
+    commits();
+  } finally {
+    held = null;
+    afterNextPaint(() => writes.forEach((write) => write()));
+  }
 }
 
 /** A mutation that sets one field to its payload and writes the module back, less the `memoryOnly` fields. */

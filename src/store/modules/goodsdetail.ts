@@ -12,7 +12,7 @@ import {
 import { specDisable } from '@/utils/goodsSpec';
 import { isRecord } from '@/utils/isRecord';
 import { isSet } from '@/utils/serverValue';
-import { fieldSetter, persistState, restoreState } from '../persist';
+import { commitBeforeWriting, fieldSetter, persistState, restoreState } from '../persist';
 import type { RootState } from '..';
 
 export type { VoucherTemplate } from '@/api/goods';
@@ -168,16 +168,18 @@ export const goodsdetail = {
       const reply = await (asked ?? getGoodsInfo(goods_id, token, extra));
       if (!isLatest()) return reply;
       const result: GoodsDetailReply = isRecord(reply.result) ? reply.result : {};
-      commit('saveDetailInfo', detailOf(result));
-      commit('saveStoreInfo', result.store_info ?? undefined);
-      commit('saveConsultType', result.consult_type ?? undefined);
-      commit('saveGoodsgiftList', result.gift_array ?? undefined);
-      commit('saveVoucher', result.voucher ?? undefined);
-      commit('saveMansongInfo', result.mansong_info ?? undefined);
-      commit('saveCommendList', result.goods_commend_list ?? undefined);
-      commit('saveSpecList', result.spec_list ?? undefined);
-      commit('saveIsFavorate', result.is_favorate ?? undefined);
-      commit('saveMbBody', result.mb_body ?? undefined);
+      commitBeforeWriting(() => {
+        commit('saveDetailInfo', detailOf(result));
+        commit('saveStoreInfo', result.store_info ?? undefined);
+        commit('saveConsultType', result.consult_type ?? undefined);
+        commit('saveGoodsgiftList', result.gift_array ?? undefined);
+        commit('saveVoucher', result.voucher ?? undefined);
+        commit('saveMansongInfo', result.mansong_info ?? undefined);
+        commit('saveCommendList', result.goods_commend_list ?? undefined);
+        commit('saveSpecList', result.spec_list ?? undefined);
+        commit('saveIsFavorate', result.is_favorate ?? undefined);
+        commit('saveMbBody', result.mb_body ?? undefined);
+      });
       return reply;
     },
   },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { requestApi } from '@/api/request';
 import { createAppStore } from '@/store';
+import { getStorageSync } from '@/platform/storage';
 import { specDisable } from '@/utils/goodsSpec';
 import { deferred, reply } from '../support/fakeServer';
 
@@ -101,6 +102,30 @@ describe('loading a goods into the store', () => {
       isFavorate: true,
       number: 2,
     });
+  });
+
+  it('stores the goods once its screen is painted, not on the way to that paint', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    try {
+      const write = vi.spyOn(Storage.prototype, 'setItem');
+      request.mockResolvedValueOnce(goodsReply(5));
+      await load('5');
+      write.mockClear();
+      request.mockResolvedValueOnce(goodsReply(6));
+      await load('6');
+      expect(store.state.goodsdetail.detailInfo).toMatchObject({ goods_id: 6 });
+      const keptGoods = () =>
+        (getStorageSync('kxshop') as { goodsdetail: { detailInfo: { goods_id: number } } }).goodsdetail
+          .detailInfo.goods_id;
+      // The points module shares the record's mutation names: its write waits too.
+      expect(write).not.toHaveBeenCalled();
+      expect(keptGoods()).toBe(5);
+      await vi.runAllTimersAsync();
+      expect(keptGoods()).toBe(6);
+      write.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('commits a missing part as absent, not as its default or the last goods’ part', async () => {
