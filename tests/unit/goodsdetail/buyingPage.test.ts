@@ -9,6 +9,9 @@ vi.mock('@/platform/feedback', async (original) => ({
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
+vi.mock('@/platform/idle', async (original) =>
+  (await import('../support/paintControl')).idleModuleWithPaints(original),
+);
 
 import Goodsdetail from '@/pages/home/goodsdetail/Goodsdetail.vue';
 import { off, on } from '@/platform/events';

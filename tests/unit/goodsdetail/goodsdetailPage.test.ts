@@ -4,6 +4,9 @@ import { flushPromises } from '@vue/test-utils';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
+vi.mock('@/platform/idle', async (original) =>
+  (await import('../support/paintControl')).idleModuleWithPaints(original),
+);
 
 import Goodsdetail from '@/pages/home/goodsdetail/Goodsdetail.vue';
 import { emit, on, off } from '@/platform/events';
@@ -11,6 +14,7 @@ import { shareMenuControl } from '@/platform/standins/shareMenu';
 import { createAppStore } from '@/store';
 import { keepGoodsPreview } from '@/utils/goodsPreview';
 import { deferred, server } from '../support/fakeServer';
+import { paints } from '../support/paintControl';
 import { closeTestHost, find, openTestHost, signIn, stack, topPage } from '../support/testHost';
 
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
@@ -42,6 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  paints.paint();
   closeTestHost();
   server.reset();
 });
@@ -157,6 +162,20 @@ describe('the goods detail page', () => {
       expect(find('[data-field="price"]').textContent).toContain('￥');
     },
   );
+
+  it('draws the gallery, price and name from the reply first, and the rest once they are painted', async () => {
+    paints.held = true;
+    await open(['/' + DETAIL + '?goods_id=5']);
+    expect(find('[data-field="price"]').textContent).toContain('9.90');
+    expect(find('.product-info__name').textContent).toBe('商品5');
+    expect(find('#goods-swipe img').getAttribute('src')).toBe('https://pic.example/1.png');
+    for (const later of ['.van-swipe', '.detail-footer', '[data-action="choose-spec"]', '#review'])
+      expect(topPage().querySelector(later)).toBeNull();
+    paints.paint();
+    await flushPromises();
+    for (const later of ['.van-swipe', '.detail-footer', '[data-action="choose-spec"]', '#review'])
+      expect(topPage().querySelector(later)).not.toBeNull();
+  });
 
   it('shows a browse task timer from the first moment, before the goods arrives', async () => {
     const reply = deferred<unknown>();
