@@ -160,10 +160,14 @@ describe('the first tab', () => {
     await flushPromises();
     expect(wrapper?.findComponent(IndexMenu).exists()).toBe(false);
     expect(wrapper?.findAllComponents(IndexPromotionList)).toHaveLength(0);
-    expect(wrapper?.findAll('.filing-footer__line').map((line) => line.text())).toEqual([
-      '浙公网安备1号',
-      '浙ICP备2号',
-    ]);
+    // The footer below the feed comes once the page has loaded.
+    await vi.waitFor(async () => {
+      await flushPromises();
+      expect(wrapper?.findAll('.filing-footer__line').map((line) => line.text())).toEqual([
+        '浙公网安备1号',
+        '浙ICP备2号',
+      ]);
+    });
   });
 
   it('draws nothing until the home data is in, then the blocks and the feed together', async () => {
