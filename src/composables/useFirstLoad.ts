@@ -21,6 +21,12 @@ export interface FirstLoad {
 export interface FirstLoadOptions {
   /** The load toasts its own failures (a shared loader does). */
   toasted?: boolean;
+  /**
+   * Whether the data that arrived before is still the page's own. A record
+   * kept in a shared store module may since be another page's: the page then
+   * has nothing of its own, so the run shows loading and a failure is said.
+   */
+  stillOwn?: () => boolean;
 }
 
 /**
@@ -37,6 +43,7 @@ export function useFirstLoad(
   const state = ref<LoadState>('loading');
   const failure = ref('');
   const retryable = ref(true);
+  const kept = () => state.value === 'loaded' && (options.stillOwn?.() ?? true);
   let runs = 0;
   return {
     state: readonly(state),
@@ -45,14 +52,14 @@ export function useFirstLoad(
     async run() {
       const run = ++runs;
       retryable.value = true;
-      if (state.value !== 'loaded') state.value = 'loading';
+      if (!kept()) state.value = 'loading';
       try {
         await load(() => run === runs);
         if (run === runs) state.value = 'loaded';
       } catch (error) {
         if (run !== runs) return;
         if (!options.toasted) toastFailure(error);
-        if (state.value === 'loaded') return;
+        if (kept()) return;
         failure.value = loadFailureText(error);
         state.value = 'failed';
       }

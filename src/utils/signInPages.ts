@@ -1,7 +1,7 @@
 // Where the sign-in pages lead, and the back rule of the login and sign pages.
 import { usePageNavigator } from '@/composables/usePageNavigator';
 import { LAUNCH_ROUTE, type RoutePath } from '@/pages';
-import { getCurrentPages, onBackPress } from '@/platform/pageHost';
+import { getCurrentPages } from '@/platform/pageHost';
 
 export const SIGN_PAGE = 'pages/home/memberlogin/Sign' satisfies RoutePath;
 export const SMS_CODE_PAGE = 'pages/home/memberlogin/SmsCode' satisfies RoutePath;
@@ -29,20 +29,4 @@ export function useLeaveSignIn(): { leaveSignIn: () => void } {
       else void openPage(LAUNCH_ROUTE, {}, { mode: 'relaunch' });
     },
   };
-}
-
-/**
- * The back key on a sign-in page: one page back as usual, but past a member
- * page just below, whose sign-in guard would only open this page again; home
- * when nothing lies below that one. Call it in setup.
- */
-export function useSignInBackKey(): void {
-  const { navigateBack, openPage } = usePageNavigator();
-  onBackPress(() => {
-    const pages = getCurrentPages();
-    if (!pages[pages.length - 2]?.route.includes('pages/member')) return false;
-    if (pages.length > 2) void navigateBack(2);
-    else void openPage(LAUNCH_ROUTE, {}, { mode: 'relaunch' });
-    return true;
-  });
 }
