@@ -20,3 +20,15 @@ export function replyPage<K extends string, T>(
 ): { items: T[]; hasMore: boolean } {
   return { items: replyList(result?.[field]), hasMore: hasMorePages(result?.hasmore) };
 }
+
+/**
+ * As `replyPage`, for a list whose reply may come without its rows: then the
+ * rows on screen stay as they are and only `hasmore` says whether a page follows.
+ */
+export function replyPageIfListed<K extends string, T>(
+  result: ListReply<K, T> | null | undefined,
+  field: K,
+): { items: T[]; hasMore: boolean; listless?: true } {
+  const page = replyPage(result, field);
+  return Array.isArray(result?.[field]) ? page : { ...page, listless: true };
+}
