@@ -38,7 +38,7 @@ async function openFirstProject(): Promise<void> {
 
 async function typeAmount(amount: string): Promise<void> {
   await shown('[data-action="open-donate"]').click();
-  const input = page.locator('.van-popup .van-stepper__input:visible');
+  const input = page.locator('.van-popup .amount-stepper__input:visible');
   await input.fill(amount);
   await input.blur();
 }
@@ -84,10 +84,14 @@ describe('donating', () => {
   });
 
   it('shows "支付失败" after a cancelled payment and can pay again', async () => {
+    const bodies = postsTo(page, '/amountDetails/add');
     await openFirstProject();
-    await typeAmount('12');
+    // Typed with leading zeros: the box keeps them, the order goes without.
+    await typeAmount('0012');
+    expect(await page.locator('.van-popup .amount-stepper__input:visible').inputValue()).toBe('0012');
     await page.locator('.van-popup [data-action="donate"]:visible').click();
     await waitForTop(page, PAY);
+    expect(bodies).toEqual([{ charity_id: '1', amount: '12' }]);
     await shown('[data-action="pay"]').click();
     await page.locator('.payment-sheet__cancel').click();
     await page.locator('.van-dialog:visible').getByText('支付失败').waitFor();

@@ -106,6 +106,15 @@ describe('the withdraw form', () => {
     expect(routes()).toEqual([MEMBER_CENTRE]);
   });
 
+  it.each(['12.5.3', '0012'])('keeps the amount %j as typed and sends it so', async (typed) => {
+    server.on(BALANCE, () => ({ availableAmount: '100.00' }));
+    await openBrokerage('Withdraw?type=1');
+    await fill('input[name="amount"]', typed);
+    expect((find('input[name="amount"]') as HTMLInputElement).value).toBe(typed);
+    await tap('[data-action="confirm"]');
+    expect(server.callsTo(WITHDRAW)).toEqual([{ withdraw_amount: typed, type: 1, bank_id: '' }]);
+  });
+
   it('lets the amount be sent again after a refusal', async () => {
     server.on(BALANCE, () => ({ availableAmount: '100.00' }));
     server.on(WITHDRAW, () => Promise.reject(refusal));
