@@ -1,5 +1,5 @@
 // Window metrics, app version, launch scene and origin of the browser host.
-import { APP_MANIFEST } from '@/config/appManifest';
+import { APP_VERSION } from '@/config/appManifest';
 
 export interface SafeAreaInsets {
   top: number;
@@ -25,8 +25,8 @@ export interface AppVersion {
   code: number;
 }
 
-const DEFAULT_VERSION_NAME = APP_MANIFEST.version.name;
-const DEFAULT_VERSION_CODE = APP_MANIFEST.version.code;
+const DEFAULT_VERSION_NAME = APP_VERSION.name;
+const DEFAULT_VERSION_CODE = APP_VERSION.code;
 
 // Read when this module loads, before the page host rewrites the address.
 const launchQuery = window.location.search;
