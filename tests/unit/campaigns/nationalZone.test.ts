@@ -119,4 +119,18 @@ describe('the national-day zone', () => {
     await settlePage();
     expect(drawnAtScroll).toEqual(scrolls);
   });
+
+  it('says a picked class is empty only once its reply says so', async () => {
+    await openZone();
+    const reply = deferred<unknown>();
+    server.on(GOODS, () => reply.promise);
+    all('.van-tab')[1]?.click();
+    await settlePage();
+    const zone = () => document.querySelector('.zone__goods')?.textContent ?? '';
+    expect(zone()).toContain('加载中');
+    expect(zone()).not.toContain('暂无相关商品');
+    reply.resolve({ data: [] });
+    await settlePage();
+    expect(zone()).toContain('暂无相关商品');
+  });
 });

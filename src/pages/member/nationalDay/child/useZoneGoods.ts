@@ -68,6 +68,8 @@ export function useZoneGoods(bringGoodsToTop: () => void) {
 
   /** The chosen class's first page failed: nothing of it to show. */
   const goodsFailed = computed(() => goods.failed.value && goods.loaded.value === 0);
+  /** The chosen class's first page is on its way: not yet known to be empty. */
+  const goodsWaiting = computed(() => !goods.failed.value && goods.loaded.value === 0);
 
   return {
     tabList,
@@ -75,6 +77,7 @@ export function useZoneGoods(bringGoodsToTop: () => void) {
     tabsLoad,
     productList: goods.items,
     goodsFailed,
+    goodsWaiting,
     reloadGoods: goods.reload,
     loadMoreStatus,
     loadTabs,
