@@ -13,7 +13,10 @@ export interface Busy {
 }
 
 export interface BusyOptions {
-  /** Whether the panel the action belongs to is shown. */
+  /**
+   * Whether the panel the action belongs to is shown. The task closes the panel
+   * itself: a run asked while the panel closes is ignored.
+   */
   panel?: WatchSource<boolean>;
 }
 
