@@ -15,6 +15,7 @@ import { storeById } from '../catalog/lookup';
 import { seedChainPoints, type SandboxAddress } from '../fixtures/addresses';
 import { FCODES, PICKUP_STORES, type SandboxStoreVoucher } from '../fixtures/checkout';
 import { fromFen, shareDiscount, toFen } from '../money';
+import { groupBuyById, recordFollow } from '../groupBuys/book';
 import { markSerialPaid, placeOrders, type OrderAddress, type OrderDraft } from '../orders/orderBook';
 import { VOUCHER_GOODS_IDS } from '../fixtures/pointsMall';
 import { spendGoodsVoucher } from '../wallet/goodsVouchers';
@@ -161,6 +162,15 @@ function placeGoodsOrder(ctx: ApiContext, memberId: number): ApiReply {
   const spent = new Set(vouchers.values());
   held.store = held.store.filter((voucher) => !spent.has(voucher));
   if (pricing.mallVoucher) markMallVoucherUsed(pricing.mallVoucher);
+  // An order sent from a group buy follows it.
+  const groupBuy = groupBuyById(ctx.state, ctx.number('activity_id'));
+  if (groupBuy)
+    recordFollow(
+      ctx.state,
+      groupBuy,
+      memberId,
+      pricing.lines.map((line) => line.sold.goods.goods_id),
+    );
   const bargainorderId = ctx.number('bargainorder_id');
   if (bargainorderId) markBargainOrdered(ctx.state, memberId, bargainorderId);
   const cartIds = pricing.lines.flatMap((line) => (line.cartId === undefined ? [] : [line.cartId]));
