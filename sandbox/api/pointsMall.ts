@@ -1,6 +1,6 @@
 // Points mall area: the mall home, its three paged lists, the points goods
 // detail with its exchange records, and the voucher exchanges paid with points.
-import { beijingSeconds, runDay } from '../beijingTime';
+import { runDayEnd } from '../beijingTime';
 import { storeById } from '../catalog/lookup';
 import { grantStoreVoucher } from '../checkout/memberVouchers';
 import { POINTS_GOODS, type PointsGoods } from '../fixtures/pointsCart';
@@ -36,8 +36,8 @@ function listPage<T>(ctx: ApiContext, list: readonly T[]) {
 }
 
 // What a store voucher bought here promises: the threshold and the year its template page shows.
-export const STORE_VOUCHER_LIMIT = '99.00';
-export const STORE_VOUCHER_DAYS = 365;
+const STORE_VOUCHER_LIMIT = '99.00';
+const STORE_VOUCHER_DAYS = 365;
 const MALL_VOUCHER_DAYS = 30;
 
 /** Spends the voucher's points and, only when they were there, hands the voucher over. */
@@ -104,7 +104,7 @@ export default defineArea((api) => {
         store_id: template.store_id,
         voucher_price: template.vouchertemplate_price,
         voucher_limit: STORE_VOUCHER_LIMIT,
-        voucher_enddate: beijingSeconds(`${runDay(STORE_VOUCHER_DAYS)} 23:59:59`),
+        voucher_enddate: runDayEnd(STORE_VOUCHER_DAYS),
       }),
     );
   });

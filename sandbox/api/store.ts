@@ -4,6 +4,7 @@ import { classById, classLine, goodsListItem, storeById } from '../catalog/looku
 import { followsOf, storeFollowers } from '../catalog/storeFollows';
 import { GOODS, type CatalogGoods } from '../fixtures/goods';
 import { STORE_CLASSES, STORES, storeRecord } from '../fixtures/stores';
+import { runDayEnd } from '../beijingTime';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { grantStoreVoucher } from '../checkout/memberVouchers';
 import { spendPoints } from '../wallet/points';
@@ -62,6 +63,9 @@ function storeGoods(ctx: ApiContext) {
   return sorted(goods, ctx.text('sort_key'), ctx.text('sort_order'));
 }
 
+// The store vouchers run a year from the run's day.
+const TEMPLATE_DAYS = 365;
+
 const VOUCHERS = [
   {
     vouchertemplate_id: 1,
@@ -82,7 +86,7 @@ export function storeVouchers(storeId: number) {
     ...voucher,
     store_id: storeId,
     vouchertemplate_id: storeId * 10 + voucher.vouchertemplate_id,
-    vouchertemplate_enddate: Date.UTC(2027, 11, 31) / 1000,
+    vouchertemplate_enddate: runDayEnd(TEMPLATE_DAYS),
   }));
 }
 
