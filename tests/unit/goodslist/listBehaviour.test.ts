@@ -125,12 +125,12 @@ describe('paging', () => {
     await openList();
     goodsRequests()[0]?.fail();
     await flushPromises();
-    expect(texts('.empty-record__text')).toEqual(['加载失败']);
+    expect(texts('.load-failed__text')).toEqual(['加载失败']);
     await tap('[data-action="reload"]');
     await answer(goodsRequests()[1], goodsPage([5], false));
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(shownGoods()).toEqual(['商品5']);
-    expect(all('.empty-record')).toHaveLength(0);
+    expect(all('[data-state="load-failed"]')).toHaveLength(0);
   });
 
   it('continues the list with the filter it was loaded with until 确定 applies a new one', async () => {
