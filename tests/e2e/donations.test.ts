@@ -75,6 +75,26 @@ describe('donating', () => {
     expect((await stackOf(page)).length).toBe(1);
   });
 
+  it('reaches the finish page without offered methods when nothing is left to pay', async () => {
+    await openFirstProject();
+    await typeAmount('5');
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/Memberpayment/payment_list', kind: 'code', code: 10001, message: '服务繁忙' },
+    });
+    try {
+      await page.locator('.van-popup [data-action="donate"]:visible').click();
+      await waitForTop(page, PAY);
+      await page.locator('.van-toast__text:visible').getByText('服务繁忙').waitFor();
+      expect(await shown('.donation-pay__method').count()).toBe(0);
+      await page.request.post('/__sandbox/payment/next', { data: { code: 12001, message: '订单已支付' } });
+      await shown('[data-action="pay"]').click();
+      await waitForTop(page, FINISH);
+      expect(await shown('[data-amount]').textContent()).toBe('￥5.00');
+    } finally {
+      await page.request.post('/__sandbox/fault/clear');
+    }
+  });
+
   it('refuses an amount below 0.01 without creating an order', async () => {
     await openFirstProject();
     await typeAmount('0.009');
