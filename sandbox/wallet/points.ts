@@ -1,7 +1,7 @@
 // The points log: paying goods orders earns a point a whole yuan.
 import type { PointsEntry } from '../fixtures/walletLogs';
 import { toFen } from '../money';
-import type { SandboxOrder } from '../orders/orderBook';
+import type { SandboxOrder } from '../orders/orderTypes';
 import type { SandboxState } from '../state';
 import { beijingTime, nowSeconds } from '../beijingTime';
 import { nextId, walletBook } from './walletBook';
