@@ -5,7 +5,7 @@ import type { MemberInfo } from '@/api/member';
 import { getWechatAuthCode } from '@/platform/standins/wechat';
 import { persistState, restoreState } from '../persist';
 
-export type { MemberCoupon, MemberInfo } from '@/api/member';
+export type { MemberInfo } from '@/api/member';
 
 /** A seller join-in draft; its fields belong to the join-in steps. */
 export interface StoreJoininDraft {
