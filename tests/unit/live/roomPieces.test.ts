@@ -125,8 +125,8 @@ describe('the chat and the goods popup', () => {
   it.each([
     ['the price', '.goods-panel__price', 1, 0],
     ['the cart icon', '.goods-panel__cart', 1, 0],
-    ['the picture', '.goods-panel__picture', 0, 1],
-    ['the name', '.goods-panel__name', 0, 1],
+    ['the picture', '.goods-panel__row .goods-card__picture', 0, 1],
+    ['the name', '.goods-panel__row .goods-card__name', 0, 1],
   ])('a tap on %s adds the goods or opens its detail, not both', async (_name, selector, added, opened) => {
     const panel = mount(GoodsPanel, { props: { goods } });
     await panel.find(selector).trigger('click');
