@@ -3,8 +3,8 @@ import type { NavigationFailure, PageHost } from './host';
 import { usePage } from './lifecycle';
 import { nearBottom, scrollers } from './scrollers';
 
-export type { PageInstance, PageScrollEvent, BackPressEvent, ShareAnswer, ShareScene } from './context';
-export type { PageHost, PageView, NavigationFailure, AddressBar } from './host';
+export type { PageInstance, ShareAnswer, ShareScene } from './context';
+export type { PageHost, NavigationFailure, AddressBar } from './host';
 export type { PageOptions, PageRegistry } from './types';
 export { createPageHost } from './host';
 export {
@@ -20,8 +20,8 @@ export {
   shareAnswerOf,
 } from './lifecycle';
 export { useKeptOverlay, useOverlay, type OverlayScope } from './overlays';
-export { definePagePrefetch, type PagePrefetch } from './prefetch';
-export { parseQuery, splitAddress } from './query';
+export { definePagePrefetch } from './prefetch';
+export { parseQuery } from './query';
 export { default as PageHostView } from './PageHostView.vue';
 
 let active: PageHost | null = null;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { LiveApplyInfo } from '@/api/live';
+import { PANEL_CLOSE_MS } from '@/composables/useBusy';
 import { showModal, showToast } from '@/platform/feedback';
 import { leave } from '@/platform/pageHost';
 import { createAppStore } from '@/store';
@@ -283,6 +284,31 @@ describe('vouchers and following', () => {
     expect(server.callsTo('/Membervoucher/voucher_point')).toEqual([{ tid: 7 }]);
     expect(room.showcoupon.value).toBe(false);
     expect(toasts()).toEqual(['兑换成功']);
+  });
+
+  it.each([60, 150])('claims once for a second tap %i ms later, on the card still closing', async (gap) => {
+    server.on(VOUCHERS, () => ({
+      voucher_list: [
+        { vouchertemplate_id: 7, vouchertemplate_points: 100 },
+        { vouchertemplate_id: 8, vouchertemplate_points: 100 },
+      ],
+    }));
+    server.on('/Membervoucher/voucher_point', () => replyWithMessage(null, '兑换成功'));
+    const { room } = openRoom();
+    await flushPromises();
+    room.showVoucher();
+    const shown = Number(room.voucher.value?.vouchertemplate_id);
+    room.useVoucher();
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(gap);
+    room.useVoucher();
+    await flushPromises();
+    expect(server.callsTo('/Membervoucher/voucher_point')).toEqual([{ tid: shown }]);
+    await vi.advanceTimersByTimeAsync(PANEL_CLOSE_MS);
+    room.showVoucher();
+    room.useVoucher();
+    await flushPromises();
+    expect(server.callsTo('/Membervoucher/voucher_point')).toHaveLength(2);
   });
 
   it.each([
