@@ -109,7 +109,7 @@ describe('the live room', () => {
 
     await roomOf(page).locator('.room-bottom__icon').first().click();
     const goods = roomOf(page).locator('.goods-panel__row');
-    await goods.first().locator('.goods-panel__name').click();
+    await goods.first().locator('.goods-card__name').click();
     await waitForTop(page, GOODS_DETAIL);
     await page.locator('.kx-page:visible').getByText('加入购物车').first().waitFor();
     await page.goBack();
