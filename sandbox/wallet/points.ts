@@ -2,7 +2,7 @@
 // moves only with it, so the balance is always the log's sum.
 import type { PointsEntry } from '../fixtures/walletLogs';
 import { toFen } from '../money';
-import type { SandboxOrder } from '../orders/orderBook';
+import type { SandboxOrder } from '../orders/orderTypes';
 import type { SandboxState } from '../state';
 import { beijingTime, nowSeconds } from '../beijingTime';
 import { nextId, walletBook } from './walletBook';
