@@ -3,6 +3,8 @@
 import { readFile } from 'node:fs/promises';
 
 const MAX_SIDE = 2000;
+/** The share of a picture's width its label may take. */
+const LABEL_WIDTH = 0.86;
 const COLOUR = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /**
@@ -66,7 +68,11 @@ export function renderPicture(fileName: string, query: URLSearchParams): string 
   const given = COLOUR.test(bgParam) ? `#${bgParam.replace('#', '')}` : null;
   const bg = given ?? colourFor(text);
   const ink = given ? labelColour(given) : '#fff';
-  const fontSize = Math.max(10, Math.round(Math.min(width / Math.max(text.length, 1), height / 3)));
+  // A margin on both sides, so the label's first and last characters stay on the picture.
+  const fontSize = Math.max(
+    10,
+    Math.floor(Math.min((width * LABEL_WIDTH) / Math.max(text.length, 1), height / 3)),
+  );
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<rect width="100%" height="100%" fill="${bg}"/>`,

@@ -155,6 +155,21 @@ describe('placeholder pictures', () => {
     expect(body).toContain('fill="#b8322a"');
   });
 
+  it.each([
+    [
+      'a long name',
+      '/pic/480x480.svg?text=%E8%B4%9F%E7%A6%BB%E5%AD%90%E9%AB%98%E9%80%9F%E5%90%B9%E9%A3%8E%E6%9C%BA',
+    ],
+    ['a short name', '/pic/200x100.svg?text=%E8%8C%B6'],
+  ])('keep the whole label of %s on the picture', async (_case, target) => {
+    const { body } = await rawGet(target);
+    const [, width = 0] = /width="(\d+)"/.exec(body)?.map(Number) ?? [];
+    const label = /<text[^>]*>([^<]*)<\/text>/.exec(body)?.[1] ?? '';
+    const size = Number(/font-size="(\d+)"/.exec(body)?.[1]);
+    // A CJK character is as wide as the font is large.
+    expect(size * [...label].length).toBeLessThan(width);
+  });
+
   /** The fill of the picture's background, as red, green and blue. */
   const backgroundOf = (svg: string) => {
     const hex = /<rect [^>]*fill="#([0-9a-f]{6})"/.exec(svg)?.[1] ?? '000000';
