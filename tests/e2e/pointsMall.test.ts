@@ -90,6 +90,34 @@ describe('the points mall', () => {
     expect(await detail.locator('[data-part="goods-description"] img').getAttribute('onerror')).toBeNull();
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
+
+  it('opens each goods on 商品, and a goods come back with its reload refused draws nothing of the one above', async () => {
+    await push(page, `/${DETAIL}?pgoods_id=4`);
+    const first = pageOf(DETAIL);
+    await first.locator('.product-info__name', { hasText: '陶瓷马克杯' }).waitFor();
+    await first.locator('[data-part="detail-tab"]', { hasText: '记录' }).click();
+
+    await push(page, `/${DETAIL}?pgoods_id=2`);
+    await expect.poll(async () => (await stackOf(page)).length).toBe(3);
+    const second = pageOf(DETAIL);
+    const name = (await second.locator('.product-info__name').textContent()) ?? '';
+    expect(name).not.toBe('');
+    expect(await second.locator('.detail-header__tab--active').textContent()).toContain('商品');
+
+    try {
+      await page.request.post('/__sandbox/fault', {
+        data: { path: '/Pointprod/pinfo', kind: 'code', code: 10001 },
+      });
+      await page.goBack();
+      await expect.poll(async () => (await stackOf(page)).length).toBe(2);
+      const back = pageOf(DETAIL);
+      await back.getByText('重新加载').waitFor();
+      expect(await back.locator('.detail-header__tab--active').textContent()).toContain('记录');
+      expect(await back.innerText()).not.toContain(name);
+    } finally {
+      await page.request.post('/__sandbox/fault/clear');
+    }
+  });
 });
 
 describe('the voucher goods list', () => {
