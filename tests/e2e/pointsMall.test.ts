@@ -49,7 +49,7 @@ describe('the points mall', () => {
     await expect.poll(() => pageOf(MALL).locator('[data-part="member-points"]').textContent()).toBe('1180');
   });
 
-  it('puts points goods in the points cart and exchanges the cart for points', async () => {
+  it('puts points goods in the points cart, exchanges the cart for points and shows only what is left', async () => {
     await push(page, `/${DETAIL}?pgoods_id=4`);
     const detail = pageOf(DETAIL);
     await detail.locator('.product-info__name', { hasText: '陶瓷马克杯' }).waitFor();
@@ -74,6 +74,12 @@ describe('the points mall', () => {
     const [order] = memberPointsOrders(app.sandbox.state, 1);
     expect(order?.lines.find((line) => line.pgoods_id === 4)?.quantity).toBe(2);
     expect(memberPoints()).toBe(1280 - 760);
+
+    // Back on the cart, the ordered lines have left it: only the sold-out one stays.
+    await page.goBack();
+    await waitForTop(page, POINTS_CART);
+    await expect.poll(() => cart.locator('.cart-line__name').allTextContents()).toEqual(['品牌联名抱枕']);
+    expect(await cart.locator('.cart-footer').innerText()).toContain('合计0');
   });
 
   it('draws the hostile description as text only', async () => {
