@@ -1,5 +1,6 @@
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
 import { loadFailureText, toastFailure } from '@/utils/failure';
+import type { PagedList } from './usePagedList';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -18,9 +19,18 @@ export interface FirstLoad {
   retryable: Readonly<Ref<boolean>>;
 }
 
+/** What a frame reads of a first load, to draw its loading sign, its failure or its content. */
+export type FirstLoadView = Pick<FirstLoad, 'state' | 'failure' | 'retryable' | 'run'>;
+
 export interface FirstLoadOptions {
   /** The load toasts its own failures (a shared loader does). */
   toasted?: boolean;
+  /**
+   * Whether the data that arrived before is still the page's own. A record
+   * kept in a shared store module may since be another page's: the page then
+   * has nothing of its own, so the run shows loading and a failure is said.
+   */
+  stillOwn?: () => boolean;
 }
 
 /**
@@ -37,6 +47,7 @@ export function useFirstLoad(
   const state = ref<LoadState>('loading');
   const failure = ref('');
   const retryable = ref(true);
+  const kept = () => state.value === 'loaded' && (options.stillOwn?.() ?? true);
   let runs = 0;
   return {
     state: readonly(state),
@@ -45,14 +56,14 @@ export function useFirstLoad(
     async run() {
       const run = ++runs;
       retryable.value = true;
-      if (state.value !== 'loaded') state.value = 'loading';
+      if (!kept()) state.value = 'loading';
       try {
         await load(() => run === runs);
         if (run === runs) state.value = 'loaded';
       } catch (error) {
         if (run !== runs) return;
         if (!options.toasted) toastFailure(error);
-        if (state.value === 'loaded') return;
+        if (kept()) return;
         failure.value = loadFailureText(error);
         state.value = 'failed';
       }
@@ -79,5 +90,23 @@ export function failedAmong(loads: readonly FirstLoad[]): FailedAmong {
   return {
     failure: computed(() => failed()[0]?.failure.value ?? ''),
     retry: () => failed().forEach((load) => void load.run()),
+  };
+}
+
+/**
+ * A list's first page as a first load: loading until its reply, failed while
+ * no page has come and the last ask failed; its retry asks the first page again.
+ */
+export function firstPageLoad(
+  list: Pick<PagedList<unknown>, 'loaded' | 'failed' | 'loadMore'>,
+): FirstLoadView {
+  return {
+    state: computed<LoadState>(() => {
+      if (list.loaded.value > 0) return 'loaded';
+      return list.failed.value ? 'failed' : 'loading';
+    }),
+    failure: computed(() => '加载失败'),
+    retryable: computed(() => true),
+    run: () => list.loadMore(),
   };
 }
