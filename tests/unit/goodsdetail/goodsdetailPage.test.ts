@@ -168,12 +168,12 @@ describe('the goods detail page', () => {
     await open(['/' + DETAIL + '?goods_id=5']);
     expect(find('[data-field="price"]').textContent).toContain('9.90');
     expect(find('.product-info__name').textContent).toBe('商品5');
-    expect(find('#goods-swipe img').getAttribute('src')).toBe('https://pic.example/1.png');
-    for (const later of ['.van-swipe', '.detail-footer', '[data-action="choose-spec"]', '#review'])
+    expect(find('#goods-swipe [data-photo]').getAttribute('src')).toBe('https://pic.example/1.png');
+    for (const later of ['.detail-footer', '[data-action="choose-spec"]', '#review'])
       expect(topPage().querySelector(later)).toBeNull();
     paints.paint();
     await flushPromises();
-    for (const later of ['.van-swipe', '.detail-footer', '[data-action="choose-spec"]', '#review'])
+    for (const later of ['.detail-footer', '[data-action="choose-spec"]', '#review'])
       expect(topPage().querySelector(later)).not.toBeNull();
   });
 
