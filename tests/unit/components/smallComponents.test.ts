@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { ref } from 'vue';
 import EmptyRecord from '@/components/EmptyRecord.vue';
 import FlexLine from '@/components/flexLine.vue';
 
@@ -8,6 +9,20 @@ describe('EmptyRecord', () => {
     const wrapper = mount(EmptyRecord);
     expect(wrapper.find('svg').exists()).toBe(true);
     expect(wrapper.text()).toBe('没有找到相关记录');
+  });
+
+  it.each([
+    ['a page of its list is on its way', { list: { loading: ref(true) } }, '[data-state="loading"]'],
+    ['no page is on its way', { list: { loading: ref(false) } }, '.empty-record'],
+    [
+      'its first page failed, whatever is on its way',
+      { failed: true, list: { loading: ref(true) } },
+      '[data-state="load-failed"]',
+    ],
+  ])('says only what is true when %s', (_, props, shown) => {
+    const wrapper = mount(EmptyRecord, { props });
+    expect(wrapper.find(shown).exists()).toBe(true);
+    expect(wrapper.findAll('[data-state], .empty-record')).toHaveLength(1);
   });
 });
 
