@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { layersPlugin } from './scripts/lint-layers.js';
 
 // What any layer may use of the browser's globals: the console, timers, URL
 // parsing, and the DOM's element and event types a component is handed.
@@ -39,15 +40,70 @@ const RESTRICTED_GLOBALS = [
     .map((name) => ({ name, message: BROWSER_ONLY })),
 ];
 
-// A module path into src/pages/ (the route table, @/pages, is not a page).
-const PAGES_PATH = '^(@/|(\\.\\./)+)pages/';
-const PAGES_IMPORT = {
-  regex: PAGES_PATH,
-  message: 'Only pages import pages; move what is shared out of src/pages/.',
+// The layers under src/ and where each lives: a folder (with its slash) or a root file.
+const LAYER_HOMES = {
+  start: ['main.ts', 'App.vue', 'launch.ts'],
+  pageRegistry: ['pageRegistry.ts'],
+  pageLoaders: ['pageLoaders.ts'],
+  pages: ['pages/'],
+  pagePrefetches: ['pagePrefetches.ts'],
+  components: ['components/'],
+  services: ['services/'],
+  composables: ['composables/'],
+  globalData: ['globalData.ts'],
+  store: ['store/'],
+  api: ['api/'],
+  utils: ['utils/'],
+  routes: ['pages.ts'],
+  config: ['config/'],
+  platform: ['platform/'],
+  assets: ['assets/'],
+  declarations: ['env.d.ts'],
 };
-const PAGES_DYNAMIC_IMPORT = {
-  selector: 'ImportExpression[source.value=/^(@\\x2F|(\\.\\.\\x2F)+)pages\\x2F/]',
-  message: 'Only pages import pages; move what is shared out of src/pages/.',
+
+/** A row of the table: the layers named may be imported whole; `cells` adds narrower ones. */
+const mayImport = (layers, cells = {}) => ({
+  ...Object.fromEntries(
+    layers
+      .split(' ')
+      .filter(Boolean)
+      .map((layer) => [layer, 'all']),
+  ),
+  ...cells,
+});
+
+// The layer table: each layer (row) and the layers it may import, by `import`,
+// `export … from` or `import()` alike; any other layer is refused. 'types' allows
+// only `import type`; a list allows only those files. Lower layers never reach up:
+// the page code of a route is reached only through the page registry and its loaders.
+const LAYER_TABLE = {
+  start: mayImport(
+    'pageRegistry pagePrefetches components composables services globalData store api utils routes config platform assets',
+  ),
+  pageRegistry: mayImport('pageLoaders pages components routes platform'),
+  pageLoaders: mayImport('pages'),
+  pages: mayImport(
+    'pagePrefetches components composables services globalData store api utils routes config platform assets',
+  ),
+  pagePrefetches: mayImport('store api utils routes config platform'),
+  components: mayImport('composables services globalData store api utils routes config platform assets'),
+  // What calls the API or the store for several pages.
+  services: mayImport('composables globalData store api utils routes config platform'),
+  // The store never imports composables: they tie it to the component that first ran them.
+  composables: mayImport('globalData store api utils routes config platform'),
+  globalData: mayImport('config platform'),
+  store: mayImport('api utils routes config platform'),
+  // The request layer gets the member token from the source set at start-up
+  // (setMemberTokenSource), so the API modules never reach the store.
+  api: mayImport('utils routes config platform'),
+  // Plain helpers: they read only the reply types of the API modules, and the
+  // page navigator (itself resting on the page host and utils) is their one composable.
+  utils: mayImport('routes config platform', { api: 'types', composables: ['composables/usePageNavigator'] }),
+  routes: mayImport(''),
+  config: mayImport('platform'),
+  platform: mayImport(''),
+  assets: mayImport(''),
+  declarations: mayImport(''),
 };
 
 // `import.meta.glob(…)` and the literal patterns it is given, alone or in a list.
@@ -58,7 +114,7 @@ const globPatterns = (test) => [
 ];
 const GLOB_INTO_PAGES = globPatterns('/pages\\x2F/').map((rule) => ({
   ...rule,
-  message: "A glob outside src/pages/ never reaches the pages' files.",
+  message: "Only the page registry and its loaders glob the pages' files.",
 }));
 // A page's glob stays in its own folder: no climbing, no alias, no absolute path.
 const GLOB_OUT_OF_FOLDER = globPatterns('/(^|\\x2F)\\.\\.\\x2F|^[@\\x2F]/').map((rule) => ({
@@ -99,6 +155,21 @@ export default tseslint.config(
     },
   },
   {
+    // A promise in the app is awaited, returned or handed to a catch, never left to fail unseen.
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // The one component allowed to draw HTML: it sanitises first.
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
@@ -118,20 +189,22 @@ export default tseslint.config(
     },
   },
   {
-    // Shared code serves every feature, so it cannot depend on one; pages that
-    // navigate through a shared component still move only for their page.
-    files: ['src/components/**/*.{ts,vue}', 'src/composables/**/*.{ts,vue}', 'src/utils/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [PAGES_IMPORT] }],
-      'no-restricted-syntax': ['error', PAGES_DYNAMIC_IMPORT, ...GLOB_INTO_PAGES],
-    },
+    // The layer table holds every file under src/.
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports': ['error', { homes: LAYER_HOMES, table: LAYER_TABLE }] },
   },
   {
-    // A component draws inside a page and navigates for it.
+    // Only the page registry and its loaders glob the pages' files.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/pages/**', 'src/pageRegistry.ts', 'src/pageLoaders.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...GLOB_INTO_PAGES] },
+  },
+  {
+    // A component draws inside a page and navigates for it: pages that navigate
+    // through a shared component still move only for their page.
     files: ['src/components/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [PAGES_IMPORT, ...UNBOUND_NAVIGATION_IMPORTS] }],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: UNBOUND_NAVIGATION_IMPORTS }] },
   },
   {
     // A feature's child/ and coms/ files are its own: what two features share moves to
@@ -160,94 +233,6 @@ export default tseslint.config(
           message: "A feature never imports another feature's child/ or coms/ files; share them from src/.",
         },
         ...GLOB_OUT_OF_FOLDER,
-      ],
-    },
-  },
-  {
-    // The lower layers serve pages and never import them.
-    // (The API modules' own block below restates these rules with more.)
-    files: ['src/store/**/*.{ts,vue}', 'src/platform/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [PAGES_IMPORT] }],
-      'no-restricted-syntax': ['error', PAGES_DYNAMIC_IMPORT, ...GLOB_INTO_PAGES],
-    },
-  },
-  {
-    // Plain helpers stay plain: utils build on utils, config and the platform,
-    // and read reply types of the API modules (only their types). What calls the
-    // API or the store is a service (src/services/). The page navigator, which
-    // itself rests on the page host and utils alone, is the one composable they use.
-    files: ['src/utils/**/*.{ts,vue}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(store|services|components)(/.*)?$',
-              message:
-                'src/utils imports only utils, config and the platform; move this helper to src/services/.',
-            },
-            {
-              regex: '^(@/|(\\.\\./)+)composables/(?!usePageNavigator$)',
-              message:
-                'src/utils imports only utils, config and the platform; move this helper to src/composables/.',
-            },
-            {
-              regex: '^(@/|(\\.\\./)+)api/',
-              allowTypeImports: true,
-              message:
-                'src/utils reads only the types of the API modules; a helper that calls one is a service.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The store's actions are plain code: no composable (they hold a component's scope).
-    files: ['src/store/**/*.{ts,vue}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)composables(/.*)?$',
-              message:
-                'The store never imports composables: they tie it to the component that first ran them.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The store calls the API modules, never the other way round: the request
-    // layer gets the member token from the source set at start-up, and reply
-    // types live in the API module that owns them.
-    files: ['src/api/**/*.{ts,vue}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            PAGES_IMPORT,
-            {
-              regex: '^(@/store|(\\.\\./)+store)(/.*)?$',
-              message: 'src/api must not import the store; see setMemberTokenSource in src/api/request.ts.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        PAGES_DYNAMIC_IMPORT,
-        ...GLOB_INTO_PAGES,
-        {
-          selector: 'ImportExpression[source.value=/^(@\\x2Fstore|(\\.\\.\\x2F)+store)(\\x2F.*)?$/]',
-          message: 'src/api must not import the store; see setMemberTokenSource in src/api/request.ts.',
-        },
       ],
     },
   },

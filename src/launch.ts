@@ -1,7 +1,8 @@
 // The app's launch and exit handlers.
 import { globalData } from '@/globalData';
 import { closeSplashscreen } from '@/platform/device';
-import { getAppVersion, getLaunchScene, getSystemInfoSync } from '@/platform/system';
+import { getAppVersion } from '@/config/appVersion';
+import { getLaunchScene, getSystemInfoSync } from '@/platform/system';
 import { store } from '@/store';
 import { compareVersion } from '@/utils';
 import { storeCampaignPeriod } from '@/services/campaignPeriod';

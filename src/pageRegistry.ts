@@ -2,10 +2,7 @@ import { defineComponent, h, type Component } from 'vue';
 import { whenIdle } from '@/platform/idle';
 import type { PageRegistry } from '@/platform/pageHost/types';
 import { APP_NAME, LAUNCH_ROUTE, findRoute, type RoutePath } from '@/pages';
-
-export type PageModule = { default: Component };
-
-export type PageLoaders = Record<string, () => Promise<PageModule>>;
+import type { PageLoaders, PageModule } from './pageLoaders';
 
 /** Page files keyed as "./pages/<route below pages/>.vue". */
 export interface PageFiles {

@@ -11,8 +11,3 @@ export interface AreaNode {
 export function getAreaTree() {
   return requestApi<{ area_list: AreaNode[] }>('/Area/area_app', { data: {} });
 }
-
-/** The flat region list; the app's pages read the tree instead. */
-export function getAreaList() {
-  return requestApi<{ area_list: AreaNode[] }>('/Area/area_list', { data: {} });
-}

@@ -18,6 +18,3 @@ export function getArrivalnoticeList(paging: Paging) {
     { data: { ...paging }, member: true },
   );
 }
-
-export const delArrivalnotice = (arrivalnotice_id: ArrivalNotice['arrivalnotice_id']) =>
-  requestApi('/member_arrivalnotice/del', { data: { arrivalnotice_id }, member: true });

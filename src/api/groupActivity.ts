@@ -5,9 +5,6 @@ import type { GoodsSpecFields, SpecStock } from './goods';
 import type { DataPage, GroupLeaderInfo } from './groupPurchase';
 import { requestApi } from './request';
 
-/** A record that only its own page reads; that page names the fields it shows. */
-export type PageRecord = Record<string, unknown>;
-
 /** One group buy on a leader's home. */
 export interface LeaderGroupItem {
   id: number | string;

@@ -68,5 +68,3 @@ export function getInviterOrder(paging: Paging) {
     member: true,
   });
 }
-
-export const checkInviter = () => requestApi('/memberinviter/check', { member: true });

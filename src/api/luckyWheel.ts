@@ -96,6 +96,3 @@ export function postLuckyWheelLog(uid: Uid, flag: string) {
 export function postWheelTaskReset(uid: Uid) {
   return requestApi<unknown>('/NationalDayZone/resetsNumber', { method: 'GET', data: { uid }, member: true });
 }
-
-export const getLuckyWheelShow = () =>
-  requestApi('/TurntableRecord/is_turntable', { method: 'POST', member: true });

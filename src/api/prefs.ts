@@ -15,5 +15,3 @@ export function InterstList() {
 export function addUserPrefs(gcIds: readonly (number | string)[]) {
   return requestApi('/userPrefs/add', { data: { gc_id: [...gcIds] }, member: true });
 }
-
-export const isAddUserPrefs = () => requestApi('/userPrefs/isAdd', { member: true });

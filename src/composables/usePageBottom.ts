@@ -2,9 +2,16 @@
 // its one source: the next page at each reach-bottom, and by itself while the
 // page is too short to scroll at all, which a short first page would otherwise
 // leave stalled.
-import { nextTick, watch } from 'vue';
+import { nextTick, watch, type Ref } from 'vue';
 import { onPageShow, onReachBottom, pageShowsItsEnd, usePage } from '@/platform/pageHost';
-import type { PagedList } from './usePagedList';
+
+/** What the page's bottom reads of a paged list (a `PagedList` is one). */
+export interface PageBottomList {
+  loaded: Readonly<Ref<number>>;
+  finished: Readonly<Ref<boolean>>;
+  failed: Readonly<Ref<boolean>>;
+  loadMore(): Promise<void>;
+}
 
 export interface PageBottomOptions {
   /** Runs at a reach-bottom once no page follows. */
@@ -12,10 +19,7 @@ export interface PageBottomOptions {
 }
 
 /** Runs `askMore` after each page while the page shows its end (too short to scroll), and again when it shows. */
-export function usePageFill(
-  list: Pick<PagedList<unknown>, 'loaded' | 'finished' | 'failed'>,
-  askMore: () => void,
-): void {
+export function usePageFill(list: Omit<PageBottomList, 'loadMore'>, askMore: () => void): void {
   const page = usePage();
   // Only after a page has come, never after a failure, so a failing server is not asked in a loop.
   function fillPage(): void {
@@ -28,7 +32,7 @@ export function usePageFill(
   onPageShow(() => void nextTick(fillPage));
 }
 
-export function usePageBottom<T>(list: PagedList<T>, options: PageBottomOptions = {}): void {
+export function usePageBottom(list: PageBottomList, options: PageBottomOptions = {}): void {
   onReachBottom(() => {
     if (list.finished.value) options.onFinished?.();
     else void list.loadMore();

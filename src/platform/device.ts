@@ -30,8 +30,3 @@ export async function setClipboardData(text: string): Promise<void> {
 
 /** The browser has no splash screen to close. */
 export function closeSplashscreen(): void {}
-
-/** A browser cannot open the phone's settings; resolves so callers go on. */
-export function openSystemSettings(): Promise<void> {
-  return Promise.resolve();
-}

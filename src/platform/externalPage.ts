@@ -1,6 +1,6 @@
 // Addresses outside the app: opened in their own window, or the browser handed
 // over to them. Only http(s) addresses are followed.
-import { isWebAddress } from './documentAssets';
+import { isWebAddress } from './webAddress';
 
 /** Opens an http(s) address in a new window; anything else is refused and opens nothing. */
 export function openExternalPage(url: string): boolean {

@@ -1,5 +1,4 @@
-// Window metrics, app version, launch scene and origin of the browser host.
-import { APP_MANIFEST } from '@/config/appManifest';
+// Window metrics, launch scene and origin of the browser host.
 
 export interface SafeAreaInsets {
   top: number;
@@ -19,14 +18,6 @@ export interface SystemInfo {
   platform: 'ios' | 'android';
   pixelRatio: number;
 }
-
-export interface AppVersion {
-  name: string;
-  code: number;
-}
-
-const DEFAULT_VERSION_NAME = APP_MANIFEST.version.name;
-const DEFAULT_VERSION_CODE = APP_MANIFEST.version.code;
 
 // Read when this module loads, before the page host rewrites the address.
 const launchQuery = window.location.search;
@@ -72,15 +63,6 @@ export function getSystemInfoSync(): SystemInfo {
     safeAreaInsets,
     platform: detectPlatform(),
     pixelRatio: window.devicePixelRatio || 1,
-  };
-}
-
-/** The installed version, from the build settings VITE_APP_VERSION and VITE_APP_VERSION_CODE. */
-export function getAppVersion(): AppVersion {
-  const code = Number(import.meta.env.VITE_APP_VERSION_CODE);
-  return {
-    name: import.meta.env.VITE_APP_VERSION || DEFAULT_VERSION_NAME,
-    code: import.meta.env.VITE_APP_VERSION_CODE && Number.isInteger(code) ? code : DEFAULT_VERSION_CODE,
   };
 }
 

@@ -22,6 +22,8 @@ export interface RootState {
   config: ConfigState;
 }
 
+// The modules never read the root state (each is typed with an unknown one), so
+// they import nothing from this file; here they are checked against it.
 const modules = {
   home,
   homesearch,

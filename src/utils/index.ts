@@ -133,6 +133,4 @@ const utils = Object.freeze({
   getUrlKey,
 });
 
-export type Utils = typeof utils;
-
 export default utils;

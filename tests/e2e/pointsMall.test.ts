@@ -49,7 +49,7 @@ describe('the points mall', () => {
     await expect.poll(() => pageOf(MALL).locator('[data-part="member-points"]').textContent()).toBe('1180');
   });
 
-  it('puts points goods in the points cart and exchanges the cart for points', async () => {
+  it('puts points goods in the points cart, exchanges the cart for points and shows only what is left', async () => {
     await push(page, `/${DETAIL}?pgoods_id=4`);
     const detail = pageOf(DETAIL);
     await detail.locator('.product-info__name', { hasText: '陶瓷马克杯' }).waitFor();
@@ -74,6 +74,12 @@ describe('the points mall', () => {
     const [order] = memberPointsOrders(app.sandbox.state, 1);
     expect(order?.lines.find((line) => line.pgoods_id === 4)?.quantity).toBe(2);
     expect(memberPoints()).toBe(1280 - 760);
+
+    // Back on the cart, the ordered lines have left it: only the sold-out one stays.
+    await page.goBack();
+    await waitForTop(page, POINTS_CART);
+    await expect.poll(() => cart.locator('.cart-line__name').allTextContents()).toEqual(['品牌联名抱枕']);
+    expect(await cart.locator('.cart-footer').innerText()).toContain('合计0');
   });
 
   it('draws the hostile description as text only', async () => {
@@ -83,6 +89,34 @@ describe('the points mall', () => {
     await detail.locator('[data-part="goods-description"]', { hasText: '加厚帆布' }).waitFor();
     expect(await detail.locator('[data-part="goods-description"] img').getAttribute('onerror')).toBeNull();
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  it('opens each goods on 商品, and a goods come back with its reload refused draws nothing of the one above', async () => {
+    await push(page, `/${DETAIL}?pgoods_id=4`);
+    const first = pageOf(DETAIL);
+    await first.locator('.product-info__name', { hasText: '陶瓷马克杯' }).waitFor();
+    await first.locator('[data-part="detail-tab"]', { hasText: '记录' }).click();
+
+    await push(page, `/${DETAIL}?pgoods_id=2`);
+    await expect.poll(async () => (await stackOf(page)).length).toBe(3);
+    const second = pageOf(DETAIL);
+    const name = (await second.locator('.product-info__name').textContent()) ?? '';
+    expect(name).not.toBe('');
+    expect(await second.locator('.detail-header__tab--active').textContent()).toContain('商品');
+
+    try {
+      await page.request.post('/__sandbox/fault', {
+        data: { path: '/Pointprod/pinfo', kind: 'code', code: 10001 },
+      });
+      await page.goBack();
+      await expect.poll(async () => (await stackOf(page)).length).toBe(2);
+      const back = pageOf(DETAIL);
+      await back.getByText('重新加载').waitFor();
+      expect(await back.locator('.detail-header__tab--active').textContent()).toContain('记录');
+      expect(await back.innerText()).not.toContain(name);
+    } finally {
+      await page.request.post('/__sandbox/fault/clear');
+    }
   });
 });
 

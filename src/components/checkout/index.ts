@@ -12,6 +12,6 @@ export { default as CheckoutRow } from './CheckoutRow.vue';
 export { default as CheckoutSidePanel } from './CheckoutSidePanel.vue';
 export { default as CheckoutSubmit } from './CheckoutSubmit.vue';
 export { default as StoreVoucherPanel } from './StoreVoucherPanel.vue';
-export { hasAddress, missingAddress, openAddressStep } from './checkoutAddress';
-export { discountTotal, isMarkedDown, storeTotal } from './checkoutMoney';
+export { missingAddress, openAddressStep } from './checkoutAddress';
+export { discountTotal, storeTotal } from './checkoutMoney';
 export { storeVoucherEntry } from './storeVoucherEntry';

@@ -1,6 +1,28 @@
 import type { InjectionKey } from 'vue';
-import type { PageOverlays } from './overlays';
 import type { PageOptions } from './types';
+
+/** One overlay's place among its page's overlays. */
+export interface OverlayHandle {
+  /** Marks the overlay as just opened, so it is the topmost. */
+  opened(): void;
+  /** False once its page has unloaded: what the overlay reports after that is to be dropped. */
+  live(): boolean;
+  remove(): void;
+}
+
+/** The popups, drop-downs and sheets open on one page. */
+export interface PageOverlays {
+  /** `keptWhenCovered`: the overlay stays open under a page that covers its page, and shows again with it. */
+  add(isOpen: () => boolean, close: () => void, keptWhenCovered?: boolean): OverlayHandle;
+  /** Closes the overlay opened last of those still open; false when none is open. */
+  closeTop(): boolean;
+  /** Another page covers this one: every open overlay closes, and the page stays live. */
+  closeOpen(): void;
+  /** The page unloads: every open overlay closes, and their late results are refused. */
+  closeAll(): void;
+  /** False once the page has unloaded. */
+  live(): boolean;
+}
 
 export interface PageScrollEvent {
   scrollTop: number;

@@ -3,8 +3,8 @@ import type { NavigationFailure, PageHost } from './host';
 import { usePage } from './lifecycle';
 import { nearBottom, scrollers } from './scrollers';
 
-export type { PageInstance, PageScrollEvent, BackPressEvent, ShareAnswer, ShareScene } from './context';
-export type { PageHost, PageView, NavigationFailure, AddressBar } from './host';
+export type { PageInstance, ShareAnswer, ShareScene } from './context';
+export type { PageHost, NavigationFailure, AddressBar } from './host';
 export type { PageOptions, PageRegistry } from './types';
 export { createPageHost } from './host';
 export {
@@ -20,8 +20,8 @@ export {
   shareAnswerOf,
 } from './lifecycle';
 export { useKeptOverlay, useOverlay, type OverlayScope } from './overlays';
-export { definePagePrefetch, type PagePrefetch } from './prefetch';
-export { parseQuery, splitAddress } from './query';
+export { definePagePrefetch } from './prefetch';
+export { parseQuery } from './query';
 export { default as PageHostView } from './PageHostView.vue';
 
 let active: PageHost | null = null;
@@ -54,6 +54,8 @@ export interface PageNavigation {
   navigateBack(delta?: number): Promise<void>;
   /** One page back, or home alone when nothing or the same page lies below. */
   goBack(): Promise<void>;
+  /** Pops `count` pages whatever lies below, or home alone from a page alone. */
+  leave(count: number): Promise<void>;
   /** True while its page is the top page (always true outside a page). */
   onTop(): boolean;
 }
@@ -67,6 +69,7 @@ export function pageNavigation(page: PageInstance | null): PageNavigation {
     reLaunch: (url) => host().reLaunch(url, from),
     navigateBack: (delta = 1) => host().navigateBack(delta, from),
     goBack: () => host().goBack(from),
+    leave: (count) => host().leave(count, from),
     onTop: () => page === null || currentPage() === page,
   };
 }
@@ -83,6 +86,8 @@ export function isStaleNavigation(failure: unknown): boolean {
 
 /** One page back, or the launch page alone when nothing or the same page lies below. */
 export const goBack = (): Promise<void> => host().goBack();
+/** Pops `count` pages whatever lies below, or the launch page alone from a page alone. */
+export const leave = (count = 1): Promise<void> => host().leave(count);
 /** The pages bottom-first. */
 export const getCurrentPages = (): PageInstance[] => host().getCurrentPages();
 /** Leaves the app. */

@@ -7,7 +7,10 @@
 import { failure, httpRequest } from '../http';
 import { currentPage, type PageInstance } from '../pageHost';
 import { appOrigin } from '../system';
+import type { OneTapStyle } from './oneTapStyle';
 import { mountStandinSheet, type StandinSheet } from './standinSheet';
+
+export type { OneTapStyle };
 
 export interface OneTapToken {
   accessToken: string;
@@ -23,22 +26,6 @@ export interface OneTapFailure {
 export interface PhoneNumberReply {
   code: number;
   phoneNumber: string;
-}
-
-/** How the carrier's window looks, as the page asks for it. */
-export interface OneTapStyle {
-  title: string;
-  fullScreen: boolean;
-  backgroundColor: string;
-  authButtonTitle: string;
-  /** Further sign-in buttons; tapping one fails with code 30008. */
-  buttons: { provider: string; iconPath: string; width: string }[];
-  privacyTerms: {
-    defaultCheckBoxState: boolean;
-    prefix: string;
-    suffix: string;
-    privacyItems: { title: string; url: string }[];
-  };
 }
 
 /** The person closed the window. */

@@ -3,7 +3,6 @@ import type { Module } from 'vuex';
 import { getConfigList, type SiteConfig } from '@/api/config';
 import { isRecord } from '@/utils/isRecord';
 import { fieldSetter, restoreState } from '../persist';
-import type { RootState } from '..';
 
 export type { SiteConfig } from '@/api/config';
 
@@ -27,4 +26,4 @@ export const config = {
       return reply;
     },
   },
-} satisfies Module<ConfigState, RootState>;
+} satisfies Module<ConfigState, unknown>;

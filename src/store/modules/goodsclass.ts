@@ -2,7 +2,6 @@
 import type { Module } from 'vuex';
 import { getGoodsclassList, type GoodsClassNode } from '@/api/catalog';
 import { fieldSetter, restoreState } from '../persist';
-import type { RootState } from '..';
 
 export type { GoodsClassNode } from '@/api/catalog';
 
@@ -33,4 +32,4 @@ export const goodsclass = {
       return reply;
     },
   },
-} satisfies Module<GoodsClassState, RootState>;
+} satisfies Module<GoodsClassState, unknown>;

@@ -13,7 +13,6 @@ import { specDisable } from '@/utils/goodsSpec';
 import { isRecord } from '@/utils/isRecord';
 import { isSet } from '@/utils/serverValue';
 import { fieldSetter, persistState, restoreState } from '../persist';
-import type { RootState } from '..';
 
 export type { VoucherTemplate } from '@/api/goods';
 
@@ -181,4 +180,4 @@ export const goodsdetail = {
       return reply;
     },
   },
-} satisfies Module<GoodsDetailState, RootState>;
+} satisfies Module<GoodsDetailState, unknown>;

@@ -13,7 +13,6 @@ import {
 } from '@/api/home';
 import { getIsOpened } from '@/api/redPacket';
 import { fieldSetter, persistState, restoreState } from '../persist';
-import type { RootState } from '..';
 
 export type { HomeInfo };
 
@@ -160,4 +159,4 @@ export const home = {
       }
     },
   },
-} satisfies Module<HomeState, RootState>;
+} satisfies Module<HomeState, unknown>;

@@ -1,7 +1,6 @@
 // The chosen cart lines and their totals.
 import type { Module } from 'vuex';
 import { fieldSetter, persistState, restoreState } from '../persist';
-import type { RootState } from '..';
 
 export interface HomeCartState {
   total_amount: number;
@@ -25,4 +24,4 @@ export const homecart = {
       persistState(MODULE, state);
     },
   },
-} satisfies Module<HomeCartState, RootState>;
+} satisfies Module<HomeCartState, unknown>;

@@ -2,7 +2,6 @@
 import type { Module } from 'vuex';
 import utils from '@/utils';
 import { fieldSetter, restoreState } from '../persist';
-import type { RootState } from '..';
 
 export interface HomeSearchState {
   /** The hot word last picked on the home page: placeholder and fallback of the search box. */
@@ -34,4 +33,4 @@ export const homesearch = {
     changeKey: fieldSetter<HomeSearchState, 'currentKey'>(MODULE, 'currentKey'),
     saveKeywords: fieldSetter<HomeSearchState, 'currenKeywords'>(MODULE, 'currenKeywords'),
   },
-} satisfies Module<HomeSearchState, RootState>;
+} satisfies Module<HomeSearchState, unknown>;

@@ -4,9 +4,8 @@ import { wechatUser } from '@/api/login';
 import type { MemberInfo } from '@/api/member';
 import { getWechatAuthCode } from '@/platform/standins/wechat';
 import { persistState, restoreState } from '../persist';
-import type { RootState } from '..';
 
-export type { MemberCoupon, MemberInfo } from '@/api/member';
+export type { MemberInfo } from '@/api/member';
 
 /** A seller join-in draft; its fields belong to the join-in steps. */
 export interface StoreJoininDraft {
@@ -164,4 +163,4 @@ export const member = {
       }
     },
   },
-} satisfies Module<MemberState, RootState>;
+} satisfies Module<MemberState, unknown>;

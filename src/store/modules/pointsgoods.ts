@@ -2,7 +2,6 @@
 // also goods-detail mutations, so the points pages keep both modules in step.
 import type { Module } from 'vuex';
 import { fieldSetter, restoreState } from '../persist';
-import type { RootState } from '..';
 
 export interface PointsGoodsState {
   detailInfo: Record<string, unknown>;
@@ -53,4 +52,4 @@ export const pointsgoods = {
     setCurrentProductId: set('currentProductId'),
     setisPreviewPicture: set('isPreviewPicture'),
   },
-} satisfies Module<PointsGoodsState, RootState>;
+} satisfies Module<PointsGoodsState, unknown>;

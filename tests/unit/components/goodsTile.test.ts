@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
 import GoodsCard from '@/components/goods/GoodsCard.vue';
@@ -65,6 +65,27 @@ describe('the goods card', () => {
     expect(wrapper.find('.goods-card__picture .badge').text()).toBe('补贴');
     const body = wrapper.get('.goods-card__body');
     expect(body.findAll('p, b').map((node) => node.classes()[0])).toEqual(['goods-card__name', 'price']);
+  });
+
+  it.each([
+    ['the picture', '.goods-card__picture', 1, 0],
+    ['the name', '.goods-card__name', 1, 0],
+    ['the rest of the card', '.goods-card__body', 0, 1],
+  ])('with @open, opens on a tap on %s, and only there', async (_part, selector, opened, clicked) => {
+    const onOpen = vi.fn();
+    const onClick = vi.fn();
+    const wrapper = card({ name: '普洱茶', onOpen, onClick } as Partial<CardProps>);
+    await wrapper.get(selector).trigger('click');
+    expect(onOpen).toHaveBeenCalledTimes(opened);
+    expect(onClick).toHaveBeenCalledTimes(clicked);
+  });
+
+  it('leaves every tap to the card without @open', async () => {
+    const onClick = vi.fn();
+    const wrapper = card({ name: '普洱茶', onClick } as Partial<CardProps>);
+    await wrapper.get('.goods-card__picture').trigger('click');
+    await wrapper.get('.goods-card__name').trigger('click');
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 
   it('keeps a body for the slot alone when there is no name', () => {

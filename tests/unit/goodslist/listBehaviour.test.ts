@@ -89,14 +89,16 @@ describe('paging', () => {
     expect(shownGoods()).toEqual(['商品1']);
   });
 
-  it('stops at an empty page even when the server says more follow', async () => {
+  it('pages on past an empty page while the server says more follow', async () => {
     await openList();
     await answer(goodsRequests()[0], goodsPage([1], true));
     await scrollList('bottom');
     await answer(goodsRequests()[1], goodsPage([], true));
     await scrollList('top');
     await scrollList('bottom');
-    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    await answer(goodsRequests()[2], goodsPage([2], false));
+    expect(shownGoods()).toEqual(['商品1', '商品2']);
     expect(texts('.goods-list__end')).toEqual(['没有更多了']);
   });
 

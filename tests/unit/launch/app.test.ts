@@ -10,9 +10,9 @@ const hoisted = vi.hoisted(() => ({
 
 vi.mock('@/api/request', () => ({ requestApi: hoisted.requestApi }));
 vi.mock('@/store', () => ({ store: { commit: vi.fn() } }));
+vi.mock('@/config/appVersion', () => ({ getAppVersion: () => hoisted.version }));
 vi.mock('@/platform/system', async (original) => ({
   ...(await original<typeof import('@/platform/system')>()),
-  getAppVersion: () => hoisted.version,
   getSystemInfoSync: () => ({
     windowWidth: 375,
     windowHeight: 812,

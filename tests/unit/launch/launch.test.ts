@@ -11,9 +11,9 @@ const hoisted = vi.hoisted(() => ({
 
 vi.mock('@/api/request', () => ({ requestApi: hoisted.requestApi }));
 vi.mock('@/store', () => ({ store: { commit: hoisted.commit } }));
+vi.mock('@/config/appVersion', () => ({ getAppVersion: () => hoisted.version }));
 vi.mock('@/platform/system', async (original) => ({
   ...(await original<typeof import('@/platform/system')>()),
-  getAppVersion: () => hoisted.version,
   getLaunchScene: () => hoisted.scene,
   getSystemInfoSync: () => ({
     windowWidth: 375,

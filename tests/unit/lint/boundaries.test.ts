@@ -1,25 +1,13 @@
 // @vitest-environment node
 // The lint rules that keep the layers apart, run on small snippets at the paths they guard.
-import { fileURLToPath } from 'node:url';
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { rulesFiring } from '../support/lintSnippet';
 
-const root = fileURLToPath(new URL('../../../', import.meta.url));
-const eslint = new ESLint({ cwd: root });
-
-const GUARDS = [
-  'no-restricted-imports',
-  '@typescript-eslint/no-restricted-imports',
-  'no-restricted-syntax',
-  'no-restricted-globals',
-];
+const GUARDS = ['layers/imports', 'no-restricted-imports', 'no-restricted-syntax', 'no-restricted-globals'];
 
 /** The layer guards the code at that path breaks. */
 async function rulesBroken(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: root + file });
-  return (result?.messages ?? []).flatMap((message) =>
-    message.ruleId && GUARDS.includes(message.ruleId) ? [message.ruleId] : [],
-  );
+  return (await rulesFiring(file, code)).filter((rule) => GUARDS.includes(rule));
 }
 
 describe('layer boundaries', () => {

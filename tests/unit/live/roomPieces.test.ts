@@ -91,6 +91,15 @@ describe('the message input', () => {
     expect(input.emitted('sendMessage')).toEqual([['有优惠吗']]);
     expect((field.element as HTMLInputElement).value).toBe('');
   });
+
+  it('takes a long message whole: the box sets no length of its own', async () => {
+    const input = mount(RoomMessage, { props: { isTimReady: true }, global: { stubs } });
+    const field = input.find('input');
+    expect(field.attributes('maxlength')).toBeUndefined();
+    await field.setValue('问'.repeat(300));
+    await input.find('button').trigger('click');
+    expect(input.emitted('sendMessage')).toEqual([['问'.repeat(300)]]);
+  });
 });
 
 describe('the chat and the goods popup', () => {
@@ -116,8 +125,8 @@ describe('the chat and the goods popup', () => {
   it.each([
     ['the price', '.goods-panel__price', 1, 0],
     ['the cart icon', '.goods-panel__cart', 1, 0],
-    ['the picture', '.goods-panel__picture', 0, 1],
-    ['the name', '.goods-panel__name', 0, 1],
+    ['the picture', '.goods-panel__row .goods-card__picture', 0, 1],
+    ['the name', '.goods-panel__row .goods-card__name', 0, 1],
   ])('a tap on %s adds the goods or opens its detail, not both', async (_name, selector, added, opened) => {
     const panel = mount(GoodsPanel, { props: { goods } });
     await panel.find(selector).trigger('click');

@@ -43,7 +43,7 @@ describe('system metrics and launch settings', () => {
     vi.stubEnv('VITE_APP_VERSION', '');
     vi.stubEnv('VITE_APP_VERSION_CODE', '');
     Object.entries(settings).forEach(([key, value]) => vi.stubEnv(key, value));
-    const { getAppVersion } = await import('@/platform/system');
+    const { getAppVersion } = await import('@/config/appVersion');
     expect(getAppVersion()).toEqual(version);
   });
 

@@ -80,7 +80,7 @@ async function open(...addresses: string[]) {
 }
 
 const chooseButtons = () => all('[data-choose-goods]');
-const shownNames = () => texts('.pick-goods__name');
+const shownNames = () => texts('.pick-goods__row .goods-card__name');
 
 afterEach(() => {
   closeTestHost();

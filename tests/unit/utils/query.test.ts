@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const system = vi.hoisted(() => ({ windowWidth: 375 }));
 
@@ -8,7 +8,7 @@ vi.mock('@/platform/system', async (original) => ({
 }));
 
 import { parseQuery } from '@/platform/pageHost/query';
-import { getFontSize, loadCSS, loadScript, validatePhone } from '@/utils/query';
+import { getFontSize, validatePhone } from '@/utils/query';
 import { urlencode } from '@/utils/urlencode';
 
 describe('urlencode', () => {
@@ -79,67 +79,5 @@ describe('validatePhone', () => {
     ['', false],
   ])('says %j is a mobile number: %s', (phone, valid) => {
     expect(validatePhone(phone)).toBe(valid);
-  });
-});
-
-describe('loadScript and loadCSS', () => {
-  // Elements are kept out of the document, so the test decides when they load.
-  let added: HTMLElement[];
-  beforeEach(() => {
-    added = [];
-    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
-      added.push(node as unknown as HTMLElement);
-      return node;
-    });
-  });
-
-  const fire = (event: 'load' | 'error') =>
-    added.forEach((element) => element.dispatchEvent(new Event(event)));
-
-  it('calls back after the script loaded, and at once for a name already loaded', async () => {
-    const callback = vi.fn();
-    loadScript('share-sdk', 'https://res.example.com/sdk.js', callback);
-    expect(callback).not.toHaveBeenCalled();
-    fire('load');
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-
-    loadScript('share-sdk', 'https://res.example.com/sdk.js', callback);
-    expect(callback).toHaveBeenCalledTimes(2);
-    expect(added.map((element) => (element as HTMLScriptElement).src)).toEqual([
-      'https://res.example.com/sdk.js',
-    ]);
-  });
-
-  it('never calls back when the script fails to load, and tries again on the next call', async () => {
-    const callback = vi.fn();
-    loadScript('broken', 'https://res.example.com/broken.js', callback);
-    fire('error');
-    await Promise.resolve();
-    loadScript('broken', 'https://res.example.com/broken.js', callback);
-    expect(callback).not.toHaveBeenCalled();
-    expect(added).toHaveLength(2);
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    'data:text/javascript,alert(1)',
-    '//evil.example/x.js',
-    '/static/x.js',
-    '',
-  ])('adds no element for the address %j', (url) => {
-    const callback = vi.fn();
-    loadScript(`refused ${url}`, url, callback);
-    loadCSS(`refused ${url}`, url);
-    expect(added).toHaveLength(0);
-    expect(callback).not.toHaveBeenCalled();
-  });
-
-  it('adds a style-sheet link on every call', () => {
-    loadCSS('theme', 'https://res.example.com/theme.css');
-    loadCSS('theme', 'https://res.example.com/theme.css');
-    expect(added.map((link) => [link.getAttribute('rel'), link.getAttribute('href')])).toEqual([
-      ['stylesheet', 'https://res.example.com/theme.css'],
-      ['stylesheet', 'https://res.example.com/theme.css'],
-    ]);
   });
 });
