@@ -206,3 +206,10 @@ describe('suggestions', () => {
     expect(texts('.search-suggestions__name')).toEqual(['茶叶']);
   });
 });
+
+describe('the page frame', () => {
+  it('keeps the inviter named in its query for a later sign-up', async () => {
+    const { store } = await openStack('/' + HOME, '/' + SEARCH + '?inviter_id=17');
+    expect(store.state.member.inviterId).toBe('17');
+  });
+});
