@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { memberPointsOrders } from '../../sandbox/orders/pointsOrders';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
 import { postsTo } from './postedBodies';
 
@@ -17,12 +17,10 @@ const CHECKOUT = 'pages/member/buy/step1';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

@@ -2,16 +2,14 @@
 // with no test handle anywhere in it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PRODUCTION_DIST, startApp, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { PRODUCTION_DIST, useApp, type App } from './harness';
 
 let app: App;
 
-beforeAll(async () => {
-  app = await startApp(PRODUCTION_DIST);
-});
-
-afterAll(() => app?.close());
+useApp((started) => {
+  app = started;
+}, PRODUCTION_DIST);
 
 describe('the production build', () => {
   it('carries no test handle in any script or page', () => {
