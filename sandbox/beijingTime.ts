@@ -22,6 +22,10 @@ export const beijingDay = (seconds: number): string => beijingDateTime(seconds).
 /** The Beijing day that many days from today (negative: before). */
 export const runDay = (offsetDays = 0): string => beijingDay(nowSeconds() + offsetDays * DAY_SECONDS);
 
+/** Unix seconds of the last second of the Beijing day that many days from today. */
+export const runDayEnd = (offsetDays = 0): number =>
+  Math.floor(Date.parse(`${runDay(offsetDays)}T23:59:59+08:00`) / 1000);
+
 /** Year, month (1 to 12) and the ready text of a moment in Beijing. */
 export function beijingTime(seconds: number): { year: number; month: number; text: string } {
   const date = shifted(seconds);

@@ -1,7 +1,9 @@
 // Bargains: a member opens one order per bargain, friends each cut it once,
-// and once the bargain's cuts are in the initiator buys at the floor price.
+// and once the bargain's cuts are in the initiator buys at the floor price, in
+// one goods order only.
 import { BARGAINS, FRIENDS, ORDER_DAYS, SEEDED_ORDER, type BargainFixture } from '../fixtures/bargains';
 import { GOODS } from '../fixtures/goods';
+import { toFen } from '../money';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { defineSlice, type SandboxState } from '../state';
 import type { ApiContext } from './context';
@@ -28,6 +30,8 @@ interface StoredOrder {
   /** Unix seconds. */
   endTime: number;
   cuts: Cut[];
+  /** Bought: a goods order was placed at its price. */
+  ordered: boolean;
 }
 
 const DAY = 86400;
@@ -40,10 +44,13 @@ function goodsOf(bargain: BargainFixture) {
   return goods;
 }
 
-/** The goods price and the floor (half of it, as the goods detail shows), in fen. */
+/**
+ * The price before bargaining, the one the goods detail shows beside the bargain
+ * (its market price), and the floor (half the goods price, as the detail states it), in fen.
+ */
 function pricesOf(bargain: BargainFixture): { price: number; floor: number } {
-  const price = Math.round(Number(goodsOf(bargain).goods_price) * 100);
-  return { price, floor: Math.round(price / 2) };
+  const goods = goodsOf(bargain);
+  return { price: toFen(goods.goods_marketprice), floor: Math.round(toFen(goods.goods_price) / 2) };
 }
 
 /** Each cut takes an equal share of the way to the floor; the last one reaches it. */
@@ -64,6 +71,7 @@ function seedOrders(state: SandboxState) {
       bargain,
       endTime: now() + ORDER_DAYS * DAY,
       cuts: [],
+      ordered: false,
     };
     for (const friend of FRIENDS.slice(0, SEEDED_ORDER.friendCuts)) {
       order.cuts.push({ memberId: null, name: friend.name, avatar: friend.avatar, fen: nextCut(order) });
@@ -92,6 +100,20 @@ export function bargainOrderOf(
   return order && { bargainorder_id: order.id, bargainorder_state: isComplete(order) ? 2 : 1 };
 }
 
+export const BARGAIN_ORDERED = '该砍价已下单';
+
+/** Whether the member's bargain order was already bought. */
+export function bargainOrdered(state: SandboxState, memberId: number, bargainorderId: number): boolean {
+  const order = orders(state).byId.get(bargainorderId);
+  return order?.memberId === memberId && order.ordered;
+}
+
+/** Marks the member's bargain order bought, so it prices no second order. */
+export function markBargainOrdered(state: SandboxState, memberId: number, bargainorderId: number): void {
+  const order = orders(state).byId.get(bargainorderId);
+  if (order?.memberId === memberId) order.ordered = true;
+}
+
 /** The cut price of a member's complete bargain order on that goods, for the checkout; null otherwise. */
 export function bargainPriceFor(
   state: SandboxState,
@@ -100,7 +122,7 @@ export function bargainPriceFor(
   goodsId: number,
 ): string | null {
   const order = orders(state).byId.get(bargainorderId);
-  if (!order || order.memberId !== memberId || !isComplete(order)) return null;
+  if (!order || order.memberId !== memberId || !isComplete(order) || order.ordered) return null;
   if (goodsOf(order.bargain).goods_id !== goodsId) return null;
   const cutFen = order.cuts.reduce((sum, cut) => sum + cut.fen, 0);
   return yuan(pricesOf(order.bargain).price - cutFen);
@@ -125,7 +147,7 @@ function orderInfo(state: SandboxState, order: StoredOrder, viewerId: number | n
     bargain_goods_name: goods.goods_name,
     bargain_goods_image_url: goods.goods_image,
     bargainorder_current_price: yuan(price - cutFen),
-    bargain_goods_price: goods.goods_price,
+    bargain_goods_price: yuan(price),
     bargain_goods_diff_price: yuan(cutFen),
     bargain_percent: Math.round(
       (Math.min(order.cuts.length, order.bargain.total) / order.bargain.total) * 100,
@@ -156,6 +178,7 @@ export default defineArea((api) => {
       bargain,
       endTime: now() + ORDER_DAYS * DAY,
       cuts: [],
+      ordered: false,
     };
     all.byId.set(order.id, order);
     return ok({ bargainorder_id: order.id });
@@ -199,13 +222,13 @@ export default defineArea((api) => {
     return ok({
       bargain_list: page.items.map((bargain) => {
         const goods = goodsOf(bargain);
-        const { floor } = pricesOf(bargain);
+        const { price, floor } = pricesOf(bargain);
         return {
           bargain_id: bargain.bargain_id,
           bargain_goods_id: goods.goods_id,
           bargain_goods_name: goods.goods_name,
           bargain_goods_image_url: goods.goods_image,
-          bargain_goods_price: goods.goods_price,
+          bargain_goods_price: yuan(price),
           bargain_floorprice: yuan(floor),
           order_percent: Math.min(100, Math.round(bargain.sold / 2)),
           order_count: bargain.sold,

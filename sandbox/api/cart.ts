@@ -1,5 +1,5 @@
 // Cart area: each member's cart lines, listed by store, added to, changed and deleted.
-import { soldGoods, specText } from '../catalog/goodsDetail';
+import { salePrice, soldGoods, specText } from '../catalog/goodsDetail';
 import { storeById } from '../catalog/lookup';
 import { BUNDLES } from '../fixtures/goodsRows';
 import { defineSlice, type SandboxState } from '../state';
@@ -102,7 +102,7 @@ function cartGroups(lines: CartLine[]) {
       goods_id: line.goods_id,
       goods_name: sold.goods.goods_name,
       goods_image_url: sold.goods.goods_image,
-      goods_price: sold.price,
+      goods_price: salePrice(sold),
       goods_num: line.goods_num,
       goods_spec: specText(sold),
       goods_storage: sold.stock,
@@ -160,6 +160,6 @@ export default defineArea((api) => {
     if (quantity < 1) return fail(10001, '购买数量有误');
     if (quantity > sold.stock) return fail(10001, '库存不足');
     line.goods_num = quantity;
-    return ok({ goods_price: sold.price });
+    return ok({ goods_price: salePrice(sold) });
   });
 });

@@ -4,6 +4,7 @@
 import { soldGoods, specFields } from '../catalog/goodsDetail';
 import {
   favouritesOf,
+  followerCount,
   groupBuyById,
   periodOf,
   putLast,
@@ -35,8 +36,8 @@ function team(state: SandboxState, leaderId: number) {
   };
 }
 
-function goodsRows(entry: GroupBuyEntry) {
-  return entry.goodsIds.flatMap((goodsId, index) => {
+function goodsRows(state: SandboxState, entry: GroupBuyEntry) {
+  return entry.goodsIds.flatMap((goodsId) => {
     const sold = soldGoods(goodsId);
     if (!sold) return [];
     return [
@@ -46,28 +47,28 @@ function goodsRows(entry: GroupBuyEntry) {
         goods_name: sold.goods.goods_name,
         goods_price: sold.price,
         show_price: sold.goods.goods_marketprice,
-        goods_group_num: 3 + index * 4,
+        goods_group_num: followerCount(state, entry, goodsId),
       },
     ];
   });
 }
 
 function detailOf(state: SandboxState, memberId: number, entry: GroupBuyEntry) {
-  const goods = goodsRows(entry);
+  const goods = goodsRows(state, entry);
   return {
     id: entry.id,
     title: entry.record.title,
     status: entry.status,
     ...periodOf(entry, Math.floor(Date.now() / 1000)),
     banner: goods.map((row) => row.goods_image_url),
-    sendtime_text: '3天',
+    sendtime_text: entry.sendtimeText ?? '3天',
     team: team(state, entry.leaderId),
     is_subscribe: subscribedBy(state, memberId).has(entry.leaderId) ? 1 : 0,
     is_collect: favouritesOf(state, memberId).has(entry.id) ? 1 : 0,
     is_activity_subscribe: remindersOf(state, memberId).has(entry.id) ? 1 : 0,
     showGoodsList: goods,
     content: entry.content,
-    buyers: Number(entry.record.salenum ?? 0),
+    buyers: followerCount(state, entry),
   };
 }
 

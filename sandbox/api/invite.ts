@@ -9,33 +9,38 @@ import {
   SEEDED_MEMBER_COUNT,
   TEAM_COUNTERS,
 } from '../fixtures/invite';
-import { DAY_SECONDS, nowSeconds } from '../beijingTime';
+import { beijingSeconds } from '../beijingTime';
+import { invitedDuringRun, inviteCodeOf } from '../invitations';
 import { defineSlice, type SandboxState } from '../state';
 import { freshGoodsVoucher, grantGoodsVoucher } from '../wallet/goodsVouchers';
-import { grantMallVoucher } from '../wallet/mallVouchers';
+import { grantMallVoucher, grantedDays } from '../wallet/mallVouchers';
 import { defineArea } from './router';
 
 const handedOut = defineSlice('invite', () => new Set<number>(GIFT_TAKEN));
 
 const dataReply = (data: unknown) => ({ code: 10000, message: '操作成功', result: null, data });
 
-export const inviteCodeOf = (memberId: number): string => `KX${String(memberId).padStart(4, '0')}`;
-
 /** Puts the gift into the member's wallet and returns the gift's cards as the gift page shows them. */
 function giveGift(state: SandboxState, memberId: number) {
-  const start = nowSeconds();
   return NEWCOMER_VOUCHERS.map(({ num, validDays, ...voucher }) => {
     for (let n = 0; n < num; n += 1) grantMallVoucher(state, memberId, { ...voucher, validDays });
+    const { first, last } = grantedDays(validDays);
     return {
       mallvoucheruser_price: voucher.price,
       mallvoucheruser_limit: voucher.limit,
       mallvoucheruser_title: voucher.title,
-      mallvoucheruser_startdate: start,
-      mallvoucheruser_enddate: start + validDays * DAY_SECONDS,
+      // The days the wallet shows for the same vouchers: from today's start to the last day's end.
+      mallvoucheruser_startdate: beijingSeconds(first),
+      mallvoucheruser_enddate: beijingSeconds(`${last} 23:59:59`),
       num,
     };
   });
 }
+
+/** Members the member brought in directly: before the run and during it. */
+const invitedCount = (state: SandboxState, memberId: number): number =>
+  (INVITED[memberId] ?? 0) +
+  invitedDuringRun(state, memberId).filter((invited) => invited.level === 1).length;
 
 export default defineArea((api) => {
   api.member.post('/activity/newPeople', (ctx, member) => {
@@ -55,13 +60,19 @@ export default defineArea((api) => {
     });
   });
 
-  api.member.post('/activity/teamSize', (_ctx, member) =>
+  api.member.post('/activity/teamSize', (ctx, member) =>
     dataReply({
       inviter_code: inviteCodeOf(member.member_id),
       member_nickname: member.member_nickname,
-      count: INVITED[member.member_id] ?? 0,
+      count: invitedCount(ctx.state, member.member_id),
     }),
   );
 
-  api.member.post('/activity/statTeam', () => dataReply(TEAM_COUNTERS));
+  // The first counter is the member's own invitations, in the server's padded form.
+  api.member.post('/activity/statTeam', (ctx, member) =>
+    dataReply({
+      ...TEAM_COUNTERS,
+      primary: TEAM_COUNTERS.primary.replace(/\d+/, String(invitedCount(ctx.state, member.member_id))),
+    }),
+  );
 });

@@ -9,6 +9,7 @@ import { defineSlice, type SandboxState } from '../state';
 import { bindRoomClient, broadcast, liveRoomSocket, viewers } from '../ws/liveRooms';
 import type { ApiContext } from './context';
 import type { SandboxMember } from '../fixtures/members';
+import { spendPoints } from '../wallet/points';
 import { fail, ok, type ApiReply } from './reply';
 import { defineArea } from './router';
 
@@ -138,8 +139,8 @@ export default defineArea((api, sockets) => {
   api.member.post('/member_live/add_gift', (ctx, member) => {
     const roomId = ctx.number('live_apply_id');
     if (!roomById(roomId)) return fail(10001, '直播间不存在');
-    if (member.member_points < GIFT_POINTS) return fail(10001, '积分不足');
-    member.member_points -= GIFT_POINTS;
+    if (!spendPoints(ctx.state, member.member_id, GIFT_POINTS, '直播间赠送礼物'))
+      return fail(10001, '积分不足');
     broadcast(ctx.state, roomId, {
       type: 'gift',
       member: { member_avatar: member.member_avatar, member_name: member.member_name },

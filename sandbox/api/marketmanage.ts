@@ -9,6 +9,7 @@ import {
 import type { SandboxMember } from '../fixtures/members';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { defineSlice, type SandboxState } from '../state';
+import { awardPoints, spendPoints } from '../wallet/points';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
 
@@ -56,6 +57,13 @@ export function drawsLeft(
 }
 
 export const DRAWS_USED_UP = '您的抽奖次数已用完';
+
+// A game's award of type 2 is points, as many as its text says ("100积分").
+const POINTS_AWARD = 2;
+const awardedPoints = (award: SandboxAward): number =>
+  award.marketmanageaward_type === POINTS_AWARD
+    ? Number(/^(\d+)积分$/.exec(award.marketmanageaward_text)?.[1] ?? 0)
+    : 0;
 
 /** One draw of a member who has draws left: counts it, decides it, logs a prize. */
 export function drawOnce(
@@ -137,9 +145,18 @@ export default defineArea((api) => {
     const activity = findActivity(ctx.state, ctx.number('marketmanage_id'));
     if (!activity) return fail(10001, '活动不存在');
     if (drawsLeft(ctx.state, member, activity) === 0) return fail(10001, DRAWS_USED_UP);
-    if (member.member_points < activity.marketmanage_point) return fail(10001, '积分不足');
-    member.member_points -= activity.marketmanage_point;
+    if (
+      !spendPoints(
+        ctx.state,
+        member.member_id,
+        activity.marketmanage_point,
+        `${activity.marketmanage_name}抽奖`,
+      )
+    )
+      return fail(10001, '积分不足');
     const won = drawOnce(ctx.state, member, activity);
+    if (won)
+      awardPoints(ctx.state, member.member_id, awardedPoints(won), `${activity.marketmanage_name}中奖`);
     const left = drawsLeft(ctx.state, member, activity);
     return ok({
       can_draw: left > 0,

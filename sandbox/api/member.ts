@@ -1,51 +1,41 @@
 // Member area: the member centre's record, the member's profile with its
 // wallet, card and points figures, and the order counts of the order book.
 import type { SandboxMember } from '../fixtures/members';
+import { vouchersOf } from '../checkout/memberVouchers';
 import { fromFen } from '../money';
 import { memberOrders } from '../orders/orderBook';
 import { needsEvaluation } from '../orders/orderRecords';
 import { balancesOf } from '../payments/wallets';
 import { picUrl } from '../pictures';
 import type { SandboxState } from '../state';
+import { goodsVoucherOf } from '../wallet/goodsVouchers';
+import { mallVouchersOf, usableMallVouchers } from '../wallet/mallVouchers';
+import { waitingWithdrawalFen } from '../wallet/payouts';
 import { registeredName } from './commission';
 import { ok } from './reply';
 import { defineArea } from './router';
 
 interface MemberFigures {
-  freeze_predeposit: string;
   available_rc_balance: string;
-  voucher_count: number;
-  card_num: number;
   level_name: string;
   member_registration_number: number;
   commission_member_truename: string;
   member_Navigaton_level?: { img: string; level: string };
-  member_coupon_list?: { mallvoucheruser_price: string; mallvoucheruser_limit: string; sx_sj: string }[];
   reward?: { is_tip: number; reward_price: string; sales_price: string };
 }
 
 // Figures of the demo members by id; members created during a run start with the newcomer's.
 const FIGURES: Record<number, MemberFigures> = {
   1: {
-    freeze_predeposit: '20.00',
     available_rc_balance: '50.00',
-    voucher_count: 3,
-    card_num: 5,
     level_name: '黄金会员',
     member_registration_number: 368,
     commission_member_truename: '林小栎',
     member_Navigaton_level: { img: picUrl(40, 40, '领航'), level: '领航团长' },
-    member_coupon_list: [
-      { mallvoucheruser_price: '10.00', mallvoucheruser_limit: '99.00', sx_sj: '2025.06.01-2025.12.31' },
-      { mallvoucheruser_price: '5.00', mallvoucheruser_limit: '39.00', sx_sj: '2025.06.01-2025.09.30' },
-    ],
     reward: { is_tip: 0, reward_price: '50.00', sales_price: '1000.00' },
   },
   2: {
-    freeze_predeposit: '0.00',
     available_rc_balance: '0.00',
-    voucher_count: 0,
-    card_num: 1,
     level_name: '普通会员',
     member_registration_number: 42,
     commission_member_truename: '',
@@ -53,10 +43,7 @@ const FIGURES: Record<number, MemberFigures> = {
 };
 
 const NEWCOMER: MemberFigures = {
-  freeze_predeposit: '0.00',
   available_rc_balance: '0.00',
-  voucher_count: 0,
-  card_num: 0,
   level_name: '普通会员',
   member_registration_number: 1,
   commission_member_truename: '',
@@ -74,11 +61,35 @@ function orderCounts(state: SandboxState, memberId: number) {
   };
 }
 
+const dotted = (day: string): string => day.replaceAll('-', '.');
+
+/** What the member holds, counted from the voucher books and the withdrawals. */
+function heldFigures(state: SandboxState, memberId: number) {
+  const usable = usableMallVouchers(state, memberId);
+  const unusedPlatform = mallVouchersOf(state, memberId).filter(
+    (voucher) => voucher.mallvoucheruser_state === 1 || voucher.mallvoucheruser_state === -1,
+  );
+  const goodsVoucher = goodsVoucherOf(state, memberId)?.status === 1 ? 1 : 0;
+  return {
+    freeze_predeposit: fromFen(waitingWithdrawalFen(state, memberId)),
+    voucher_count: vouchersOf(state, memberId).store.filter((voucher) => voucher.voucher_state === 1).length,
+    card_num: unusedPlatform.length + goodsVoucher,
+    ...(usable.length > 0 && {
+      member_coupon_list: usable.map((voucher) => ({
+        mallvoucheruser_price: voucher.mallvoucheruser_price,
+        mallvoucheruser_limit: voucher.mallvoucheruser_limit,
+        sx_sj: `${dotted(voucher.mallvoucheruser_startdate)}-${dotted(voucher.mallvoucheruser_enddate)}`,
+      })),
+    }),
+  };
+}
+
 /** The full member record with the member centre's figures. */
 export function memberIndexInfo(state: SandboxState, member: SandboxMember): Record<string, unknown> {
   return {
     ...member,
     ...structuredClone(FIGURES[member.member_id] ?? NEWCOMER),
+    ...heldFigures(state, member.member_id),
     ...orderCounts(state, member.member_id),
     commission_member_truename:
       registeredName(state, member.member_id) ??

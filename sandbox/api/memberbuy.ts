@@ -4,6 +4,7 @@
 import {
   checkoutReply,
   priceGoods,
+  storeDueFen,
   storeFinalFen,
   type CheckoutStore,
   type GoodsPricing,
@@ -14,17 +15,21 @@ import { storeById } from '../catalog/lookup';
 import { seedChainPoints, type SandboxAddress } from '../fixtures/addresses';
 import { FCODES, PICKUP_STORES, type SandboxStoreVoucher } from '../fixtures/checkout';
 import { fromFen, shareDiscount, toFen } from '../money';
+import { groupBuyById, recordFollow } from '../groupBuys/book';
 import { markSerialPaid, placeOrders, type OrderAddress, type OrderDraft } from '../orders/orderBook';
 import { VOUCHER_GOODS_IDS } from '../fixtures/pointsMall';
 import { spendGoodsVoucher } from '../wallet/goodsVouchers';
 import { markMallVoucherUsed } from '../wallet/mallVouchers';
 import { addressesOf } from './address';
+import { markBargainOrdered } from './bargain';
 import { removeCartLines } from './cart';
 import type { ApiContext } from './context';
 import { fail, isReply, ok, type ApiReply } from './reply';
 import { defineArea } from './router';
 
 const chainPoints = seedChainPoints();
+
+const FULLY_DISCOUNTED = { code: 'voucher', name: '优惠抵扣' };
 
 /** "a|b,c|d" → [["a","b"], ["c","d"]], each entry split at its first "|" only. */
 function entries(text: string): [string, string][] {
@@ -96,27 +101,47 @@ function placeGoodsOrder(ctx: ApiContext, memberId: number): ApiReply {
     const voucher = vouchers.get(store.storeId);
     const chainId = PICKUP_STORES.has(store.storeId) ? (chains.get(String(store.storeId)) ?? 0) : 0;
     const freightFen = chainId ? 0 : store.freightFen;
-    const platformFen = store.goodsFen + store.freightFen - storeFinalFen(pricing, store);
+    const reductionFen = store.reduction?.discountFen ?? 0;
+    const platformFen = storeDueFen(store) - storeFinalFen(pricing, store);
     const voucherFen = voucher ? toFen(voucher.voucher_price) : 0;
-    const amountFen = store.goodsFen + freightFen - platformFen - voucherFen;
-    // What each line was paid: the vouchers shared over the goods, so a refund gives back no more.
+    const amountFen = store.goodsFen + freightFen - reductionFen - platformFen - voucherFen;
+    // What each line was paid: the reduction and the vouchers shared over the goods, so a refund gives back no more.
     const paidFen = shareDiscount(
       store.lines.map((line) => toFen(line.price) * line.quantity),
-      platformFen + voucherFen,
+      reductionFen + platformFen + voucherFen,
     );
+    const gift = store.reduction?.gift;
     return {
       store_id: store.storeId,
       store_name: storeById(store.storeId)?.store_name ?? '',
-      lines: store.lines.map((line, n) => ({
-        goods_id: line.sold.goodsId,
-        goods_name: line.sold.goods.goods_name,
-        goods_image_url: line.sold.goods.goods_image,
-        goods_spec: specText(line.sold),
-        goods_price: line.price,
-        goods_num: line.quantity,
-        goods_pay_price: fromFen(paidFen[n] ?? 0),
-        ...(line.pintuan ? { goods_type: 6, goods_type_cn: '拼团' } : { goods_type: 1, goods_type_cn: '' }),
-      })),
+      lines: store.lines
+        .map((line, n) => ({
+          goods_id: line.sold.goodsId,
+          goods_name: line.sold.goods.goods_name,
+          goods_image_url: line.sold.goods.goods_image,
+          goods_spec: specText(line.sold),
+          goods_price: line.price,
+          goods_num: line.quantity,
+          goods_pay_price: fromFen(paidFen[n] ?? 0),
+          ...(line.pintuan ? { goods_type: 6, goods_type_cn: '拼团' } : { goods_type: 1, goods_type_cn: '' }),
+        }))
+        .concat(
+          gift
+            ? [
+                {
+                  goods_id: gift.goods_id,
+                  goods_name: gift.mansong_goods_name,
+                  goods_image_url: gift.goods_image_url,
+                  goods_spec: '',
+                  goods_price: '0.00',
+                  goods_num: 1,
+                  goods_pay_price: '0.00',
+                  goods_type: 5,
+                  goods_type_cn: '赠品',
+                },
+              ]
+            : [],
+        ),
       goods_amount: fromFen(store.goodsFen),
       shipping_fee: fromFen(freightFen),
       order_amount: fromFen(Math.max(0, amountFen)),
@@ -130,10 +155,24 @@ function placeGoodsOrder(ctx: ApiContext, memberId: number): ApiReply {
     };
   });
   const serial = placeOrders(ctx.state, memberId, drafts);
+  // Vouchers that cover the whole amount leave nothing to pay: the orders go straight to shipping.
+  if (drafts.every((draft) => toFen(draft.order_amount) === 0))
+    markSerialPaid(ctx.state, serial.pay_sn, FULLY_DISCOUNTED);
   const held = vouchersOf(ctx.state, memberId);
   const spent = new Set(vouchers.values());
   held.store = held.store.filter((voucher) => !spent.has(voucher));
   if (pricing.mallVoucher) markMallVoucherUsed(pricing.mallVoucher);
+  // An order sent from a group buy follows it.
+  const groupBuy = groupBuyById(ctx.state, ctx.number('activity_id'));
+  if (groupBuy)
+    recordFollow(
+      ctx.state,
+      groupBuy,
+      memberId,
+      pricing.lines.map((line) => line.sold.goods.goods_id),
+    );
+  const bargainorderId = ctx.number('bargainorder_id');
+  if (bargainorderId) markBargainOrdered(ctx.state, memberId, bargainorderId);
   const cartIds = pricing.lines.flatMap((line) => (line.cartId === undefined ? [] : [line.cartId]));
   removeCartLines(ctx.state, memberId, cartIds);
   return ok({ pay_sn: serial.pay_sn }, '下单成功');

@@ -3,6 +3,7 @@
 import { beijingDateTime } from '../beijingTime';
 import { picUrl } from '../pictures';
 import { memberPointsOrder, memberPointsOrders, type PointsOrder } from '../orders/pointsOrders';
+import { awardPoints } from '../wallet/points';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { memberAddress } from './address';
 import { fail, ok } from './reply';
@@ -75,7 +76,7 @@ export default defineArea((api) => {
     if (!order) return NO_ORDER;
     if (order.point_orderstate !== 20) return fail(10001, '该订单不能取消');
     order.point_orderstate = 0;
-    member.member_points += order.point_allpoint;
+    awardPoints(ctx.state, member.member_id, order.point_allpoint, '取消积分兑换返还');
     return ok(null, '取消成功');
   });
 

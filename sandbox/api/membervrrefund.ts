@@ -1,5 +1,6 @@
 // Virtual refund area: the refundable codes of a paid virtual order, the
 // refund of chosen codes (which the refund then holds), the list and one refund.
+import { serialNumber } from '../serials';
 import { memberVirtualOrder, memberVirtualOrders, type VirtualOrder } from '../orders/virtualOrders';
 import { fromFen, toFen } from '../money';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
@@ -18,7 +19,7 @@ interface VirtualRefund {
 
 const refundBook = defineSlice('virtualRefunds', () => ({ list: [] as VirtualRefund[], nextId: 1 }));
 
-const refundSn = (refund: VirtualRefund) => `9900${String(refund.refund_id).padStart(12, '0')}`;
+const refundSn = (refund: VirtualRefund) => serialNumber('virtualRefund', refund.refund_id);
 
 /** Unused codes that no refund holds, each with its record id (its place in the order, from 1). */
 function refundableCodes(order: VirtualOrder) {

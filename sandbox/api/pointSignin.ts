@@ -3,7 +3,7 @@
 // Beijing's calendar days, wherever the sandbox runs.
 import { beijingSeconds, runDay } from '../beijingTime';
 import { GOODS } from '../fixtures/goods';
-import { picUrl } from '../pictures';
+import { SIGN_TASKS } from '../fixtures/signTasks';
 import { defineSlice, type SandboxState } from '../state';
 import { awardPoints } from '../wallet/points';
 import { openTrade } from '../payments/trades';
@@ -16,29 +16,6 @@ const SIGNIN_POINTS = 5;
 const RESIGN_OFFER = 2;
 const TASK_GOODS = 5;
 const CARD_PRICE_FEN = 2990;
-
-const SIGN_TASKS = [
-  {
-    id: 1,
-    task_id: 1,
-    title: '浏览首页',
-    content: '浏览首页15秒得10积分',
-    is_home: 0,
-    second: 15,
-    colour: '#ff9a4d',
-    img: picUrl(72, 72, '首页'),
-  },
-  {
-    id: 2,
-    task_id: 2,
-    title: '浏览商品',
-    content: '浏览任意商品10秒得10积分',
-    is_home: 1,
-    second: 10,
-    colour: '#5aa6f0',
-    img: picUrl(72, 72, '商品'),
-  },
-];
 
 interface SigninBook {
   /** Member id → the days signed ("YYYY-MM-DD"). */

@@ -3,6 +3,7 @@
 import { checkoutAddress } from '../checkout/goodsCheckout';
 import { picUrl } from '../pictures';
 import { placePointsOrder, type PointsOrderLine } from '../orders/pointsOrders';
+import { spendPoints } from '../wallet/points';
 import type { SandboxState } from '../state';
 import { addressesOf } from './address';
 import type { ApiContext } from './context';
@@ -64,8 +65,8 @@ export default defineArea((api) => {
     if (!addressesOf(ctx.state, member.member_id).some((address) => address.address_id === addressId)) {
       return fail(10001, '请选择收货地址');
     }
-    if (member.member_points < pricing.total) return fail(10001, '积分不足');
-    member.member_points -= pricing.total;
+    if (!spendPoints(ctx.state, member.member_id, pricing.total, '积分兑换礼品'))
+      return fail(10001, '积分不足');
     placePointsOrder(ctx.state, member.member_id, {
       lines: pricing.lines,
       point_allpoint: pricing.total,

@@ -1,13 +1,16 @@
 // Points mall area: the mall home, its three paged lists, the points goods
 // detail with its exchange records, and the voucher exchanges paid with points.
+import { runDayEnd } from '../beijingTime';
 import { storeById } from '../catalog/lookup';
-import type { SandboxMember } from '../fixtures/members';
+import { grantStoreVoucher } from '../checkout/memberVouchers';
 import { POINTS_GOODS, type PointsGoods } from '../fixtures/pointsCart';
 import { MALL_GOODS_CLASSES, MALL_VOUCHERS, SEED_EXCHANGES, STORE_VOUCHERS } from '../fixtures/pointsMall';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
 import { picUrl } from '../pictures';
+import { grantMallVoucher } from '../wallet/mallVouchers';
+import { spendPoints } from '../wallet/points';
 import type { ApiContext } from './context';
-import { fail, ok } from './reply';
+import { fail, ok, type ApiReply } from './reply';
 import { defineArea } from './router';
 
 const className = (gcId: number) => MALL_GOODS_CLASSES.find((entry) => entry.gc_id === gcId)?.gc_name ?? '';
@@ -32,10 +35,15 @@ function listPage<T>(ctx: ApiContext, list: readonly T[]) {
   return { items: page.items, page_total: page.lastPage, hasmore: page.hasmore };
 }
 
-function spendPoints(member: SandboxMember, points: number | undefined) {
-  if (points === undefined) return fail(10001, '代金券不存在');
-  if (member.member_points < points) return fail(10001, '积分不足');
-  member.member_points -= points;
+// What a store voucher bought here promises: the threshold and the year its template page shows.
+const STORE_VOUCHER_LIMIT = '99.00';
+const STORE_VOUCHER_DAYS = 365;
+const MALL_VOUCHER_DAYS = 30;
+
+/** Spends the voucher's points and, only when they were there, hands the voucher over. */
+function exchange(ctx: ApiContext, memberId: number, points: number, hand: () => void): ApiReply {
+  if (!spendPoints(ctx.state, memberId, points, '积分兑换代金券')) return fail(10001, '积分不足');
+  hand();
   return ok(null, '兑换成功');
 }
 
@@ -87,18 +95,31 @@ export default defineArea((api) => {
   });
 
   // The two exchanges take the member token in the body as `key`.
-  api.member.post('/Pointvoucher/voucherexchange_save', (ctx, member) =>
-    spendPoints(
-      member,
-      STORE_VOUCHERS.find((entry) => entry.vouchertemplate_id === ctx.number('vid'))?.vouchertemplate_points,
-    ),
-  );
+  api.member.post('/Pointvoucher/voucherexchange_save', (ctx, member) => {
+    const template = STORE_VOUCHERS.find((entry) => entry.vouchertemplate_id === ctx.number('vid'));
+    if (!template) return fail(10001, '代金券不存在');
+    return exchange(ctx, member.member_id, template.vouchertemplate_points, () =>
+      grantStoreVoucher(ctx.state, member.member_id, {
+        vouchertemplate_id: template.vouchertemplate_id,
+        store_id: template.store_id,
+        voucher_price: template.vouchertemplate_price,
+        voucher_limit: STORE_VOUCHER_LIMIT,
+        voucher_enddate: runDayEnd(STORE_VOUCHER_DAYS),
+      }),
+    );
+  });
 
-  api.member.post('/Pointmallvoucher/mallvoucherexchange_save', (ctx, member) =>
-    spendPoints(
-      member,
-      MALL_VOUCHERS.find((entry) => entry.mallvouchertemplate_id === ctx.number('vid'))
-        ?.mallvouchertemplate_points,
-    ),
-  );
+  api.member.post('/Pointmallvoucher/mallvoucherexchange_save', (ctx, member) => {
+    const template = MALL_VOUCHERS.find((entry) => entry.mallvouchertemplate_id === ctx.number('vid'));
+    if (!template) return fail(10001, '代金券不存在');
+    return exchange(ctx, member.member_id, template.mallvouchertemplate_points, () =>
+      grantMallVoucher(ctx.state, member.member_id, {
+        price: template.mallvouchertemplate_price,
+        limit: template.mallvouchertemplate_limit,
+        title: `${className(template.gc_id)}代金券`,
+        validDays: MALL_VOUCHER_DAYS,
+        templateId: template.mallvouchertemplate_id,
+      }),
+    );
+  });
 });

@@ -1,5 +1,6 @@
 // The promotion lists: pintuan, group-buy (physical and virtual, with filters)
 // and presale by payment kind and time slot.
+import { beijingSeconds, DAY_SECONDS, runDay } from '../beijingTime';
 import { CLASS_TREE } from '../fixtures/catalog';
 import { GOODS, type CatalogGoods } from '../fixtures/goods';
 import { PROMOTION_END, PROMOTIONS } from '../fixtures/goodsDetail';
@@ -18,10 +19,11 @@ const PRICE_RANGES = [
 /** The virtual goods sold on group-buy beside the physical ones, with their sale price. */
 const VIRTUAL_GROUPBUY: Record<number, string> = { 58: '39.00' };
 
-const DAY = 86400;
-/** 2027-01-01 10:00 Beijing: the first presale slot. */
-const FIRST_SLOT = 1798768800;
-const PRESELL_SLOTS = [0, 1, 2].map((n) => ({ time: FIRST_SLOT + n * DAY, text: `01月0${n + 1}日 10:00` }));
+/** The presale slots: 10:00 in Beijing of the run's day and the two after it. */
+const PRESELL_SLOTS = [0, 1, 2].map((n) => {
+  const day = runDay(n);
+  return { time: beijingSeconds(`${day} 10:00`), text: `${day.slice(5, 7)}月${day.slice(8, 10)}日 10:00` };
+});
 
 const pageSize = (ctx: ApiContext) => requestedPageSize(ctx, ['per_page'], 10);
 
@@ -137,7 +139,7 @@ export default defineArea((api) => {
         presell_price: goods.goods_price,
         goods_price: goods.goods_marketprice,
         presell_deposit_amount: deposit ? (Number(goods.goods_price) * 0.2).toFixed(2) : '0.00',
-        presell_shipping_time: PROMOTION_END - 30 * DAY,
+        presell_shipping_time: PROMOTION_END + 7 * DAY_SECONDS,
       })),
       hasmore: page.hasmore,
     });

@@ -6,6 +6,7 @@ import { oneTapSignKey } from '../../src/config/oneTapSignKey';
 import type { SandboxMember } from '../fixtures/members';
 import { picUrl } from '../pictures';
 import { defineSlice, type SandboxState } from '../state';
+import { recordInvitation, registrationInviter } from '../invitations';
 import { fail, ok, type ApiReply } from './reply';
 import { defineArea, type ApiContext } from './router';
 
@@ -262,7 +263,11 @@ function wechatCheck(ctx: ApiContext): ApiReply {
   if (!account) return fail(REFUSED, '微信授权失败');
   const member =
     memberByUnionid(ctx.state, account.unionid) ??
-    createMember(ctx.state, { member_wxunionid: account.unionid, inviter_id: ctx.number('inviter_id') });
+    createInvitedMember(
+      ctx,
+      { member_wxunionid: account.unionid },
+      { inviter_id: registrationInviter(ctx.state, ctx.number('inviter_id'), '') ?? 0 },
+    );
   return signedIn(ctx, member, { sessionKey: sessionKey() });
 }
 
@@ -288,12 +293,23 @@ function inviterInfo(ctx: ApiContext): ApiReply {
   return ok({ member: { member_id: inviter.member_id, member_name: inviter.member_name } });
 }
 
-function inviterFields(ctx: ApiContext): Partial<SandboxMember> {
-  const inviterId = ctx.number('inviter_id');
-  return {
-    inviter_id: ctx.state.findMember(inviterId) ? inviterId : 0,
-    inviter_code: ctx.text('inviter_code'),
-  };
+const UNKNOWN_CODE = fail(REFUSED, '邀请码不存在');
+
+/** The inviter fields of a new member, or null when the invite code is no member's. */
+function inviterFields(ctx: ApiContext): Partial<SandboxMember> | null {
+  const code = ctx.text('inviter_code');
+  const inviterId = registrationInviter(ctx.state, ctx.number('inviter_id'), code);
+  return inviterId === null ? null : { inviter_id: inviterId, inviter_code: code };
+}
+
+function createInvitedMember(
+  ctx: ApiContext,
+  fields: Partial<SandboxMember>,
+  inviter: Partial<SandboxMember>,
+) {
+  const member = createMember(ctx.state, { ...fields, ...inviter });
+  recordInvitation(ctx.state, member);
+  return member;
 }
 
 function registerByName(ctx: ApiContext): ApiReply {
@@ -303,7 +319,9 @@ function registerByName(ctx: ApiContext): ApiReply {
     return fail(REFUSED, '用户名已存在');
   const problem = passwordProblem(ctx.text('password'), ctx.text('password_confirm'));
   if (problem) return fail(REFUSED, problem);
-  const member = createMember(ctx.state, { member_name: username, ...inviterFields(ctx) });
+  const inviter = inviterFields(ctx);
+  if (!inviter) return UNKNOWN_CODE;
+  const member = createInvitedMember(ctx, { member_name: username }, inviter);
   setPassword(ctx.state, member.member_id, ctx.text('password'));
   return ok(null, '注册成功');
 }
@@ -314,8 +332,10 @@ function registerByMobile(ctx: ApiContext): ApiReply {
   if (memberByMobile(ctx.state, phone)) return fail(REFUSED, '该手机号已注册');
   const problem = passwordProblem(ctx.text('password'), ctx.text('password_confirm'));
   if (problem) return fail(REFUSED, problem);
+  const inviter = inviterFields(ctx);
+  if (!inviter) return UNKNOWN_CODE;
   if (!takeSmsCode(ctx.state, phone, 1, ctx.text('captcha'))) return fail(REFUSED, '验证码错误或已失效');
-  const member = createMember(ctx.state, { member_mobile: phone, ...inviterFields(ctx) });
+  const member = createInvitedMember(ctx, { member_mobile: phone }, inviter);
   setPassword(ctx.state, member.member_id, ctx.text('password'));
   return signedIn(ctx, member, {}, '注册成功');
 }

@@ -4,7 +4,10 @@ import { classById, classLine, goodsListItem, storeById } from '../catalog/looku
 import { followsOf, storeFollowers } from '../catalog/storeFollows';
 import { GOODS, type CatalogGoods } from '../fixtures/goods';
 import { STORE_CLASSES, STORES, storeRecord } from '../fixtures/stores';
+import { runDayEnd } from '../beijingTime';
 import { pageOf, requestedPage, requestedPageSize } from '../paging';
+import { grantStoreVoucher } from '../checkout/memberVouchers';
+import { spendPoints } from '../wallet/points';
 import type { ApiContext } from './context';
 import { fail, ok } from './reply';
 import { defineArea } from './router';
@@ -60,6 +63,9 @@ function storeGoods(ctx: ApiContext) {
   return sorted(goods, ctx.text('sort_key'), ctx.text('sort_order'));
 }
 
+// The store vouchers run a year from the run's day.
+const TEMPLATE_DAYS = 365;
+
 const VOUCHERS = [
   {
     vouchertemplate_id: 1,
@@ -78,8 +84,9 @@ const VOUCHERS = [
 export function storeVouchers(storeId: number) {
   return VOUCHERS.map((voucher) => ({
     ...voucher,
+    store_id: storeId,
     vouchertemplate_id: storeId * 10 + voucher.vouchertemplate_id,
-    vouchertemplate_enddate: Date.UTC(2027, 11, 31) / 1000,
+    vouchertemplate_enddate: runDayEnd(TEMPLATE_DAYS),
   }));
 }
 
@@ -123,8 +130,15 @@ export default defineArea((api) => {
       (item) => item.vouchertemplate_id === ctx.number('tid'),
     );
     if (!voucher) return fail(10001, '代金券不存在');
-    if (member.member_points < voucher.vouchertemplate_points) return fail(10001, '积分不足');
-    member.member_points -= voucher.vouchertemplate_points;
+    if (!spendPoints(ctx.state, member.member_id, voucher.vouchertemplate_points, '积分兑换店铺代金券'))
+      return fail(10001, '积分不足');
+    grantStoreVoucher(ctx.state, member.member_id, {
+      vouchertemplate_id: voucher.vouchertemplate_id,
+      store_id: voucher.store_id,
+      voucher_price: voucher.vouchertemplate_price,
+      voucher_limit: voucher.vouchertemplate_limit,
+      voucher_enddate: voucher.vouchertemplate_enddate,
+    });
     return ok(null, '兑换成功');
   });
 

@@ -2,9 +2,11 @@
 // lucky-wheel logs. Each task counts once per member; a repeat answers 10001
 // until the campaign lets the member do its tasks again.
 import { foreignUid } from '../campaigns/campaignMember';
+import { SIGN_TASKS, SIGN_TASK_POINTS } from '../fixtures/signTasks';
+import { awardPoints } from '../wallet/points';
 import { defineSlice, type SandboxState } from '../state';
-import { defineArea, type ApiContext, type Outcome } from './router';
-import { fail, ok } from './reply';
+import { defineArea, type ApiContext } from './router';
+import { fail, ok, type ApiReply } from './reply';
 
 export interface TaskReport {
   log: 'signTask' | 'nationalDay' | 'luckyWheel';
@@ -20,7 +22,7 @@ export const taskReports = defineSlice('taskReports', (): TaskReport[] => []);
 
 const MISSING = fail(10002, '参数错误');
 
-function record(ctx: ApiContext, report: TaskReport): Outcome {
+function record(ctx: ApiContext, report: TaskReport): ApiReply {
   const reports = taskReports(ctx.state);
   const again = reports.some(
     (seen) => seen.log === report.log && seen.member_id === report.member_id && seen.task === report.task,
@@ -58,7 +60,11 @@ export default defineArea((api) => {
   api.member.post('/IntegralTask/task_sign_add', (ctx, member) => {
     const task = ctx.text('task_id');
     if (!task) return MISSING;
-    return record(ctx, { log: 'signTask', member_id: member.member_id, task });
+    const reply = record(ctx, { log: 'signTask', member_id: member.member_id, task });
+    const known = SIGN_TASKS.find((entry) => String(entry.task_id) === task);
+    if (known && reply.code === 10000)
+      awardPoints(ctx.state, member.member_id, SIGN_TASK_POINTS, `${known.title}任务奖励`);
+    return reply;
   });
 
   api.member.post('/NationalDayZone/addNationaLog', (ctx, member) => {

@@ -44,6 +44,10 @@ export function soldGoods(goodsId: number): SoldGoods | null {
   return null;
 }
 
+/** What a piece costs in the cart and at checkout: the SKU's price, or the goods's flash-sale price. */
+export const salePrice = (sold: SoldGoods): string =>
+  sold.product ? sold.price : promotionPrice(sold.goods);
+
 /** The SKU's option values as the member chose them, "颜色：米白碎花 尺码：S"; empty without options. */
 export function specText({ product, values }: SoldGoods): string {
   if (!product) return '';

@@ -1,5 +1,6 @@
 // Donation orders: created from a project and an amount, paid as one whole
 // amount through a payment app, and counted into the member's totals when paid.
+import { serialNumber } from '../serials';
 import type { SandboxMember } from '../fixtures/members';
 import { seedCharityProjects, type CharityProjectSeed } from '../fixtures/charity';
 import { defineSlice, type SandboxState } from '../state';
@@ -32,7 +33,7 @@ export function createDonation(
 ): DonationOrder {
   const book = charityBook(state);
   const order: DonationOrder = {
-    pay_sn: `8800${String(book.nextOrder++).padStart(12, '0')}`,
+    pay_sn: serialNumber('donation', book.nextOrder++),
     member_id: member.member_id,
     charity_id: project.id,
     amountFen,

@@ -2,8 +2,8 @@
 // store, with freight to the member's default address, the store vouchers that
 // fit each store, the platform vouchers and subsidy of a single goods, and the
 // F-code and presale marks. The order is placed from the same figures.
-import { soldGoods, specText, type SoldGoods } from '../catalog/goodsDetail';
-import { promotionPrice, storeById } from '../catalog/lookup';
+import { salePrice, soldGoods, specText, type SoldGoods } from '../catalog/goodsDetail';
+import { storeById } from '../catalog/lookup';
 import { FCODES, FREIGHT } from '../fixtures/checkout';
 import type { SeedMallVoucher } from '../fixtures/memberRecords';
 import { pintuanIdOf, PROMOTIONS } from '../fixtures/goodsDetail';
@@ -11,10 +11,11 @@ import type { SandboxAddress } from '../fixtures/addresses';
 import { fromFen, toFen } from '../money';
 import type { SandboxState } from '../state';
 import { addressesOf } from '../api/address';
-import { bargainPriceFor } from '../api/bargain';
+import { BARGAIN_ORDERED, bargainOrdered, bargainPriceFor } from '../api/bargain';
 import { cartLine } from '../api/cart';
 import { invoiceTitlesOf } from '../api/invoice';
 import { usableMallVouchers } from '../wallet/mallVouchers';
+import { fullReduction, fullReductionReply, type FullReduction } from './fullReduction';
 import { vouchersOf } from './memberVouchers';
 
 export interface CheckoutLine {
@@ -34,6 +35,8 @@ export interface CheckoutStore {
   goodsFen: number;
   originalFen: number;
   freightFen: number;
+  /** The store's full-reduction offer reached by its goods amount. */
+  reduction: FullReduction | null;
 }
 
 export interface GoodsPricing {
@@ -72,6 +75,7 @@ function pintuanPrice(sold: SoldGoods, request: PricingRequest): string | undefi
 function readLines(state: SandboxState, memberId: number, request: PricingRequest): CheckoutLine[] | string {
   const { cartId, fromCart } = request;
   const bargainorderId = request.bargainorderId ?? 0;
+  if (bargainorderId && bargainOrdered(state, memberId, bargainorderId)) return BARGAIN_ORDERED;
   const lines: CheckoutLine[] = [];
   for (const pair of cartId.split(',')) {
     const [idText = '', quantityText = ''] = pair.split('|');
@@ -86,7 +90,7 @@ function readLines(state: SandboxState, memberId: number, request: PricingReques
     const price =
       (bargainorderId && bargainPriceFor(state, memberId, bargainorderId, sold.goodsId)) ||
       pintuan ||
-      (sold.product ? sold.price : promotionPrice(sold.goods));
+      salePrice(sold);
     lines.push({
       sold,
       quantity,
@@ -108,12 +112,14 @@ function groupByStore(lines: CheckoutLine[]): CheckoutStore[] {
       goodsFen: 0,
       originalFen: 0,
       freightFen: toFen(FREIGHT[storeId] ?? '0.00'),
+      reduction: null,
     };
     store.lines.push(line);
     store.goodsFen += toFen(line.price) * line.quantity;
     store.originalFen += toFen(line.sold.price) * line.quantity;
     stores.set(storeId, store);
   }
+  for (const store of stores.values()) store.reduction = fullReduction(store.storeId, store.goodsFen);
   return [...stores.values()].sort((a, b) => a.storeId - b.storeId);
 }
 
@@ -145,13 +151,17 @@ export function priceGoods(
   return { lines, stores, address: checkoutAddress(state, memberId), mallVoucher, subsidyFen: subsidy };
 }
 
-/** A store's total before its voucher: goods and freight, less the platform voucher or subsidy. */
+/** A store's goods and freight less its full reduction. */
+export const storeDueFen = (store: CheckoutStore): number =>
+  store.goodsFen + store.freightFen - (store.reduction?.discountFen ?? 0);
+
+/** A store's total before its voucher: goods and freight, less the full reduction and the platform voucher or subsidy. */
 export function storeFinalFen(pricing: GoodsPricing, store: CheckoutStore): number {
   const platform = pricing.mallVoucher
     ? toFen(pricing.mallVoucher.mallvoucheruser_price)
     : pricing.subsidyFen;
   const first = pricing.stores[0] === store;
-  return Math.max(0, store.goodsFen + store.freightFen - (first ? platform : 0));
+  return Math.max(0, storeDueFen(store) - (first ? platform : 0));
 }
 
 function goodsLine(line: CheckoutLine) {
@@ -186,7 +196,7 @@ export function checkoutReply(state: SandboxState, memberId: number, pricing: Go
       (voucher) => voucher.store_id === store.storeId && toFen(voucher.voucher_limit) <= store.goodsFen,
     ),
     store_voucher_info: null,
-    store_mansong_rule_list: null,
+    store_mansong_rule_list: fullReductionReply(store.reduction),
     store_goods_original_total: fromFen(store.originalFen),
     store_goods_discount_total: fromFen(store.originalFen - store.goodsFen),
   }));

@@ -5,6 +5,7 @@ import { GROUP_BUYS, SEARCH_HISTORY, type GroupBuyStatus, type GroupContent } fr
 import { GROUP_GOODS } from '../fixtures/groupGoodsPool';
 import { publishedGroupBuys, type PublishedGroupBuy } from '../fixtures/publishedGroupBuys';
 import { leaderOf } from './leaders';
+import { beijingSeconds, nowSeconds } from '../beijingTime';
 import { defineSlice, type SandboxState } from '../state';
 
 export interface GroupBuyEntry {
@@ -14,13 +15,31 @@ export interface GroupBuyEntry {
   goodsIds: readonly number[];
   content: readonly GroupContent[];
   record: Record<string, unknown>;
+  /** A published group buy runs when its leader set it; a seeded one is placed around now. */
+  period?: { starttime: number; endtime: number };
+  /** The delivery time its leader chose, as the detail shows it. */
+  sendtimeText?: string;
+  /** Published during the run: all its follows are the run's, none seeded. */
+  published?: true;
 }
 
 const DAY_S = 86400;
 
+// The editor's option ids: the presale runs 7 days; delivery within 48 hours, 72 hours or 7 days.
+const PRESALE_DAYS: Record<number, number> = { 1: 7 };
+const DELIVERY_TEXTS: Record<number, string> = { 1: '48小时', 2: '72小时', 3: '7天' };
+
 function statusOf(value: unknown): GroupBuyStatus {
   const status = Number(value);
   return status === 2 || status === 3 || status === 4 ? status : 1;
+}
+
+/** A published group buy's state by the clock: a preview stays one; else not started, on sale or over. */
+function statusAt(saved: GroupBuyStatus, period: { starttime: number; endtime: number }): GroupBuyStatus {
+  if (saved === 2) return 2;
+  const nowS = nowSeconds();
+  if (nowS < period.starttime) return 3;
+  return nowS < period.endtime ? 1 : 4;
 }
 
 // The pictures of a published group buy's picture blocks, in order.
@@ -45,12 +64,22 @@ function publishedEntry(
   const goodsIds = goods
     .map((line) => Number((line as { goods_commonid?: unknown } | null)?.goods_commonid))
     .filter((goodsId) => GROUP_GOODS.some((item) => item.goods_commonid === goodsId));
+  const starttime = beijingSeconds(String(body.starttime ?? ''));
+  const period = {
+    starttime: Number.isNaN(starttime) ? nowSeconds() : starttime,
+    endtime: 0,
+  };
+  period.endtime = period.starttime + (PRESALE_DAYS[Number(body.endtime)] ?? 7) * DAY_S;
+  const status = statusAt(statusOf(body.status), period);
   return {
     id,
     leaderId,
-    status: statusOf(body.status),
+    status,
     goodsIds,
     content,
+    period,
+    sendtimeText: DELIVERY_TEXTS[Number(body.sendtime)] ?? '',
+    published: true,
     record: {
       id,
       activityId: id,
@@ -63,7 +92,7 @@ function publishedEntry(
       tag: [],
       min_price: String(body.min_price ?? ''),
       max_price: String(body.max_price ?? ''),
-      status: statusOf(body.status),
+      status,
       create_time: addtime,
       goods_image: [...goodsIds.map(goodsPicture), ...contentPictures(content)],
       view_member: [],
@@ -89,8 +118,9 @@ export function groupBuysOf(state: SandboxState): GroupBuyEntry[] {
 export const groupBuyById = (state: SandboxState, id: number): GroupBuyEntry | undefined =>
   groupBuysOf(state).find((entry) => entry.id === id);
 
-/** Start and end in Unix seconds, placed around now so every state shows its countdown. */
+/** Start and end in Unix seconds: a published one's own, a seeded one's placed around now so every state shows its countdown. */
 export function periodOf(entry: GroupBuyEntry, nowS: number): { starttime: number; endtime: number } {
+  if (entry.period) return entry.period;
   switch (entry.status) {
     case 3: {
       const starttime = nowS + 2 * DAY_S + 5 * 3600 + 9 * 60 + 30;
@@ -147,6 +177,36 @@ export function subscriberCount(state: SandboxState, leaderId: number): number {
   return base + members.length;
 }
 
+/** Who bought in a group buy during the run: group buy id → purchases. */
+const follows = defineSlice(
+  'groupBuyFollows',
+  () => new Map<number, { memberId: number; goodsId: number }[]>(),
+);
+
+/** A member's order in the group buy: a follow of it and of each goods bought. */
+export function recordFollow(
+  state: SandboxState,
+  entry: GroupBuyEntry,
+  memberId: number,
+  goodsIds: number[],
+): void {
+  const all = follows(state);
+  const bought = goodsIds.filter((goodsId) => entry.goodsIds.includes(goodsId));
+  if (bought.length === 0) return;
+  all.set(entry.id, [...(all.get(entry.id) ?? []), ...bought.map((goodsId) => ({ memberId, goodsId }))]);
+}
+
+/** The members who followed the group buy (or one of its goods), seeded figures included. */
+export function followerCount(state: SandboxState, entry: GroupBuyEntry, goodsId?: number): number {
+  const run = (follows(state).get(entry.id) ?? []).filter(
+    (follow) => goodsId === undefined || follow.goodsId === goodsId,
+  );
+  const members = new Set(run.map((follow) => follow.memberId)).size;
+  if (entry.published) return members;
+  const index = goodsId === undefined ? -1 : entry.goodsIds.indexOf(goodsId);
+  return members + (goodsId === undefined ? Number(entry.record.salenum ?? 0) : 3 + index * 4);
+}
+
 /** A list item as one member sees it. */
 export function itemFor(
   state: SandboxState,
@@ -158,6 +218,7 @@ export function itemFor(
   return {
     ...entry.record,
     ...(profile && { member_name: profile.nickname, member_portrait: profile.portrait }),
+    salenum: followerCount(state, entry),
     is_follow: subscribedBy(state, memberId).has(entry.leaderId) ? 1 : 0,
   };
 }

@@ -2,8 +2,11 @@
 // places one order per store under one pay serial; paying the serial moves its
 // orders from 10 (unpaid) to 20 (paid). The order and pay pages, the
 // after-sales and the member centre all read this one book.
+import { serialNumber } from '../serials';
 import { defineSlice, type SandboxState } from '../state';
 import { seedOrderBook } from '../fixtures/orders';
+import { toFen } from '../money';
+import { grantMallVoucher } from '../wallet/mallVouchers';
 import { awardPurchasePoints } from '../wallet/points';
 import type { OrderBook, OrderLine, PaySerial, SandboxOrder } from './orderTypes';
 
@@ -30,17 +33,21 @@ export type OrderDraft = Omit<
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
+/** A payment of money earns a platform voucher, usable on any order for a week; its value as the pay popup shows it. */
+const COURTESY_VOUCHER = { price: '10.00', limit: '0.00', title: '支付有礼代金券', validDays: 7 };
+const COURTESY_PRICE = '10';
+
 /** Places one unpaid order per draft under a new pay serial and returns the serial. */
 export function placeOrders(state: SandboxState, memberId: number, drafts: OrderDraft[]): PaySerial {
   const book = orderBook(state);
   const serialNo = book.nextSerial++;
-  const pay_sn = `8800${String(serialNo).padStart(12, '0')}`;
+  const pay_sn = serialNumber('paySerial', serialNo);
   const orders = drafts.map((draft): SandboxOrder => {
     const order_id = book.nextOrderId++;
     return {
       ...draft,
       order_id,
-      order_sn: `6600${String(order_id).padStart(12, '0')}`,
+      order_sn: serialNumber('order', order_id),
       pay_sn,
       member_id: memberId,
       order_state: 10,
@@ -89,6 +96,10 @@ export function markSerialPaid(
   }
   serial.paid = true;
   awardPurchasePoints(state, serial.member_id, paidNow);
+  if (paidNow.some((order) => toFen(order.order_amount) > 0)) {
+    grantMallVoucher(state, serial.member_id, COURTESY_VOUCHER);
+    serial.courtesy_price = COURTESY_PRICE;
+  }
   return serial;
 }
 

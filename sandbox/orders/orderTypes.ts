@@ -67,6 +67,8 @@ export interface PaySerial {
   member_id: number;
   order_ids: number[];
   paid: boolean;
+  /** Face value of the courtesy voucher its payment granted. */
+  courtesy_price?: string;
 }
 
 export interface OrderBook {

@@ -1,5 +1,6 @@
 // The members' points orders: points goods exchanged for points, nothing to
 // pay. The points order pages read this book.
+import { serialNumber } from '../serials';
 import { defineSlice, type SandboxState } from '../state';
 
 export interface PointsOrderLine {
@@ -35,7 +36,7 @@ export function placePointsOrder(
   const order: PointsOrder = {
     ...draft,
     point_orderid,
-    point_ordersn: `5500${String(point_orderid).padStart(12, '0')}`,
+    point_ordersn: serialNumber('pointsOrder', point_orderid),
     member_id: memberId,
     point_orderstate: 20,
     point_addtime: Math.floor(Date.now() / 1000),

@@ -1,6 +1,7 @@
 // The members' after-sales applications: money back alone (type 1) or a
 // return collected at the door (type 2). A return waits for the member to
 // ship the goods (`ship_state` 1); a shipped one may ask for a delay once.
+import { serialNumber } from '../serials';
 import { defineSlice, type SandboxState } from '../state';
 import type { SandboxOrder } from './orderBook';
 
@@ -52,7 +53,7 @@ interface RefundBook {
   next: number;
 }
 
-const refundSn = (id: number) => `7700${String(id).padStart(12, '0')}`;
+const refundSn = (id: number) => serialNumber('refund', id);
 
 type SeedFields = Partial<SandboxRefund> &
   Pick<SandboxRefund, 'refund_id' | 'order_id' | 'goods_ids' | 'type' | 'refund_amount'>;

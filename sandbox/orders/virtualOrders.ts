@@ -1,5 +1,6 @@
 // The members' virtual orders: one goods each, paid by the order number, its
 // codes redeemed later. The virtual order pages read this book.
+import { serialNumber } from '../serials';
 import { defineSlice, type SandboxState } from '../state';
 
 export interface VirtualOrder {
@@ -58,7 +59,7 @@ export function placeVirtualOrder(
   const order: VirtualOrder = {
     ...draft,
     order_id,
-    order_sn: `7700${String(order_id).padStart(12, '0')}`,
+    order_sn: serialNumber('virtualOrder', order_id),
     member_id: memberId,
     order_state: 10,
     add_time: Math.floor(Date.now() / 1000),

@@ -16,6 +16,8 @@ export interface GrantedVoucher {
   limit: string;
   title: string;
   validDays: number;
+  /** The template it comes from; campaign grants share one. */
+  templateId?: number;
 }
 
 /** The member's vouchers, newest grant first. */
@@ -25,19 +27,25 @@ export function mallVouchersOf(state: SandboxState, memberId: number): SeedMallV
   return all.get(memberId) as SeedMallVoucher[];
 }
 
+/** The first and the last day of a voucher granted today for that many days. */
+export const grantedDays = (validDays: number): { first: string; last: string } => ({
+  first: runDay(),
+  last: runDay(validDays - 1),
+});
+
 export function grantMallVoucher(state: SandboxState, memberId: number, voucher: GrantedVoucher): void {
   const code = `CV${String(book(state).next++).padStart(4, '0')}`;
-  const startdate = runDay();
+  const { first: startdate, last } = grantedDays(voucher.validDays);
   mallVouchersOf(state, memberId).unshift({
     mallvoucheruser_code: code,
-    mallvouchertemplate_id: 900,
+    mallvouchertemplate_id: voucher.templateId ?? 900,
     mallvoucheruser_price: voucher.price,
     mallvoucheruser_limit: voucher.limit,
     mallvoucheruser_title: voucher.title,
     mallvoucheruser_state: 1,
     mallvoucheruser_startdate: startdate,
     mallvoucheruser_activedate: startdate,
-    mallvoucheruser_enddate: runDay(voucher.validDays - 1),
+    mallvoucheruser_enddate: last,
     mallvouchertemplate_gcid: 0,
   });
 }

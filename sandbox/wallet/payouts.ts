@@ -1,5 +1,6 @@
 // Payout accounts and withdrawals: a withdrawal takes the amount off the
 // balance at once and waits for the platform to pay it out.
+import { serialNumber } from '../serials';
 import type { SandboxMember } from '../fixtures/members';
 import type { PayoutAccountRecord, WithdrawalRecord } from '../fixtures/walletLogs';
 import { fromFen, plainFen, toFen } from '../money';
@@ -51,6 +52,9 @@ export interface WithdrawalAsk {
   password: string;
 }
 
+/** A withdrawal not yet paid out. */
+const WAITING = '待审核';
+
 /** Files the withdrawal, or answers the refusal's text. */
 export function withdraw(
   state: SandboxState,
@@ -68,12 +72,12 @@ export function withdraw(
   const pdc_id = nextId(book, 'withdrawal');
   const record: WithdrawalRecord = {
     pdc_id,
-    pdc_sn: `5500${String(pdc_id).padStart(12, '0')}`,
+    pdc_sn: serialNumber('withdrawal', pdc_id),
     member_id: member.member_id,
     amountFen,
     bank_user: account.memberbank_truename,
     bank_no: account.memberbank_no,
-    state_text: '待审核',
+    state_text: WAITING,
     addtime: nowSeconds(),
   };
   book.withdrawals.push(record);
@@ -83,6 +87,13 @@ export function withdraw(
     desc: `申请提现，提现单号: ${record.pdc_sn}`,
   });
   return record;
+}
+
+/** What the member's withdrawals still waiting for payout hold back. */
+export function waitingWithdrawalFen(state: SandboxState, memberId: number): number {
+  return walletBook(state)
+    .withdrawals.filter((record) => record.member_id === memberId && record.state_text === WAITING)
+    .reduce((sum, record) => sum + record.amountFen, 0);
 }
 
 export const withdrawalReply = (record: WithdrawalRecord) => ({

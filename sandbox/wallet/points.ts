@@ -1,4 +1,5 @@
-// The points log: paying goods orders earns a point a whole yuan.
+// The points log: every award and spend is one entry, and the member's balance
+// moves only with it, so the balance is always the log's sum.
 import type { PointsEntry } from '../fixtures/walletLogs';
 import { toFen } from '../money';
 import type { SandboxOrder } from '../orders/orderTypes';
@@ -6,6 +7,7 @@ import type { SandboxState } from '../state';
 import { beijingTime, nowSeconds } from '../beijingTime';
 import { nextId, walletBook } from './walletBook';
 
+/** Paying goods orders earns a point a whole yuan. */
 export function awardPurchasePoints(
   state: SandboxState,
   memberId: number,
@@ -15,10 +17,9 @@ export function awardPurchasePoints(
   awardPoints(state, memberId, points, '购物获得积分');
 }
 
-/** Adds points to the member and to the points log. */
-export function awardPoints(state: SandboxState, memberId: number, points: number, stagetext: string): void {
+function logPoints(state: SandboxState, memberId: number, points: number, stagetext: string): void {
   const member = state.findMember(memberId);
-  if (!member || points <= 0) return;
+  if (!member) return;
   const book = walletBook(state);
   member.member_points += points;
   book.pointsLog.push({
@@ -28,6 +29,24 @@ export function awardPoints(state: SandboxState, memberId: number, points: numbe
     stagetext,
     addtime: nowSeconds(),
   });
+}
+
+/** Adds points to the member and to the points log. */
+export function awardPoints(state: SandboxState, memberId: number, points: number, stagetext: string): void {
+  if (points > 0) logPoints(state, memberId, points, stagetext);
+}
+
+/** Takes points through the log; false (and nothing taken) when the member has too few. */
+export function spendPoints(
+  state: SandboxState,
+  memberId: number,
+  points: number,
+  stagetext: string,
+): boolean {
+  const member = state.findMember(memberId);
+  if (!member || member.member_points < points) return false;
+  if (points > 0) logPoints(state, memberId, -points, stagetext);
+  return true;
 }
 
 export const pointsReply = (entry: PointsEntry) => ({

@@ -1,5 +1,6 @@
 // Recharge orders, paid through the pay page like goods orders, and recharge
 // cards, redeemed by their number into the recharge-card balance.
+import { serialNumber } from '../serials';
 import type { SandboxMember } from '../fixtures/members';
 import type { CardLogEntry, RechargeRecord } from '../fixtures/walletLogs';
 import { fromFen } from '../money';
@@ -14,7 +15,7 @@ export function createRecharge(state: SandboxState, memberId: number, amountFen:
   const pdr_id = nextId(book, 'recharge');
   const order: RechargeRecord = {
     pdr_id,
-    pdr_sn: `7700${String(pdr_id).padStart(12, '0')}`,
+    pdr_sn: serialNumber('recharge', pdr_id),
     member_id: memberId,
     amountFen,
     paid: false,

@@ -22,6 +22,9 @@ export interface PaymentMethod {
 /** A balance switch: 0 until first moved, then on (true) or off (false). */
 export type BalanceSwitch = 0 | boolean;
 
+/** The reply code that says nothing is left to pay: an answer, not a failure. */
+export const NOTHING_LEFT_TO_PAY = 12001;
+
 /** The friend pay's code in place of a payment method's. */
 export const FRIEND_PAY_CODE = 999;
 

@@ -1,5 +1,6 @@
 import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
 import { loadFailureText, toastFailure } from '@/utils/failure';
+import type { PagedList } from './usePagedList';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -17,6 +18,9 @@ export interface FirstLoad {
   /** False after `refuse`: loading again cannot help, so no "重新加载" is offered. */
   retryable: Readonly<Ref<boolean>>;
 }
+
+/** What a frame reads of a first load, to draw its loading sign, its failure or its content. */
+export type FirstLoadView = Pick<FirstLoad, 'state' | 'failure' | 'retryable' | 'run'>;
 
 export interface FirstLoadOptions {
   /** The load toasts its own failures (a shared loader does). */
@@ -79,5 +83,23 @@ export function failedAmong(loads: readonly FirstLoad[]): FailedAmong {
   return {
     failure: computed(() => failed()[0]?.failure.value ?? ''),
     retry: () => failed().forEach((load) => void load.run()),
+  };
+}
+
+/**
+ * A list's first page as a first load: loading until its reply, failed while
+ * no page has come and the last ask failed; its retry asks the first page again.
+ */
+export function firstPageLoad(
+  list: Pick<PagedList<unknown>, 'loaded' | 'failed' | 'loadMore'>,
+): FirstLoadView {
+  return {
+    state: computed<LoadState>(() => {
+      if (list.loaded.value > 0) return 'loaded';
+      return list.failed.value ? 'failed' : 'loading';
+    }),
+    failure: computed(() => '加载失败'),
+    retryable: computed(() => true),
+    run: () => list.loadMore(),
   };
 }

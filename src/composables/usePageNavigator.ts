@@ -4,15 +4,20 @@
 // late reply never replaces or pops a page it did not come from.
 import { logWarning } from '@/platform/log';
 import {
-  getCurrentPages,
   isStaleNavigation,
   usePageNavigation,
   type PageInstance,
   type PageNavigation,
 } from '@/platform/pageHost';
 import type { RoutePath } from '@/pages';
-import { HOME_ROUTE } from '@/utils/mainPages';
 import { openPageVia, type OpenPageOptions, type PageQuery } from '@/utils/openPage';
+
+/**
+ * How a back arrow leaves its page: `goBack` (home also when the page below is
+ * another instance of this one), or `onePage`, one page back whatever lies
+ * below. Both lead home from a page opened alone.
+ */
+export type BackRule = 'goBack' | 'onePage';
 
 export interface PageNavigator {
   /** The page it acts for; null outside a page, where it acts on the top page. */
@@ -22,13 +27,15 @@ export interface PageNavigator {
   /** Closes `delta` pages, counted from this page. */
   navigateBack(delta?: number): Promise<void>;
   /**
-   * The header's back action: one page back, or the home page when this page is
-   * alone or the page below is another instance of it (going back onto it would
-   * look like no move at all). Bound as a handler it ignores the control's event.
+   * The `goBack` back action: one page back, or the home page when this page is
+   * alone or the page below is another instance of it. Bound as a handler it
+   * ignores the control's event.
    */
   goBack(): void;
   /** Pops `count` pages (as many as lie below at most), or goes home from a page alone. */
   leavePage(count?: number): void;
+  /** The back arrow of a shared header, by the rule its page follows. */
+  backBy(rule: BackRule): void;
   /** True while its page is the top page. */
   onTop(): boolean;
 }
@@ -49,19 +56,16 @@ export function pageNavigator(navigation: PageNavigation): PageNavigator {
   const openPage: PageNavigator['openPage'] = (route, query, options) =>
     openPageVia(navigation, route, query, options);
   const navigateBack = (delta = 1): Promise<void> => navigation.navigateBack(delta).catch(dropStale);
-  const goHome = (): void => void openPage(HOME_ROUTE, {}, { mode: 'relaunch' });
+  const goBack = (): void => void navigation.goBack().catch(dropStale);
+  const leavePage = (count = 1): void => void navigation.leave(count).catch(dropStale);
 
   return {
     page,
     openPage,
     navigateBack,
-    goBack() {
-      navigation.goBack().catch(dropStale);
-    },
-    leavePage(count = 1) {
-      if (getCurrentPages().length > 1) void navigateBack(count);
-      else goHome();
-    },
+    goBack: () => goBack(),
+    leavePage,
+    backBy: (rule) => (rule === 'goBack' ? goBack() : leavePage()),
     onTop: navigation.onTop,
   };
 }

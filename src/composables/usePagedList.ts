@@ -21,7 +21,10 @@ export interface PageResult<T> {
   items: readonly T[];
   /** The number of the last page (newer paging style). */
   lastPage?: number;
-  /** False when no page follows (older paging style; read a server's `hasmore` with `hasMorePages`). */
+  /**
+   * Whether a page follows (older paging style; read a server's `hasmore` with
+   * `hasMorePages`). When given it rules: an empty page does not end the list.
+   */
   hasMore?: boolean;
   /** The reply carried no list at all: the rows stay as they are and only its end marker counts. */
   listless?: boolean;
@@ -54,7 +57,7 @@ export interface PagedList<T> {
   items: ComputedRef<readonly T[]>;
   /** A page request is in flight. */
   loading: Readonly<Ref<boolean>>;
-  /** No page follows: the last page arrived, a page came back empty, or the server said so. */
+  /** No page follows: the last page arrived, the server said so, or a page without `hasMore` came back empty. */
   finished: Readonly<Ref<boolean>>;
   /** Pages loaded so far; the next request asks for this number plus one. */
   loaded: Readonly<Ref<number>>;
@@ -78,9 +81,11 @@ export interface PagedList<T> {
 /** What a scroll area needs of a list to ask its next page. */
 export type ListPaging = Pick<PagedList<unknown>, 'loaded' | 'failed' | 'loadMore'>;
 
+// The server's `hasMore` rules where it is given; only a reply without it ends at an empty page.
 function isFinished<T>(result: PageResult<T>, loaded: number): boolean {
-  if (result.hasMore === false || (result.items.length === 0 && !result.listless)) return true;
-  return typeof result.lastPage === 'number' && loaded >= result.lastPage;
+  if (typeof result.lastPage === 'number' && loaded >= result.lastPage) return true;
+  if (result.hasMore !== undefined) return !result.hasMore;
+  return result.items.length === 0 && !result.listless;
 }
 
 export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {

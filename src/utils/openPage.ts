@@ -9,6 +9,7 @@ import { logWarning } from '@/platform/log';
 import {
   goBack,
   isStaleNavigation,
+  leave,
   navigateBack,
   navigateTo,
   redirectTo,
@@ -45,6 +46,7 @@ const unbound: PageNavigation = {
   reLaunch: (url) => reLaunch(url),
   navigateBack: (delta) => navigateBack(delta),
   goBack: () => goBack(),
+  leave: (count) => leave(count),
   onTop: () => true,
 };
 

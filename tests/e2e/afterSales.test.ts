@@ -162,6 +162,27 @@ describe('after-sales', () => {
     await saveScreenshot(page, 'return-list');
   });
 
+  it('says 上传失败 for an evidence picture whose upload is lost, and keeps the stored one', async () => {
+    await applyFor(4, '仅退款');
+    const form = pageOf(FORM);
+    let lost = 0;
+    // The second upload of the pick never reaches the file server.
+    await page.route('**/home/image/uploadQhFile', (route) =>
+      lost++ === 1 ? route.abort('connectionreset') : route.fallback(),
+    );
+    try {
+      await form.locator('.van-uploader input[type="file"]').setInputFiles([
+        { name: 'a.png', mimeType: 'image/png', buffer: PICTURE },
+        { name: 'b.png', mimeType: 'image/png', buffer: PICTURE },
+      ]);
+      await page.locator('.van-toast__text:visible').getByText('上传失败').waitFor();
+      await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(1);
+      expect(await form.locator('.van-uploader__mask').count()).toBe(0);
+    } finally {
+      await page.unroute('**/home/image/uploadQhFile');
+    }
+  });
+
   it('sends the per-goods return with the file names of its uploaded pictures only and opens the return list', async () => {
     const posted = postsTo(page, '/Memberrefund/refund_post');
     await push(page, `/${PER_GOODS}?type=2&order_id=5&order_goods_id=6`);

@@ -81,19 +81,19 @@ describe('the goods cart', () => {
     await waitForTop(page, CART);
     await cart().locator('[data-cart-line]').first().waitFor();
 
-    // 79.90 + 2 × 89.00, both ticked on arrival.
+    // 79.90 + 2 × 69.00 (the nuts' flash-sale price), both ticked on arrival.
     const lines = cart().locator('[data-cart-line]');
     const [first, second] = await lines.evaluateAll((nodes) =>
       nodes.map((node) => (node as HTMLElement).dataset.cartId ?? ''),
     );
-    expect(await footerText()).toContain('合计￥ 257.90');
+    expect(await footerText()).toContain('合计￥ 217.90');
     expect(await footerText()).toContain('结算(3)');
 
     const edits = postsTo('/Membercart/cart_edit_quantity');
     await line(first ?? '')
       .locator('.cart-stepper__plus')
       .click();
-    await expect.poll(footerText).toContain('合计￥ 337.80');
+    await expect.poll(footerText).toContain('合计￥ 297.80');
     expect(edits).toEqual([{ cart_id: first, goods_id: '5', quantity: 2 }]);
     expect(await cartPieces(token)).toEqual({ [first ?? '']: 2, [second ?? '']: 2 });
     await saveScreenshot(page, 'goods-cart');

@@ -107,12 +107,13 @@ describe('the goods checkout', () => {
       '杭州栎选科技有限公司',
     );
 
+    // The nuts' 138.00 reaches the store's 满99减10.
     const nuts = storeBlock(3);
-    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥138');
+    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥128');
     await nuts.locator('.checkout-store__voucher').click();
     await page.locator('.store-voucher', { hasText: '订单满100.00元' }).click();
     await expect.poll(() => nuts.locator('.checkout-store__voucher').innerText()).toContain('10.00元');
-    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥128');
+    expect(await nuts.locator('.checkout-store__total').innerText()).toContain('￥118');
     await nuts.locator('.checkout-store__message').fill('周末送货，谢谢');
     await nuts.locator('.checkout-store__message').blur();
     await saveScreenshot(page, 'goods-checkout-chosen');
@@ -140,7 +141,7 @@ describe('the goods checkout', () => {
     const placed = book.orders.filter((order) => order.pay_sn === top?.options.pay_sn);
     expect(placed.map((order) => [order.store_id, order.order_state, order.order_amount])).toEqual([
       [1, 10, '89.90'],
-      [3, 10, '128.00'],
+      [3, 10, '118.00'],
     ]);
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp, type App } from './harness';
 import { signInAs, visiblePage } from './appHandles';
+import { PICTURE } from './fixturePicture';
 
 let app: App;
 let page: Page;
@@ -80,6 +81,24 @@ describe('the content security policy', () => {
     );
     const [linkBox, bodyBox] = [await overlay.boundingBox(), await body.boundingBox()];
     expect(linkBox && bodyBox && linkBox.height < bodyBox.height && linkBox.y >= bodyBox.y).toBe(true);
+
+    expect(violations).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('crops and uploads an avatar with no violation and a clean console', async () => {
+    await app.open('/');
+    await signInAs(page, 1, 'linxiaoli');
+    await openAndWait('/pages/member/profile/ProfileSet', '.van-uploader');
+    await visiblePage(page)
+      .locator('.van-uploader input[type="file"]')
+      .setInputFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PICTURE });
+    const cropper = page.locator('[data-role="cropper"]');
+    await cropper.locator('.cropper-container').waitFor();
+    await cropper.locator('[data-action="crop-confirm"]').click();
+    await expect
+      .poll(() => visiblePage(page).locator('.van-uploader__preview-image img').getAttribute('src'))
+      .toMatch(/\/pic\/upload\//);
 
     expect(violations).toEqual([]);
     expect(consoleErrors).toEqual([]);

@@ -36,7 +36,7 @@ async function openFirstProject(): Promise<void> {
 
 async function typeAmount(amount: string): Promise<void> {
   await shown('[data-action="open-donate"]').click();
-  const input = page.locator('.van-popup .van-stepper__input:visible');
+  const input = page.locator('.van-popup .amount-stepper__input:visible');
   await input.fill(amount);
   await input.blur();
 }
@@ -73,6 +73,26 @@ describe('donating', () => {
     expect((await stackOf(page)).length).toBe(1);
   });
 
+  it('reaches the finish page without offered methods when nothing is left to pay', async () => {
+    await openFirstProject();
+    await typeAmount('5');
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/Memberpayment/payment_list', kind: 'code', code: 10001, message: '服务繁忙' },
+    });
+    try {
+      await page.locator('.van-popup [data-action="donate"]:visible').click();
+      await waitForTop(page, PAY);
+      await page.locator('.van-toast__text:visible').getByText('服务繁忙').waitFor();
+      expect(await shown('.donation-pay__method').count()).toBe(0);
+      await page.request.post('/__sandbox/payment/next', { data: { code: 12001, message: '订单已支付' } });
+      await shown('[data-action="pay"]').click();
+      await waitForTop(page, FINISH);
+      expect(await shown('[data-amount]').textContent()).toBe('￥5.00');
+    } finally {
+      await page.request.post('/__sandbox/fault/clear');
+    }
+  });
+
   it('refuses an amount below 0.01 without creating an order', async () => {
     await openFirstProject();
     await typeAmount('0.009');
@@ -82,10 +102,14 @@ describe('donating', () => {
   });
 
   it('shows "支付失败" after a cancelled payment and can pay again', async () => {
+    const bodies = postsTo(page, '/amountDetails/add');
     await openFirstProject();
-    await typeAmount('12');
+    // Typed with leading zeros: the box keeps them, the order goes without.
+    await typeAmount('0012');
+    expect(await page.locator('.van-popup .amount-stepper__input:visible').inputValue()).toBe('0012');
     await page.locator('.van-popup [data-action="donate"]:visible').click();
     await waitForTop(page, PAY);
+    expect(bodies).toEqual([{ charity_id: '1', amount: '12' }]);
     await shown('[data-action="pay"]').click();
     await page.locator('.payment-sheet__cancel').click();
     await page.locator('.van-dialog:visible').getByText('支付失败').waitFor();

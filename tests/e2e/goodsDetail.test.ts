@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { soldGoods } from '../../sandbox/catalog/goodsDetail';
 import { GOODS } from '../../sandbox/fixtures/goods';
 import { saveScreenshot, useApp, type App } from './harness';
-import { push, signInAs, stackOf, storeState, waitForTop } from './appHandles';
+import { push, signInAs, stackOf, storeState, visiblePage, waitForTop } from './appHandles';
 
 const HOME = 'pages/home/index/Index';
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
@@ -72,23 +73,25 @@ describe('the goods detail in the browser', () => {
     await expect.poll(() => scrollTop(HOME)).toBe(feedOffset);
   });
 
-  it('marks the tab of the part scrolled to, and scrolls to the part of a tapped tab', async () => {
-    await page.clock.install();
+  it('marks the tab of the block come up under the header, and brings up the block of a tapped tab', async () => {
     await openDetail(40);
     await detail().locator('#review').waitFor({ state: 'attached' });
     await detail().locator('#mbBody').waitFor({ state: 'attached' });
-    // The blocks report where they are half a second after they are drawn, on the browser's clock.
-    await page.clock.runFor(600);
+    // Where an anchor meets the header bar's lower edge, as a scroll offset.
     const anchorTop = (id: string) =>
       detail().evaluate((el, anchor) => {
         const target = el.querySelector(anchor) as HTMLElement;
-        return target.getBoundingClientRect().top - target.offsetHeight + el.scrollTop;
+        const bar = el.querySelector('.detail-header__bar') as HTMLElement;
+        return target.getBoundingClientRect().top - bar.getBoundingClientRect().bottom + el.scrollTop;
       }, id);
     const review = await anchorTop('#review');
     const description = await anchorTop('#mbBody');
     for (const [offset, tab] of [
       [description + 200, '详情'],
+      // The description's title just under the header, the reviews gone above it.
+      [description + 20, '详情'],
       [(review + description) / 2, '评论'],
+      [review + 20, '评论'],
       [10, '商品'],
     ] as const) {
       await detail().evaluate((el, top) => el.scrollTo(0, top), offset);
@@ -98,6 +101,12 @@ describe('the goods detail in the browser', () => {
     await detail().locator('[data-tab="#mbBody"]').click();
     await expect.poll(() => scrollTop(DETAIL)).toBe(Math.round(description));
     expect(await activeTab()).toBe('详情');
+    const titleTop = await detail().evaluate(
+      (el) =>
+        (el.querySelector('#mbBody') as HTMLElement).getBoundingClientRect().top -
+        (el.querySelector('.detail-header__bar') as HTMLElement).getBoundingClientRect().bottom,
+    );
+    expect(Math.abs(titleTop)).toBeLessThan(2);
     await detail().locator('[data-tab="#goods-swipe"]').click();
     await expect.poll(() => scrollTop(DETAIL)).toBe(0);
     expect(await activeTab()).toBe('商品');
@@ -162,11 +171,44 @@ describe('the goods detail in the browser', () => {
     await app.open('/');
     await pageOf(HOME).locator('[data-goods-card]').first().waitFor();
     await push(page, `/${DETAIL}${query}`);
-    const problem = detail().locator('[data-state="problem"]');
+    const problem = detail().locator('[data-state="load-failed"]');
     await expect.poll(() => problem.textContent()).toContain('商品不存在或已下架');
+    expect(await problem.locator('[data-action="reload"]').isVisible()).toBe(true);
     await saveScreenshot(page, 'goods-detail-missing');
-    await problem.getByText('返回').click();
+    await detail().locator('.van-nav-bar__left').click();
     await expect.poll(async () => (await stackOf(page)).map((shown) => shown.route)).toEqual([HOME]);
+  });
+
+  it('back on a goods whose reload is refused, draws none of the goods above it, and loads its own on 重新加载', async () => {
+    const [first, second] = [soldGoods(1), soldGoods(2)];
+    await openDetail(1);
+    await push(page, `/${DETAIL}?goods_id=2`);
+    await waitForTop(page, DETAIL);
+    await expect
+      .poll(() => visiblePage(page).locator('.product-info__name').textContent())
+      .toBe(second?.goods.goods_name);
+    try {
+      await page.request.post('/__sandbox/fault', {
+        data: { path: '/goods/goods_detail', kind: 'code', code: 10001, message: '暂时无法加载' },
+      });
+      await page.goBack();
+      const failed = visiblePage(page).locator('[data-state="load-failed"]');
+      await expect.poll(() => failed.textContent()).toContain('暂时无法加载');
+      expect((await stackOf(page)).map((shown) => shown.options.goods_id)).toEqual(['1']);
+      const shown = await visiblePage(page).innerText();
+      expect(shown).not.toContain(second?.goods.goods_name);
+      expect(shown).not.toContain('￥');
+      await saveScreenshot(page, 'goods-detail-own-record-refused');
+    } finally {
+      await page.request.post('/__sandbox/fault/clear');
+    }
+    await visiblePage(page).locator('[data-action="reload"]').click();
+    await expect
+      .poll(() => visiblePage(page).locator('.product-info__name').textContent())
+      .toBe(first?.goods.goods_name);
+    await visiblePage(page).locator('[data-action="open-buy"]').click();
+    const note = page.locator('.shopping .shopping__note').first();
+    await expect.poll(() => note.textContent()).toBe(`库存${first?.stock}件`);
   });
 
   it('goes home from a goods opened alone, as from a shared link', async () => {

@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, visiblePage, waitForTop } from './appHandles';
 
+/** The name of the month that many months before the run's month in Beijing ("1月"). */
+function monthName(back: number): string {
+  const beijing = new Date(Date.now() + 8 * 3600 * 1000);
+  return `${((((beijing.getUTCMonth() - back) % 12) + 12) % 12) + 1}月`;
+}
+
 const HOME = 'pages/special/groupPurchase/HomeGroupOwner';
 const FORM = 'pages/special/groupPurchase/EditGroupOwnerInfo';
 const CENTRE = 'pages/special/groupPurchase/RewardCenter';
@@ -178,7 +184,7 @@ describe('the reward centre', () => {
     await waitForTop(page, DETAIL);
     const first = shown('[data-part="daily-task"]').first();
     await expect.poll(() => first.locator('button').textContent()).toContain('领取奖励');
-    expect(await shown('[data-part="month-heading"]').textContent()).toBe('12月');
+    expect(await shown('[data-part="month-heading"]').textContent()).toBe(monthName(0));
     expect(await shown('[data-part="daily-task"]').nth(1).locator('button').textContent()).toContain(
       '去完成',
     );
@@ -196,10 +202,10 @@ describe('the reward centre', () => {
     await shown('[data-action="past"]').click();
     await waitForTop(page, PAST);
     await expect.poll(() => shown('[data-part="total-price"]').textContent()).toBe('120.00元');
-    expect(await shown('[data-part="month-heading"]').textContent()).toBe('11月');
+    expect(await shown('[data-part="month-heading"]').textContent()).toBe(monthName(1));
     const months = shown('[data-part="month"]');
     await months.nth(5).click();
-    await expect.poll(() => shown('[data-part="month-heading"]').textContent()).toBe('6月');
+    await expect.poll(() => shown('[data-part="month-heading"]').textContent()).toBe(monthName(6));
     await expect
       .poll(() => shown('[data-part="month-strip"]').evaluate((strip) => strip.scrollLeft))
       .toBeGreaterThan(0);

@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { cartCount } from '../../sandbox/api/cart';
 import { roomLikes } from '../../sandbox/api/live';
+import { storeVouchers } from '../../sandbox/api/store';
 import { roomConnections } from '../../sandbox/ws/liveRooms';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
 import { PHONE, saveScreenshot, useApp, type App } from './harness';
@@ -124,6 +125,37 @@ describe('the live room', () => {
     }, ROOM);
     await saveScreenshot(page, 'live-room-back-from-goods');
   });
+
+  it.each([60, 150])(
+    'claims the voucher once for a double tap %i ms apart, spending its points once',
+    async (gap) => {
+      const page = app.page;
+      await signedIn(page, 1, 'linxiaoli');
+      const claims = postsTo(page, '/Membervoucher/voucher_point');
+      const points = app.sandbox.state.findMember(1)?.member_points ?? 0;
+      await push(page, `/${ROOM}?live_apply_id=${ROOM_ID}`);
+      await inPlayingRoom(page);
+      await roomOf(page).locator('.room-header__coupon').click();
+      const claim = page.locator('.coupon-card__claim');
+      await claim.waitFor();
+      const box = await claim.boundingBox();
+      if (!box) throw new Error('the claim button has no box');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+      await expect.poll(() => page.locator('.van-toast').textContent()).toContain('兑换成功');
+      await claim.waitFor({ state: 'hidden' });
+      const claimed = storeVouchers(2).find(
+        (voucher) => voucher.vouchertemplate_id === Number(claims[0]?.tid),
+      );
+      expect(claims).toEqual([{ tid: claimed?.vouchertemplate_id }]);
+      expect(app.sandbox.state.findMember(1)?.member_points).toBe(
+        points - (claimed?.vouchertemplate_points ?? 0),
+      );
+    },
+  );
 
   it('offers the other rooms once the stream has played to its end', async () => {
     const page = app.page;

@@ -53,8 +53,8 @@ describe('the grid wheel', () => {
     expect(await lit.textContent()).toContain('100积分');
     expect(draws).toHaveLength(1);
     expect(await button.textContent()).toContain('剩余2次机会');
-    // The draw cost 10 points and the profile was read again.
-    await expect.poll(() => wheel.locator('.market-wheel__points').textContent()).toBe('我的积分：1270');
+    // The draw cost 10 points, the prize brought 100, and the profile was read again.
+    await expect.poll(() => wheel.locator('.market-wheel__points').textContent()).toBe('我的积分：1370');
     await saveScreenshot(page, 'market-wheel-won');
 
     await result.locator('[data-action="close-result"]').click();

@@ -81,13 +81,16 @@ describe('the voucher lists', () => {
     ['store', 'pages/member/voucher/VoucherList'],
     ['platform', 'pages/member/mallvoucher/MallVoucherList'],
   ])('shows the %s vouchers by state and starts again on a tab tap', async (_, route) => {
-    // Opened without a state, as a link may open it: the first tab is the one shown.
+    // Opened without a state, as a link may open it: every voucher, no tab marked.
     await push(page, '/' + route);
     await waitForTop(page, route);
     const list = shown(route);
+    await list.locator('.voucher-row--off').first().waitFor();
+    expect(await list.locator('.voucher-tabs__tab--on').count()).toBe(0);
+    expect(await list.locator('[data-action="use"]').count()).toBeGreaterThan(0);
+    await list.locator('[data-filter="1"]').click();
     await expect.poll(() => list.locator('.voucher-tabs__tab--on').textContent()).toContain('未使用');
-    await list.locator('.voucher-row').first().waitFor();
-    expect(await list.locator('.voucher-row--off').count()).toBe(0);
+    await expect.poll(() => list.locator('.voucher-row--off').count()).toBe(0);
     expect(await list.locator('[data-action="use"]').count()).toBe(
       await list.locator('.voucher-row').count(),
     );

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { saveScreenshot, useApp, type App } from './harness';
+import { markSerialPaid } from '../../sandbox/orders/orderBook';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
 
 const LIST = 'pages/member/order/OrderList';
@@ -62,8 +63,10 @@ async function centreBadges(): Promise<Record<string, string>> {
 
 describe('the member’s orders', () => {
   it('shows a paid order under 待发货 with the courtesy voucher, and its back arrow relaunches the member centre', async () => {
+    // The payment just made grants the voucher; the seeded paid order was paid before the run.
+    markSerialPaid(app.sandbox.state, '8800000000000002', { code: 'alipay_app', name: '支付宝' });
     await openList('?if_pay=1&state=state_pay');
-    await expect.poll(() => orders().count()).toBe(1);
+    await expect.poll(() => orders().count()).toBe(2);
     expect(await orders().first().textContent()).toContain('待发货');
     expect(await pageOf(LIST).locator('.state-tabs__tab--on').textContent()).toContain('待发货');
     const voucher = page.locator('.courtesy__card');

@@ -12,6 +12,7 @@ const FRIEND_PAY = 'pages/home/subrogation/subrogation';
 const FRIEND_RESULT = 'pages/home/subrogation/paymentSuccessful/paymentSuccessful';
 const ONE_ORDER = '8800000000000002';
 const TWO_STORES = '8800000000000001';
+const PAID_ORDER = '8800000000000003';
 const HOSTILE_PASSWORD = 'kx/9?85&';
 
 let app: App;
@@ -136,6 +137,40 @@ describe('paying an order', () => {
     await payPage().locator('.pay-page__submit').click();
     await expectOrderListInPlaceOfPayPage();
     expect(await page.locator('.payment-sheet').count()).toBe(0);
+  });
+});
+
+describe('a pay page without all its figures', () => {
+  it('leads an order with nothing left to pay on to the order list', async () => {
+    await app.open('/' + CENTRE);
+    await waitForTop(page, CENTRE);
+    await push(page, `/${PAY}?pay_sn=${PAID_ORDER}&pay_type=pay_new`);
+    await waitForTop(page, PAY);
+    await payPage().locator('.pay-page__method', { hasText: '支付宝' }).waitFor();
+    expect(await toastText()).toBe('订单已支付');
+    expect(await payPage().locator('.pay-page__due').count()).toBe(0);
+    expect(await payPage().locator('[data-state="load-failed"]').count()).toBe(0);
+    await payPage().locator('.pay-page__submit').click();
+    await expectOrderListInPlaceOfPayPage();
+    expect(await page.locator('.payment-sheet').count()).toBe(0);
+  });
+
+  it('pays from the wallet when the methods list is refused', async () => {
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/Memberpayment/payment_list', kind: 'code', code: 10001, message: '服务繁忙' },
+    });
+    try {
+      await openPayPage(ONE_ORDER);
+      expect(await payPage().locator('.pay-page__method').count()).toBe(0);
+      await payPage().locator('.pay-page__wallet .van-switch').click();
+      await payPage().locator('.pay-page__submit').click();
+      await typePassword('907085');
+      await expectOrderListInPlaceOfPayPage();
+      expect(orderState(3)).toBe(20);
+      expect(app.sandbox.state.findMember(1)?.available_predeposit).toBe('197.80');
+    } finally {
+      await page.request.post('/__sandbox/fault/clear');
+    }
   });
 });
 

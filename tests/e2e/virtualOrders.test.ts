@@ -62,9 +62,12 @@ describe('virtual orders', () => {
     expect(await qr.getAttribute('data-code')).toBe(code);
     const source = new URL((await qr.getAttribute('src')) ?? '', app.sandbox.url);
     expect(source.pathname).toBe('/api/index/getQrcode');
-    expect(source.searchParams.get('url')).toMatch(
-      new RegExp(`pages/seller/vrorder/OrderList\\?vr_code=${code}$`),
+    // What the seller scans: the seller pages (the API site here) and the redeeming route under it.
+    const scanned = new URL(source.searchParams.get('url') ?? '');
+    expect(`${scanned.origin}${scanned.pathname}`).toBe(
+      `${new URL(app.sandbox.url).origin}/api/pages/seller/vrorder/OrderList`,
     );
+    expect(scanned.searchParams.get('vr_code')).toBe(code);
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await saveScreenshot(page, 'vr-order-qr');
   });

@@ -1,14 +1,12 @@
-// A voucher list filtered by state: the filter from the page's `index` (the
-// first tab, 未使用, when it names none, so spent vouchers never mix in), each
-// page asked under "加载中", and a tab tap that starts again from page 1
-// (the reply to the superseded filter is dropped).
+// A voucher list filtered by state: the filter from the page's `index` as it
+// is (without one, every voucher and no tab marked), each page asked under
+// "加载中", and a tab tap that starts again from page 1 (the reply to the
+// superseded filter is dropped).
 import type { ApiReply } from '@/api/request';
 import { useStateTabList, type StateTabList } from '@/composables/useStateTabList';
 import { replyPage, type ListReply } from '@/utils/replyPage';
 
 export const VOUCHER_PAGE_SIZE = 10;
-
-const VOUCHER_STATES = ['1', '2', '3'];
 
 export function useVoucherList<K extends string, T>(
   fetchPage: (page: number, filter: string) => Promise<ApiReply<ListReply<K, T> | null | undefined>>,
@@ -18,7 +16,6 @@ export function useVoucherList<K extends string, T>(
     (page, filter) => fetchPage(page, filter).then(({ result }) => replyPage(result, listField)),
     {
       queryField: 'index',
-      openingTab: (named) => (VOUCHER_STATES.includes(named) ? named : '1'),
       toastFailure: true,
       indicator: true,
     },

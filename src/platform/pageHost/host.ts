@@ -69,6 +69,12 @@ export interface PageHost {
    * it would look like no move at all).
    */
   goBack(from?: PageInstance): Promise<void>;
+  /**
+   * A back arrow that goes back one page whatever lies below: pops `count`
+   * pages (as many as lie below at most), or opens the launch page alone from
+   * a page alone, so a page a link opened still leads somewhere.
+   */
+  leave(count: number, from?: PageInstance): Promise<void>;
   /** Opens the first page from a launch address; an address outside the table opens the launch page. */
   launch(url: string): Promise<void>;
   /** The pages bottom-first. */
@@ -252,6 +258,13 @@ export function createPageHost(options: PageHostOptions): PageHost {
         checkAsker('goBack', from);
         const below = views[views.length - 2];
         if (below && below.instance.route !== top()?.instance.route) await pop(1);
+        else await relaunchWith('/' + registry.launchRoute);
+      }),
+
+    leave: (count, from) =>
+      serial(async () => {
+        checkAsker('leave', from);
+        if (views.length > 1) await pop(Math.min(Math.max(1, Math.floor(count) || 1), views.length - 1));
         else await relaunchWith('/' + registry.launchRoute);
       }),
 

@@ -54,6 +54,8 @@ export interface PageNavigation {
   navigateBack(delta?: number): Promise<void>;
   /** One page back, or home alone when nothing or the same page lies below. */
   goBack(): Promise<void>;
+  /** Pops `count` pages whatever lies below, or home alone from a page alone. */
+  leave(count: number): Promise<void>;
   /** True while its page is the top page (always true outside a page). */
   onTop(): boolean;
 }
@@ -67,6 +69,7 @@ export function pageNavigation(page: PageInstance | null): PageNavigation {
     reLaunch: (url) => host().reLaunch(url, from),
     navigateBack: (delta = 1) => host().navigateBack(delta, from),
     goBack: () => host().goBack(from),
+    leave: (count) => host().leave(count, from),
     onTop: () => page === null || currentPage() === page,
   };
 }
@@ -83,6 +86,8 @@ export function isStaleNavigation(failure: unknown): boolean {
 
 /** One page back, or the launch page alone when nothing or the same page lies below. */
 export const goBack = (): Promise<void> => host().goBack();
+/** Pops `count` pages whatever lies below, or the launch page alone from a page alone. */
+export const leave = (count = 1): Promise<void> => host().leave(count);
 /** The pages bottom-first. */
 export const getCurrentPages = (): PageInstance[] => host().getCurrentPages();
 /** Leaves the app. */

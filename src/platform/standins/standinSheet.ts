@@ -3,6 +3,9 @@
 import { createApp, type Component } from 'vue';
 import type { PageInstance } from '../pageHost';
 
+/** How long a sheet just opened ignores taps on its backdrop. */
+export const BACKDROP_QUIET_MS = 500;
+
 export interface StandinSheet {
   /** Takes the sheet away; its dismiss handler does not run. */
   remove(): void;

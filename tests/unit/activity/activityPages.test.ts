@@ -101,6 +101,27 @@ describe('the activity list', () => {
   });
 });
 
+describe('both activity pages', () => {
+  it.each([
+    [LIST, '/Activity/index', 'activity_list', (page: number) => activity(page)],
+    [
+      `${DETAIL}?activity_id=4`,
+      '/Activity/detail',
+      'activitydetail_list',
+      (page: number) => ({ goods_id: page }),
+    ],
+  ])('read any true hasmore as more to come: %s', async (address, path, field, row) => {
+    server.on(path, (data) => ({
+      [field]: [row(Number(data.page))],
+      hasmore: Number(data.page) < 2 ? 'true' : 0,
+    }));
+    await openTestHost({ pages, addresses: [`/${address}`] });
+    await reachBottom(top());
+    await reachBottom(top());
+    expect(server.callsTo(path).map((call) => call.page)).toEqual([1, 2]);
+  });
+});
+
 describe('the activity detail', () => {
   it('shows the activity with its goods rows and opens a goods from its row', async () => {
     server.on('/Activity/detail', () => ({

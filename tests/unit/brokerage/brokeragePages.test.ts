@@ -69,16 +69,25 @@ describe('the commission home', () => {
   it.each([
     ['a refusal', () => Promise.reject(refusal), '服务繁忙'],
     ['a transport failure', () => Promise.reject({ errMsg: 'request:fail timeout' }), '网络异常，请稍后重试'],
-  ])('says %s in place of the amount and its buttons, and loads again', async (_case, balance, text) => {
+  ])('says %s where the amount stands, keeps the links, and loads again', async (_case, balance, text) => {
     server.on(BALANCE, balance);
     await openBrokerage('Index');
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true });
     expect(hideLoading).toHaveBeenCalledOnce();
-    expect(find('[data-state="load-failed"]').textContent).toContain(text);
-    expect(all('[data-role="money"], [data-action^="withdraw"], [data-link]')).toEqual([]);
+    expect(find('.brokerage-home__card [data-state="load-failed"]').textContent).toContain(text);
+    expect(all('[data-role="money"]')).toEqual([]);
+    expect(texts('[data-link]')).toEqual(['佣金明细', '提现进度', '导出明细']);
+    await tap('[data-link="withdrawals"]');
+    expect(routes().at(-1)).toBe(BROKERAGE + 'WithdrawalList');
+  });
+
+  it('loads a failed amount again from its own line', async () => {
+    server.on(BALANCE, () => Promise.reject(refusal));
+    await openBrokerage('Index');
     server.on(BALANCE, () => ({ availableAmount: '10.00', isAuthRealName: 1 }));
     await tap('[data-action="reload"]');
     expect(find('[data-role="money"]').textContent).toBe('￥10.00');
+    expect(all('[data-state="load-failed"]')).toEqual([]);
   });
 });
 
@@ -101,6 +110,15 @@ describe('the withdraw form', () => {
     expect(routes()).toEqual([MEMBER_CENTRE]);
   });
 
+  it.each(['12.5.3', '0012'])('keeps the amount %j as typed and sends it so', async (typed) => {
+    server.on(BALANCE, () => ({ availableAmount: '100.00' }));
+    await openBrokerage('Withdraw?type=1');
+    await fill('input[name="amount"]', typed);
+    expect((find('input[name="amount"]') as HTMLInputElement).value).toBe(typed);
+    await tap('[data-action="confirm"]');
+    expect(server.callsTo(WITHDRAW)).toEqual([{ withdraw_amount: typed, type: 1, bank_id: '' }]);
+  });
+
   it('lets the amount be sent again after a refusal', async () => {
     server.on(BALANCE, () => ({ availableAmount: '100.00' }));
     server.on(WITHDRAW, () => Promise.reject(refusal));
@@ -118,13 +136,28 @@ describe('the withdraw form', () => {
     ['before the balance has arrived', () => new Promise(() => undefined), null],
     ['when the balance was refused', () => Promise.reject(refusal), '服务繁忙'],
     ['when the reply carries no balance', () => ({ isAuthRealName: 1 }), '加载失败'],
-  ])('offers no withdrawal and shows no balance %s', async (_case, balance, failure) => {
+  ])('draws the form at once and lets any amount pass %s', async (_case, balance, failure) => {
     server.on(BALANCE, balance);
+    server.on(MEMBER, () => ({ member_info: { commission_member_truename: '王小明' } }));
     await openBrokerage('Withdraw?type=1');
-    expect(all('input[name="amount"], [data-role="balance"], [data-action="confirm"]')).toEqual([]);
+    expect(find('[data-role="balance"]').textContent).toContain('当前可提现金额￥，');
     expect(all('[data-state="load-failed"]').map((block) => block.textContent)).toEqual(
       failure ? [expect.stringContaining(failure)] : [],
     );
+    await tap('[data-action="all"]');
+    await tap('[data-action="confirm"]');
+    expect(toasts().at(-1)).toBe('请输入提现金额!');
+    await fill('input[name="amount"]', '600');
+    await tap('[data-action="confirm"]');
+    expect(server.callsTo(WITHDRAW)).toEqual([{ withdraw_amount: '600', type: 1, bank_id: '' }]);
+  });
+
+  it('refuses an amount above the balance once it has arrived', async () => {
+    server.on(BALANCE, () => ({ availableAmount: '12.50' }));
+    await openBrokerage('Withdraw?type=1');
+    await fill('input[name="amount"]', '12.51');
+    await tap('[data-action="confirm"]');
+    expect(toasts()).toEqual(['可提现金额不足!']);
     expect(server.callsTo(WITHDRAW)).toEqual([]);
   });
 

@@ -20,6 +20,8 @@ describe('the withdraw amount', () => {
     ['the whole balance', '12.50', 12.5, null],
     ['the balance put by 全部提现', 100, 100, null],
     ['above 500 within the balance', '800', 1288.5, null],
+    ['any amount while the balance is unknown', '100000', null, null],
+    ['an empty field while the balance is unknown', '', null, AMOUNT_MISSING],
   ])('%s', (_case, amount, balance, problem) => {
     expect(withdrawProblem(amount, balance)).toBe(problem);
   });

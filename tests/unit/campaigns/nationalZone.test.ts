@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo } from '@/platform/pageHost';
 import { createAppStore } from '@/store';
-import { server } from '../support/fakeServer';
+import { pageScrollToElement } from '@/platform/pageHost/scrollToElement';
+import { deferred, server } from '../support/fakeServer';
 import { all, closeTestHost, openTestHost, reachBottom, settlePage } from '../support/testHost';
 import { getCurrentPages } from '@/platform/pageHost';
 
@@ -9,6 +10,7 @@ vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
 vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
+vi.mock('@/platform/pageHost/scrollToElement', () => ({ pageScrollToElement: vi.fn() }));
 
 const ZONE = 'pages/member/nationalDay/Index';
 const BANNERS = '/NationalDayZone/getGoodsList';
@@ -98,5 +100,37 @@ describe('the national-day zone', () => {
     await settlePage();
     expect(server.callsTo(GOODS).at(-1)).toEqual({ type: '6', gc_id: 12, page: 1 });
     expect(shownGoods()).toBe(2);
+  });
+
+  it.each([
+    ['with goods is brought to the top once its goods are drawn', [goods(5)], [1]],
+    ['without goods stays where it is', [], []],
+  ])('a picked class %s', async (_case, classGoods, scrolls) => {
+    await openZone();
+    expect(pageScrollToElement).not.toHaveBeenCalled();
+    const drawnAtScroll: number[] = [];
+    vi.mocked(pageScrollToElement).mockImplementation(() => void drawnAtScroll.push(shownGoods()));
+    const reply = deferred<unknown>();
+    server.on(GOODS, () => reply.promise);
+    all('.van-tab')[1]?.click();
+    await settlePage();
+    expect(pageScrollToElement).not.toHaveBeenCalled();
+    reply.resolve({ data: classGoods });
+    await settlePage();
+    expect(drawnAtScroll).toEqual(scrolls);
+  });
+
+  it('says a picked class is empty only once its reply says so', async () => {
+    await openZone();
+    const reply = deferred<unknown>();
+    server.on(GOODS, () => reply.promise);
+    all('.van-tab')[1]?.click();
+    await settlePage();
+    const zone = () => document.querySelector('.zone__goods')?.textContent ?? '';
+    expect(zone()).toContain('加载中');
+    expect(zone()).not.toContain('暂无相关商品');
+    reply.resolve({ data: [] });
+    await settlePage();
+    expect(zone()).toContain('暂无相关商品');
   });
 });

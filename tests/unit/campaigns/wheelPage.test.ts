@@ -30,6 +30,7 @@ afterEach(() => {
   server.reset();
   vi.clearAllMocks();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   localStorage.clear();
   wechatControl.reset();
 });
@@ -246,4 +247,12 @@ describe('the task centre', () => {
         });
     },
   );
+
+  it.each([320, 375, 768, 1280])('keeps the wheel inside its frame on a screen %i px wide', async (width) => {
+    vi.stubGlobal('innerWidth', width);
+    await openWheel();
+    const side = (selector: string) => parseFloat(find(selector).style.width);
+    expect(side('.prize-wheel')).toBeLessThan(side('.lucky-wheel__frame'));
+    expect(side('.lucky-wheel__frame')).toBeLessThanOrEqual(width);
+  });
 });

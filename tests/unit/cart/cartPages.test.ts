@@ -90,6 +90,19 @@ describe('both carts on the stack', () => {
   });
 });
 
+describe('the points cart', () => {
+  it('reads its lines again when it shows again, so lines ordered meanwhile are gone', async () => {
+    const { host } = await open(['/' + POINTS_CART]);
+    expect(footer(POINTS_CART)).toContain('结算(1)');
+    await host.navigateTo('/' + OTHER);
+    server.on('/Pointcart/cart_list', () => ({ cart_array: [] }));
+    await host.navigateBack();
+    await settlePage();
+    expect(texts('.cart-empty p', pageOf(POINTS_CART))).toEqual(['您的购物车还是空的']);
+    expect(pageOf(POINTS_CART).querySelector('.cart-footer')).toBeNull();
+  });
+});
+
 describe('the goods cart', () => {
   it('writes a quantity reply to its line by cart id after a reload moved the lines', async () => {
     const { host } = await open(['/' + CART]);

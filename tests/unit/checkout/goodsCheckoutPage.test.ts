@@ -333,7 +333,7 @@ describe('a store block', () => {
     await panelButton('.checkout-chain');
     expect(total()).toContain('￥12');
     expect(find('.checkout-store__chain').textContent).toContain('西溪门店');
-    expect(all('.checkout-desc').map((row) => row.textContent)).toContain('运费￥0');
+    expect(all('.checkout-desc').map((row) => row.textContent)).toContain('运费￥0.00');
 
     await tap('.checkout-store__chain');
     await panelButton('.checkout-chain__none');
@@ -369,6 +369,14 @@ describe('a store block', () => {
       expect(texts('.checkout-goods__original')).toEqual(struck);
     },
   );
+
+  it.each([
+    ['the server has no freight figures', { state: 'fail', content: { 7: '8.00' } }],
+    ['the figures leave the store out', { state: 'success', content: {} }],
+  ])('reads no freight as ￥0.00 when %s', async (_case, addressApi) => {
+    await open('buy_now=1&cart_id=7|2', reply({ address_api: addressApi }));
+    expect(all('.checkout-desc').map((row) => row.textContent)).toContain('运费￥0.00');
+  });
 
   it('asks for no pickup stores without an address', async () => {
     await open('buy_now=1&cart_id=7|2', reply({ address_info: null }));

@@ -48,8 +48,22 @@ describe('a scroll area given a paged list', () => {
       [rows(10), rows(2)],
       [1],
     ],
-    ['asks nothing after an empty page', 1260, 60, [rows(10), rows(0)], [1, 2]],
-    ['asks nothing after an empty first page', 1260, 60, [rows(0)], [1]],
+    [
+      'asks past an empty page while the server says more follow',
+      1260,
+      60,
+      [rows(10), rows(0), rows(4, false)],
+      [1, 2, 3],
+    ],
+    [
+      'asks page 2 after an empty first page that says more follow',
+      1260,
+      60,
+      [rows(0), rows(4, false)],
+      [1, 2],
+    ],
+    ['asks nothing after an empty page that says none follows', 1260, 60, [rows(10), rows(0, false)], [1, 2]],
+    ['asks nothing after an empty page without an end marker', 1260, 60, [rows(10), { items: [] }], [1, 2]],
     ['cannot tell while it is not laid out (a covered page), and waits', 0, 60, [rows(10), rows(10)], [1]],
   ])('%s', async (_case, box, rowHeight, pages, expected) => {
     const { list, asked, wrapper } = areaOver(box, rowHeight, pages);

@@ -51,7 +51,7 @@ describe('usePagedList', () => {
         { items: ['b'], lastPage: 2 },
       ],
     ],
-    ['a page comes back empty', [{ items: ['a'] }, { items: [] }]],
+    ['a page without an end marker comes back empty', [{ items: ['a'] }, { items: [] }]],
     [
       'the server says no page follows',
       [
@@ -68,6 +68,31 @@ describe('usePagedList', () => {
     expect(list.finished.value).toBe(true);
     await list.loadMore();
     expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Reply[]]>([
+    [
+      'the server says more follow',
+      [
+        { items: [], hasMore: true },
+        { items: ['b'], hasMore: false },
+      ],
+    ],
+    [
+      'its last page is still ahead',
+      [
+        { items: [], hasMore: true, lastPage: 2 },
+        { items: ['b'], lastPage: 2 },
+      ],
+    ],
+  ])('goes on past an empty page while %s', async (_case, replies) => {
+    const fetchPage = vi.fn(async (page: number) => replies[page - 1] ?? { items: ['never'] });
+    const list = usePagedList(fetchPage);
+    await list.loadMore();
+    expect(list.finished.value).toBe(false);
+    await list.loadMore();
+    expect(list.items.value).toEqual(['b']);
+    expect(list.finished.value).toBe(true);
   });
 
   it('asks a failed page again instead of skipping it, and ends the loading flag', async () => {

@@ -15,6 +15,7 @@ import * as feedback from '@/platform/feedback';
 
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
 const DETAIL_PATH = '/goods/goods_detail';
+const OTHER = 'pages/home/search/Search';
 
 const PLAIN = {
   goods_id: 40,
@@ -265,6 +266,39 @@ describe('the footer chat', () => {
     await tapBody('.detail-footer [data-action="chat"]');
     expect(toasts()).toEqual(toast ? [toast] : []);
     expect(stack().at(-1)).toBe(top === DETAIL ? DETAIL + '?goods_id=40' : top);
+  });
+});
+
+describe("the SKU popup's stock", () => {
+  it.each([
+    ['a SKU chosen', async () => tapBody('[data-value="12"]')],
+    [
+      'a reload on the next show',
+      async (host: Awaited<ReturnType<typeof open>>['host']) => {
+        await host.navigateTo('/' + OTHER);
+        await host.navigateBack();
+        await flushPromises();
+        await tapBody('.detail-footer [data-action="open-buy"]');
+      },
+    ],
+  ])('is the stock of the goods loaded last, after %s', async (_, change) => {
+    goodsInfo = {
+      ...PLAIN,
+      goods_storage: 20,
+      spec_name: { 1: '颜色' },
+      spec_value: { 1: { 11: '白', 12: '蓝' } },
+      goods_spec: { 11: '白' },
+    };
+    server.on(DETAIL_PATH, (data) => ({
+      goods_info: { ...goodsInfo, goods_id: Number(data.goods_id) },
+      spec_list: { '11': 40, '12': 41 },
+    }));
+    const { host } = await open();
+    await tapBody('.detail-footer [data-action="open-buy"]');
+    expect(inBody('.shopping__note')?.textContent).toBe('库存20件');
+    goodsInfo.goods_storage = 3;
+    await change(host);
+    expect(inBody('.shopping__note')?.textContent).toBe('库存3件');
   });
 });
 

@@ -85,7 +85,46 @@ describe('the goods detail page', () => {
     closeTestHost();
     server.on(DETAIL_PATH, () => ({ goods_info: null }));
     await open(['/' + DETAIL + '?goods_id=5']);
-    expect(find('[data-state="problem"]').textContent).toContain('商品不存在或已下架');
+    expect(find('[data-state="load-failed"]').textContent).toContain('商品不存在或已下架');
+  });
+
+  it('offers 重新加载 when its goods failed, and draws the goods it then loads', async () => {
+    server.on(DETAIL_PATH, () => {
+      throw { errMsg: 'request:fail timeout' };
+    });
+    await open(['/' + DETAIL + '?goods_id=5']);
+    expect(find('[data-state="load-failed"]').textContent).toContain('商品加载失败');
+    server.on(DETAIL_PATH, (data) => goods(data.goods_id));
+    find('[data-action="reload"]').click();
+    await flushPromises();
+    expect(find('.product-info__name').textContent).toBe('商品5');
+    expect(topPage().querySelector('[data-state="load-failed"]')).toBeNull();
+  });
+
+  it('back on top with another goods in the store, draws none of it: a refused reload says so until its own goods is in', async () => {
+    const { host } = await open(['/' + DETAIL + '?goods_id=5', '/' + DETAIL + '?goods_id=6']);
+    server.on(DETAIL_PATH, () => {
+      throw { errMsg: 'request:refused', code: 10001, message: '暂时无法加载', handled: true };
+    });
+    await host.navigateBack();
+    await flushPromises();
+    expect(find('[data-state="load-failed"]').textContent).toContain('暂时无法加载');
+    expect(topPage().textContent).not.toContain('商品6');
+    expect(topPage().textContent).not.toContain('￥');
+    server.on(DETAIL_PATH, (data) => goods(data.goods_id));
+    find('[data-action="reload"]').click();
+    await flushPromises();
+    expect(find('.product-info__name').textContent).toBe('商品5');
+  });
+
+  it('keeps drawing its own goods while a reload after the cart is on its way', async () => {
+    const { host } = await open(['/' + DETAIL + '?goods_id=5', '/' + OTHER]);
+    const answer = deferred<unknown>();
+    server.on(DETAIL_PATH, () => answer.promise);
+    await host.navigateBack();
+    await flushPromises();
+    expect(find('.product-info__name').textContent).toBe('商品5');
+    answer.resolve(goods(5));
   });
 
   it('keeps the goods shown when a later load fails', async () => {

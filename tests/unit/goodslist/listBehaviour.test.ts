@@ -83,14 +83,16 @@ describe('paging', () => {
     expect(shownGoods()).toEqual(['商品1']);
   });
 
-  it('stops at an empty page even when the server says more follow', async () => {
+  it('pages on past an empty page while the server says more follow', async () => {
     await openList();
     await answer(goodsRequests()[0], goodsPage([1], true));
     await scrollList('bottom');
     await answer(goodsRequests()[1], goodsPage([], true));
     await scrollList('top');
     await scrollList('bottom');
-    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    await answer(goodsRequests()[2], goodsPage([2], false));
+    expect(shownGoods()).toEqual(['商品1', '商品2']);
     expect(texts('.goods-list__end')).toEqual(['没有更多了']);
   });
 
@@ -119,12 +121,12 @@ describe('paging', () => {
     await openList();
     goodsRequests()[0]?.fail();
     await flushPromises();
-    expect(texts('.empty-record__text')).toEqual(['加载失败']);
+    expect(texts('.load-failed__text')).toEqual(['加载失败']);
     await tap('[data-action="reload"]');
     await answer(goodsRequests()[1], goodsPage([5], false));
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(shownGoods()).toEqual(['商品5']);
-    expect(all('.empty-record')).toHaveLength(0);
+    expect(all('[data-state="load-failed"]')).toHaveLength(0);
   });
 
   it('continues the list with the filter it was loaded with until 确定 applies a new one', async () => {

@@ -101,7 +101,8 @@ describe('the group-buy feed', () => {
     const first = deferred<unknown>();
     server.on(LIST, (data) => (data.sort === 1 ? first.promise : data.page === 1 ? [item(9, 7)] : []));
     await open(FEED);
-    expect(find('.empty-record')).toBeTruthy();
+    expect(find('[data-state="loading"]')).toBeTruthy();
+    expect(all('.empty-record')).toHaveLength(0);
     await tap('[data-tab="2"]');
     first.resolve([item(1, 7), item(2, 7)]);
     await settlePage();

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
 import GroupShareLayers from '@/components/groupBuy/GroupShareLayers.vue';
 import { shareSettings } from '@/config/share';
 import { downloadFile } from '@/platform/download';
@@ -8,6 +9,7 @@ import { saveImageToPhotosAlbum } from '@/platform/standins/album';
 import { premissionCheck } from '@/platform/standins/permission';
 import { shareToWechat } from '@/platform/standins/wechat';
 import { server } from '../support/fakeServer';
+import { closeTestHost, openTestHost, routes } from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
@@ -100,5 +102,46 @@ describe('the share sheet and poster of a group buy', () => {
     await openPoster({}, 'javascript:alert(1)');
     await tapPoster('[data-action="save-poster"]');
     expect(downloadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back key over the share layers', () => {
+  const DETAIL = 'pages/special/groupPurchase/GroupDetails';
+  // A group-buy page with its share button's outcome: the sheet open.
+  const SharingPage = defineComponent({
+    setup() {
+      const sharedNow = ref<typeof shared | null>(shared);
+      return () =>
+        h(GroupShareLayers, { shareData: sharedNow.value, onClose: () => (sharedNow.value = null) });
+    },
+  });
+
+  afterEach(closeTestHost);
+
+  it.each([
+    ['the sheet', false],
+    ['the poster over the sheet', true],
+  ])('closes %s and keeps the page, then leaves it', async (_name, poster) => {
+    server.on('/v2/lnb/poster', () => ({ share_poster: POSTER }));
+    const { host } = await openTestHost({
+      pages: { [DETAIL]: SharingPage },
+      addresses: ['/pages/special/groupPurchase/Index', `/${DETAIL}?id=57`],
+    });
+    if (poster) {
+      await tapPoster('[data-entry="生成海报"] img');
+      expect(document.querySelector('.group-poster__picture')).not.toBeNull();
+    }
+    expect(document.querySelector<HTMLElement>('.group-share')?.style.display).not.toBe('none');
+
+    await host.backKey();
+    await flushPromises();
+    expect(routes().at(-1)).toBe(DETAIL);
+    for (const layer of ['.group-poster', '.group-share']) {
+      expect(document.querySelector<HTMLElement>(layer)?.style.display ?? 'none').toBe('none');
+    }
+
+    await host.backKey();
+    await flushPromises();
+    expect(routes().at(-1)).toBe('pages/special/groupPurchase/Index');
   });
 });

@@ -161,7 +161,7 @@ describe('the home feed', () => {
     });
     const opened = await openHome();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请稍后重试' }));
-    expect(opened.element().querySelector('.empty-record__text')?.textContent).toBe('加载失败');
+    expect(opened.element().querySelector('.load-failed__text')?.textContent).toBe('加载失败');
 
     server.on(HOME_DATA, () => ({ sort: CLASSES }));
     serveFeed();

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { LiveApplyInfo } from '@/api/live';
+import { PANEL_CLOSE_MS } from '@/composables/useBusy';
 import { showModal, showToast } from '@/platform/feedback';
-import { navigateBack } from '@/platform/pageHost';
+import { leave } from '@/platform/pageHost';
 import { createAppStore } from '@/store';
 import { readLiveFrame } from '@/pages/member/live/child/liveFrames';
 import { useLiveRoom } from '@/pages/member/live/child/liveRoom';
@@ -19,9 +20,9 @@ vi.mock('@/platform/socket', async () => ({
 vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/pageHost', async (original) => {
   const actual = await original<typeof import('@/platform/pageHost')>();
-  const navigateBack = vi.fn(() => Promise.resolve());
-  const usePageNavigation = () => ({ ...actual.pageNavigation(null), navigateBack });
-  return { ...actual, navigateBack, getCurrentPages: () => [{}, {}], usePageNavigation };
+  const leave = vi.fn(() => Promise.resolve());
+  const usePageNavigation = () => ({ ...actual.pageNavigation(null), leave });
+  return { ...actual, leave, getCurrentPages: () => [{}, {}], usePageNavigation };
 });
 
 const ROOM_SOCKET = 'wss://live.example/ws/live?live_apply_id=21';
@@ -285,6 +286,31 @@ describe('vouchers and following', () => {
     expect(toasts()).toEqual(['兑换成功']);
   });
 
+  it.each([60, 150])('claims once for a second tap %i ms later, on the card still closing', async (gap) => {
+    server.on(VOUCHERS, () => ({
+      voucher_list: [
+        { vouchertemplate_id: 7, vouchertemplate_points: 100 },
+        { vouchertemplate_id: 8, vouchertemplate_points: 100 },
+      ],
+    }));
+    server.on('/Membervoucher/voucher_point', () => replyWithMessage(null, '兑换成功'));
+    const { room } = openRoom();
+    await flushPromises();
+    room.showVoucher();
+    const shown = Number(room.voucher.value?.vouchertemplate_id);
+    room.useVoucher();
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(gap);
+    room.useVoucher();
+    await flushPromises();
+    expect(server.callsTo('/Membervoucher/voucher_point')).toEqual([{ tid: shown }]);
+    await vi.advanceTimersByTimeAsync(PANEL_CLOSE_MS);
+    room.showVoucher();
+    room.useVoucher();
+    await flushPromises();
+    expect(server.callsTo('/Membervoucher/voucher_point')).toHaveLength(2);
+  });
+
   it.each([
     ['during the favourite task', 2, 2, 1],
     ['after it', 1, 1, 1],
@@ -333,19 +359,19 @@ describe('quitting', () => {
     await room.quit();
     expect(modal).toHaveBeenCalledWith({ content: '您确认要退出直播吗？' });
     expect(server.callsTo('/member_live/leave_live')).toEqual([{ live_apply_id: 21, client_id: 'c-7' }]);
-    expect(navigateBack).toHaveBeenCalledOnce();
+    expect(leave).toHaveBeenCalledOnce();
   });
 
   it('goes back without a call before any connection id, and stays when the leave is refused', async () => {
     const { room } = openRoom({ instant_message_url: '' });
     await room.quit();
     expect(server.callsTo('/member_live/leave_live')).toEqual([]);
-    expect(navigateBack).toHaveBeenCalledOnce();
+    expect(leave).toHaveBeenCalledOnce();
 
     server.on('/member_live/leave_live', () => Promise.reject(refused));
     const second = openRoom().room;
     fakeSockets.last().receive('{"type":"init","client_id":"c-8"}');
     await second.quit();
-    expect(navigateBack).toHaveBeenCalledOnce();
+    expect(leave).toHaveBeenCalledOnce();
   });
 });

@@ -91,6 +91,15 @@ describe('the message input', () => {
     expect(input.emitted('sendMessage')).toEqual([['有优惠吗']]);
     expect((field.element as HTMLInputElement).value).toBe('');
   });
+
+  it('takes a long message whole: the box sets no length of its own', async () => {
+    const input = mount(RoomMessage, { props: { isTimReady: true }, global: { stubs } });
+    const field = input.find('input');
+    expect(field.attributes('maxlength')).toBeUndefined();
+    await field.setValue('问'.repeat(300));
+    await input.find('button').trigger('click');
+    expect(input.emitted('sendMessage')).toEqual([['问'.repeat(300)]]);
+  });
 });
 
 describe('the chat and the goods popup', () => {

@@ -61,7 +61,11 @@ async function scratch(): Promise<void> {
   await settlePage();
 }
 
-const result = () => [find('.market-card__title').textContent, find('.market-card__text').textContent];
+const result = () => [
+  find('.market-card__face').dataset.face,
+  find('.market-card__title').textContent,
+  find('.market-card__text').textContent,
+];
 
 describe('the scratch card page', () => {
   it('shows a win, then a miss on the next card, and no more cards after the last chance', async () => {
@@ -70,13 +74,13 @@ describe('the scratch card page', () => {
     await scratch();
     await scratch();
     expect(server.callsTo(DRAW)).toHaveLength(1);
-    expect(result()).toEqual(['恭喜你，获得1等奖', '10元代金券']);
+    expect(result()).toEqual(['won', '恭喜你，获得1等奖', '10元代金券']);
 
     await tap('[data-action="again"]');
     expect(document.querySelector('.market-card__result')).toBeNull();
     server.on(DRAW, () => ({ can_draw: false, count_left: 0, draw_result: false }));
     await scratch();
-    expect(result()).toEqual(['真遗憾，未中奖', '谢谢参与，再接再厉！']);
+    expect(result()).toEqual(['missed', '真遗憾，未中奖', '谢谢参与，再接再厉！']);
     expect(document.querySelector('[data-action="again"]')).toBeNull();
     expect(find('.market-card__buttons').textContent).toContain('机会用完了');
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/feedback';
 import { createAppStore } from '@/store';
 import { deferred, server } from '../support/fakeServer';
-import { closeTestHost, find, openTestHost, routes, settlePage, signIn, tap } from '../support/testHost';
+import { all, closeTestHost, find, openTestHost, routes, settlePage, signIn, tap } from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
@@ -46,9 +46,29 @@ async function openWheel({ signedIn = true } = {}) {
   await openTestHost({ pages: { [WHEEL]: page }, addresses: [`/${WHEEL}?marketmanage_id=1`], store });
 }
 
+const BUSY = { errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true };
+
 const popupShown = () => document.querySelector('.market-wheel__result') !== null;
 
 describe('the grid wheel page', () => {
+  it('says once that the game failed when its profile failed with it, and the profile once the game is in', async () => {
+    const store = createAppStore();
+    signIn(store);
+    server.on(INFO, () => {
+      throw BUSY;
+    });
+    server.on('/Member/information', () => {
+      throw BUSY;
+    });
+    const page = (await import('@/pages/home/marketmanage/Marketwheel.vue')).default;
+    await openTestHost({ pages: { [WHEEL]: page }, addresses: [`/${WHEEL}?marketmanage_id=1`], store });
+    expect(all('[data-state="load-failed"]')).toHaveLength(1);
+    server.on(INFO, () => ({ marketmanage_info: { marketmanage_point: 0 }, marketmanageaward_list: awards }));
+    await tap('[data-action="reload"]');
+    expect(all('[data-action="draw"]')).toHaveLength(1);
+    expect(all('.load-failed--inline')).toHaveLength(1);
+  });
+
   it('sends the token as the query field key and no draw before a tap', async () => {
     await openWheel();
     expect(server.callsTo(INFO)).toEqual([{ marketmanage_id: '1', key: 'token-1' }]);

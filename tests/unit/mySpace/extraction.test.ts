@@ -126,6 +126,20 @@ describe('the withdrawal form', () => {
     expect(wrapper.emitted('success')).toHaveLength(1);
   });
 
+  it.each([
+    ['0012', ['0012'], ['提交成功']],
+    ['12.5.3', [], ['请输入正确的提取金额']],
+  ])('keeps the amount %j as typed, then sends %j and says %j', async (typed, amounts, problems) => {
+    api.addCommission.mockResolvedValue({ code: 10000 });
+    wrapper = mount(Extraction);
+    await fill({ ...FILLED, amount: typed });
+    expect((wrapper.find('[data-field="amount"] input').element as HTMLInputElement).value).toBe(typed);
+    await tap('[data-invoice="0"]');
+    await tap('[data-action="submit"]');
+    expect(sent().map((form) => form.amount)).toEqual(amounts);
+    expect(toasts()).toEqual(problems);
+  });
+
   it('holds the send while the invoice uploads and sends the stored address once it has come', async () => {
     let reply: (value: unknown) => void = () => undefined;
     api.uploadDirect.mockImplementation(() => new Promise((resolve) => (reply = resolve)));

@@ -72,6 +72,38 @@ describe('goBack', () => {
   });
 });
 
+describe('the back arrows', () => {
+  const twoGoods = ['/' + MEMBER, '/' + GOODS + '?goods_id=1', '/' + GOODS + '?goods_id=2'];
+
+  it.each([
+    { rule: 'onePage', from: twoGoods, after: [MEMBER, GOODS + '?goods_id=1'] },
+    { rule: 'goBack', from: twoGoods, after: [HOME] },
+    { rule: 'onePage', from: ['/' + MEMBER, '/' + GOODS], after: [MEMBER] },
+    { rule: 'onePage', from: ['/' + GOODS + '?goods_id=1'], after: [HOME] },
+  ] as const)('$rule over $from.length pages leaves $after', async ({ rule, from, after }) => {
+    await stackOf(...from);
+    topNavigator().backBy(rule);
+    await flushPromises();
+    expect(stack()).toEqual(after);
+  });
+
+  it('pops one page whatever lies below for leavePage, two when asked', async () => {
+    await stackOf(...twoGoods, '/' + GOODS + '?goods_id=3');
+    topNavigator().leavePage(2);
+    await flushPromises();
+    expect(stack()).toEqual([MEMBER, GOODS + '?goods_id=1']);
+  });
+
+  it('pops one page for two quick taps on a one-page arrow over the same page', async () => {
+    await stackOf(...twoGoods);
+    const second = topNavigator();
+    second.leavePage();
+    second.leavePage();
+    await flushPromises();
+    expect(stack()).toEqual([MEMBER, GOODS + '?goods_id=1']);
+  });
+});
+
 describe('a navigation its page asks after it was left', () => {
   it('does not replace the order detail when the pay page was left while its request ran', async () => {
     await stackOf('/' + MEMBER, '/' + ORDER + '?order_id=5', '/' + PAY + '?pay_sn=9');

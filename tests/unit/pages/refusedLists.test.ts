@@ -139,7 +139,7 @@ describe('a list page whose first page is refused', () => {
       await settlePage();
       const failed = find('[data-state="load-failed"]');
       expect(failed.textContent).toContain('加载失败');
-      expect(find('.empty-record').textContent).not.toContain('没有找到相关记录');
+      expect(all('.empty-record')).toHaveLength(0);
       const asked = server.callsTo(path).length;
 
       refused = false;

@@ -60,15 +60,25 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
+/** A server answer: the record it carries, or a handler (one that throws rejects the call). */
+type Answer<T> = T | (() => unknown);
+const answering = <T>(answer: Answer<T>, wrap: (record: T) => unknown) =>
+  typeof answer === 'function' ? (answer as () => unknown) : () => wrap(answer);
+
 async function open(
   query = 'pay_sn=8800000000000001&pay_type=pay_new',
-  payInfo: object = PAY_INFO,
-  methods = METHODS,
+  payInfo: Answer<object> = PAY_INFO,
+  methods: Answer<typeof METHODS> = METHODS,
 ) {
   const store = createAppStore();
   signIn(store);
-  server.on('/memberbuy/pay', () => ({ pay_info: payInfo }));
-  server.on('/Memberpayment/payment_list', () => ({ payment_list: methods }));
+  const info = answering(payInfo, (record) => ({ pay_info: record }));
+  server.on('/memberbuy/pay', info);
+  server.on('/membervrbuy/pay', info);
+  server.on(
+    '/Memberpayment/payment_list',
+    answering(methods, (list) => ({ payment_list: list })),
+  );
   raw.requestRaw.mockResolvedValue({ code: 10000, message: '', result: { content: ORDER_STRING } });
   return openTestHost({ pages: { [PAY]: page }, addresses: ['/' + BELOW, `/${PAY}?${query}`], store });
 }
@@ -133,6 +143,63 @@ describe('the pay page', () => {
     expect(document.querySelector('[data-state="load-failed"]')?.textContent).toContain('参数错误');
     expect(stack()).toEqual([BELOW, `${PAY}?pay_sn=1&pay_type=other`]);
   });
+});
+
+/** A handler refusing the call as the request layer does, after its toast. */
+const refused = (code: number, message: string) => () => {
+  throw { errMsg: 'request:refused', code, message, handled: true };
+};
+
+describe('a pay page whose figures the server does not give', () => {
+  it.each([
+    ['pay_new', [BELOW, ORDER_LIST]],
+    ['vr_pay_new', [BELOW, 'pages/member/vrorder/OrderList?if_pay=1']],
+  ])(
+    'keeps the methods and the button of a %s with nothing left to pay, and leads on when the payment says so too',
+    async (payType, after) => {
+      await open(`pay_sn=8800000000000003&pay_type=${payType}`, refused(12001, '订单已支付'));
+      expect(document.querySelector('.pay-page__due')).toBeNull();
+      expect(document.querySelector('[data-state="load-failed"]')).toBeNull();
+      expect(texts('.pay-page__name')).toEqual(['支付宝', '微信支付', '好友代付']);
+      raw.requestRaw.mockResolvedValue({ code: 12001, message: '订单已支付' });
+      await submit();
+      expect(appPayment).not.toHaveBeenCalled();
+      expect(stack()).toEqual(after);
+    },
+  );
+
+  it('says a refusal of any other code in place of the page, with nothing to pay', async () => {
+    await open(undefined, refused(10001, '订单不存在'));
+    expect(find('[data-state="load-failed"]').textContent).toContain('订单不存在');
+    expect(document.querySelector('.pay-page__submit')).toBeNull();
+  });
+
+  it.each([
+    ['refused', refused(10001, '服务繁忙'), null],
+    [
+      'lost on the way',
+      () => {
+        throw { errMsg: 'request:fail timeout' };
+      },
+      '网络异常，请稍后重试',
+    ],
+  ])(
+    'pays from the wallet with the default method when the methods list is %s',
+    async (_name, methods, shown) => {
+      await open(undefined, PAY_INFO, methods);
+      expect(find('.pay-page__amount').textContent).toBe('￥274.80');
+      if (shown) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: shown }));
+      else expect(toast).not.toHaveBeenCalled();
+      raw.requestRaw.mockResolvedValue({ code: 12001, message: '支付成功' });
+      await switchOn('wallet');
+      await submit();
+      await typePassword(PASSWORD);
+      expect(sentPayments()).toEqual([
+        expect.objectContaining({ payment_code: 'alipay_h5', pd_pay: 'true', password: PASSWORD }),
+      ]);
+      expect(stack()).toEqual([BELOW, ORDER_LIST]);
+    },
+  );
 });
 
 describe('the payment password', () => {

@@ -5,6 +5,7 @@ vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const { standinControls, installStandinControls } = await import('@/platform/standins/control');
 const { requestPayment } = await import('@/platform/standins/payment');
+const { BACKDROP_QUIET_MS } = await import('@/platform/standins/standinSheet');
 const { getWechatAuthCode, shareToWechat, STANDIN_WECHAT_CODE } = await import('@/platform/standins/wechat');
 const { closeAuthView, getPhoneNumber, login, preLogin, STANDIN_ONE_TAP_TOKEN } =
   await import('@/platform/standins/oneTap');
@@ -68,6 +69,29 @@ describe('payment stand-in', () => {
     expect(await tapSheet(button)).toContain('微信支付');
     await expect(paying).rejects.toEqual(rejection);
     expect(notice).not.toHaveBeenCalled();
+  });
+
+  it('takes a tap on the backdrop as a cancel only once the sheet has been open a moment', async () => {
+    vi.useFakeTimers();
+    try {
+      const notice = stubNotice();
+      const paying = requestPayment({ provider: 'alipay', orderInfo: ORDER_STRING });
+      const sheet = await vi.waitFor(() => {
+        const found = document.querySelector<HTMLElement>('.payment-sheet');
+        if (!found) throw new Error('no payment sheet');
+        return found;
+      });
+      const backdrop = () => document.querySelector<HTMLElement>('.van-overlay')!;
+      backdrop().click();
+      await vi.advanceTimersByTimeAsync(BACKDROP_QUIET_MS - 50);
+      expect(sheet.isConnected).toBe(true);
+      await vi.advanceTimersByTimeAsync(50);
+      backdrop().click();
+      await expect(paying).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' });
+      expect(notice).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

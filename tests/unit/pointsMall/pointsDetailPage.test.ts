@@ -132,6 +132,32 @@ describe('the points goods detail', () => {
     expect(texts('.product-info__name')).toEqual(['积分商品1']);
   });
 
+  it.each([
+    { case: 'a stored tab of an earlier look', stored: 2 },
+    { case: 'the description tab', stored: 1 },
+  ])('opens on 商品 with its name after $case', async ({ stored }) => {
+    const store = memberStore();
+    store.commit('changeIndex', stored);
+    await openDetail(1, store);
+    expect(texts('.detail-header__tab--active')).toEqual(['商品']);
+    expect(texts('.product-info__name')).toEqual(['积分商品1']);
+  });
+
+  it('keeps each stacked detail on its own tab, and still stores the tab tapped', async () => {
+    const { host, store } = await openDetail(1);
+    await tapText('[data-part="detail-tab"]', '记录');
+    await host.navigateTo(`${DETAIL}?pgoods_id=2`);
+    await settlePage();
+    expect(texts('.product-info__name')).toEqual(['积分商品2']);
+    await tapText('[data-part="detail-tab"]', '详情');
+    expect(store.state.pointsgoods.index).toBe(1);
+
+    await host.navigateBack();
+    await settlePage();
+    expect(texts('.detail-header__tab--active')).toEqual(['记录']);
+    expect(find('.product-review')).toBeTruthy();
+  });
+
   it('asks the record again on every show', async () => {
     const { host } = await openDetail(1);
     await host.navigateTo('pages/home/search/Search');

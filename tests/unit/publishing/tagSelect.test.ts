@@ -75,6 +75,20 @@ describe('the tag popup', () => {
     expect(toast).toHaveBeenLastCalledWith({ title: '添加成功' });
   });
 
+  it('says nothing for a second tap on 确认 while the add popup closes', async () => {
+    find('[data-add-tag]', popup()).click();
+    await settlePage();
+    const input = find('.tag-add__input', popup()) as HTMLInputElement;
+    input.value = '团长推荐';
+    input.dispatchEvent(new Event('input'));
+    find('[data-confirm-add]', popup()).click();
+    await settlePage();
+    find('[data-confirm-add]', popup()).click();
+    await settlePage();
+    expect(server.callsTo('/v2/tags').filter((call) => 'name' in call)).toEqual([{ name: '团长推荐' }]);
+    expect(toast.mock.calls).toEqual([[{ title: '添加成功' }]]);
+  });
+
   it('deletes an own tag in manage mode without choosing it, and keeps a chosen name of it', async () => {
     await tapTag('[data-own-tag]', '社区优选');
     find('[data-manage]', popup()).click();

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import {
   pickedEntry,
   storedEntries,
+  UPLOAD_FAILED,
+  uploadOutcome,
   uploadPick,
   type EvidenceItem,
   type UploadOutcome,
@@ -68,7 +70,7 @@ describe('evidence uploads', () => {
 
   it.each([
     ['a refusal', { refused: '文件类型错误' }, '文件类型错误'],
-    ['a transport failure', { refused: null }, null],
+    ['a failure without words', { refused: UPLOAD_FAILED }, UPLOAD_FAILED],
   ])('drops the entry and the unsent rest of its pick after %s', async (_case, outcome, words) => {
     const { list, sent, run, answer } = setup([stored], 3);
     await answer({ stored: 'https://s/1.jpg' });
@@ -81,5 +83,31 @@ describe('evidence uploads', () => {
   it('sends only stored entries', () => {
     const { list } = setup([stored], 1);
     expect(storedEntries(list())).toEqual([stored]);
+  });
+
+  it.each([
+    [
+      'a stored file',
+      async () => ({ code: 10000, data: { image: 'https://s/1.jpg' } }),
+      { stored: 'https://s/1.jpg' },
+    ],
+    [
+      'a refusal in its own words',
+      async () => ({ code: 10001, message: '文件类型错误' }),
+      { refused: '文件类型错误' },
+    ],
+    ['a refusal without words', async () => ({ code: 10001, message: '' }), { refused: UPLOAD_FAILED }],
+    [
+      'an accepted reply without the file',
+      async () => ({ code: 10000, data: {} }),
+      { refused: UPLOAD_FAILED },
+    ],
+    [
+      'a transport failure',
+      () => Promise.reject({ errMsg: 'uploadFile:fail timeout' }),
+      { refused: UPLOAD_FAILED },
+    ],
+  ])('reads %s as its outcome', async (_case, upload, outcome) => {
+    await expect(uploadOutcome(upload)).resolves.toEqual(outcome);
   });
 });

@@ -64,3 +64,44 @@ describe('the sandbox bargains', () => {
     expect(other.result).toEqual({ bargainorder_list: [], hasmore: false });
   });
 });
+
+describe('a bargain’s prices and its one order', () => {
+  it('gives one price before bargaining on the bargain list, the goods page and the share page', async () => {
+    const listed = (await call('/Bargain/get_list', { page: 1, per_page: 10 })).result.bargain_list as {
+      bargain_id: number;
+      bargain_goods_price: string;
+    }[];
+    const response = await fetch(new URL('api/goods/goods_detail?goods_id=45', sandbox.url));
+    const detail = ((await response.json()) as { result: { goods_info: { goods_marketprice: string } } })
+      .result;
+    const shared = await orderOf(401);
+    const prices = [
+      listed.find((entry) => entry.bargain_id === 745)?.bargain_goods_price,
+      detail.goods_info.goods_marketprice,
+      shared.bargain_goods_price,
+    ];
+    expect(new Set(prices)).toEqual(new Set(['599.00']));
+  });
+
+  it('prices and places one goods order at the bargain price, and refuses a second', async () => {
+    // Member 1 opens a bargain of one cut, which member 2 makes.
+    const owner = sandbox.state.issueToken(1);
+    const { result } = await call('/member_bargain/add', { bargain_id: 717 }, owner);
+    await call(
+      '/member_bargain/add_log',
+      { bargainorder_id: result.bargainorder_id },
+      sandbox.state.issueToken(2),
+    );
+    const bargainOrder = {
+      cart_id: '17|1',
+      ifcart: 0,
+      bargainorder_id: result.bargainorder_id,
+      address_id: 1,
+      voucher: '',
+    };
+    expect((await call('/memberbuy/buy_step1', bargainOrder, owner)).code).toBe(10000);
+    expect((await call('/memberbuy/buy_step2', bargainOrder, owner)).code).toBe(10000);
+    for (const step of ['/memberbuy/buy_step1', '/memberbuy/buy_step2'])
+      expect(await call(step, bargainOrder, owner)).toMatchObject({ code: 10001, message: '该砍价已下单' });
+  });
+});

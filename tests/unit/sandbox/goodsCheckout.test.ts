@@ -61,7 +61,8 @@ describe('the sandbox goods checkout', () => {
     const { code, result } = await call('/memberbuy/buy_step1', CART);
     expect(code).toBe(10000);
     expect(Object.keys(result.store_cart_list)).toEqual(['1', '3']);
-    expect(result.store_final_total_list).toEqual({ 1: '89.90', 3: '138.00' });
+    // The nut store's 138.00 reaches its 满99减10.
+    expect(result.store_final_total_list).toEqual({ 1: '89.90', 3: '128.00' });
     expect(result.address_api.content).toEqual({ 1: '0.00', 3: '0.00' });
     expect(result.store_cart_list[3]?.store_voucher_list.map((v) => v.voucher_price)).toEqual([
       '10.00',
@@ -89,7 +90,7 @@ describe('the sandbox goods checkout', () => {
       placed.map((entry) => [entry.order_amount, entry.shipping_fee, entry.chain_id, entry.pay_message]),
     ).toEqual([
       ['89.90', '0.00', 0, '请尽快发货'],
-      ['128.00', '0.00', 1, ''],
+      ['118.00', '0.00', 1, ''],
     ]);
     expect(placed[0]?.invoice_id).toBe('2');
     expect((await order({})).message).toBe('购物车中没有该商品');
@@ -170,5 +171,80 @@ describe('the sandbox goods checkout', () => {
     expect((await call('/memberbuy/check_fcode', { goods_id: 27, fcode: 'FX5PRO2027' })).code).toBe(10000);
     expect((await order({ ...buyNow, fcode: 'WRONG' })).message).toBe('请填写正确的F码');
     expect((await order({ ...buyNow, fcode: 'FX5PRO2027' })).code).toBe(10000);
+  });
+});
+
+describe('the nut store’s full reduction at checkout', () => {
+  type StoreEntry = {
+    store_mansong_rule_list: { discount: string; goods_id: number; mansong_goods_name: string } | null;
+  };
+  const storeOf = (result: CheckoutResult) =>
+    (result.store_cart_list as unknown as Record<string, StoreEntry>)[3];
+
+  // Walnuts (goods 8) at 49.90 a bag, bought now.
+  it.each([
+    { bags: 1, total: '49.90', rule: null },
+    { bags: 2, total: '89.80', rule: { discount: '10.00', goods_id: 0, mansong_goods_name: '' } },
+    {
+      bags: 4,
+      total: '169.60',
+      rule: { discount: '30.00', goods_id: 9, mansong_goods_name: '原味夏威夷果 500g' },
+    },
+    {
+      bags: 6,
+      total: '299.40',
+      rule: { discount: '0.00', goods_id: 10, mansong_goods_name: '流心蛋黄酥 6枚 礼盒' },
+    },
+  ])(
+    'applies the rule that $bags bags reach, as the goods detail states it',
+    async ({ bags, total, rule }) => {
+      const { result } = await call('/memberbuy/buy_step1', { cart_id: `8|${bags}`, ifcart: 0 });
+      expect(storeOf(result)?.store_mansong_rule_list).toEqual(rule && expect.objectContaining(rule));
+      expect(result.store_final_total_list).toEqual({ 3: total });
+    },
+  );
+
+  it('places the order at the reduced amount with the gift as a free line', async () => {
+    await order({ cart_id: '8|4', ifcart: 0, voucher: '0|3|0.00' });
+    const [placed] = newOrders();
+    expect(placed?.order_amount).toBe('169.60');
+    expect(placed?.lines.map((line) => [line.goods_id, line.goods_pay_price, line.goods_type_cn])).toEqual([
+      [8, '169.60', ''],
+      [9, '0.00', '赠品'],
+    ]);
+  });
+});
+
+describe('one price for a line in the cart and at checkout', () => {
+  it('prices the flash-sale nuts in the cart as the checkout charges them', async () => {
+    const { result: cart } = (await call('/Membercart/cart_list')) as unknown as {
+      result: { cart_val: { goods: { cart_id: number; goods_price: string }[] }[] };
+    };
+    const nuts = cart.cart_val.flatMap((group) => group.goods).find((line) => line.cart_id === 1);
+    const { result } = await call('/memberbuy/buy_step1', { cart_id: '1|2', ifcart: 1 });
+    const checkoutLine = (
+      result.store_cart_list as unknown as Record<string, { goods_list: { goods_price: string }[] }>
+    )[3]?.goods_list[0];
+    expect(nuts?.goods_price).toBe('69.00');
+    expect(checkoutLine?.goods_price).toBe(nuts?.goods_price);
+    const edited = await call('/Membercart/cart_edit_quantity', { cart_id: 1, goods_id: 7, quantity: 3 });
+    expect((edited.result as unknown as { goods_price: string }).goods_price).toBe('69.00');
+  });
+});
+
+describe('an order its vouchers pay whole', () => {
+  it('is placed as paid, to ship, with nothing left to pay and no courtesy voucher', async () => {
+    const { code, result } = await order({ cart_id: '10|1', ifcart: 0, voucher: '32|3|300.00' });
+    expect(code).toBe(10000);
+    expect(newOrders().map((entry) => [entry.order_amount, entry.order_state])).toEqual([['0.00', 20]]);
+    expect(orderBook(sandbox.state).serials.find((serial) => serial.pay_sn === result.pay_sn)).toMatchObject({
+      paid: true,
+    });
+    expect((await call('/Member/index')).result).toMatchObject({ member_info: { order_noship_count: 2 } });
+  });
+
+  it('leaves an order with money to pay unpaid', async () => {
+    await order({ cart_id: '10|1', ifcart: 0, voucher: '0|3|0.00' });
+    expect(newOrders().map((entry) => entry.order_state)).toEqual([10]);
   });
 });

@@ -134,3 +134,69 @@ describe('the sandbox publishing', () => {
     expect(reply).toMatchObject({ code: 10000, result: [] });
   });
 });
+
+describe('a published group buy runs as its leader set it', () => {
+  const HOUR = 3600;
+  // "YYYY-MM-DD HH:mm:ss" in Beijing, that many seconds from now.
+  const beijingText = (fromNow: number) =>
+    new Date((Math.floor(Date.now() / 1000) + fromNow + 8 * HOUR) * 1000)
+      .toISOString()
+      .slice(0, 19)
+      .replace('T', ' ');
+  type Detail = { status: number; starttime: number; endtime: number; sendtime_text: string; buyers: number };
+
+  async function publish(fields: Record<string, unknown>) {
+    const id = (await call('POST', '/v2/lnb', { ...BODY, status: 3, ...fields })).result.id;
+    return {
+      id,
+      detail: async () =>
+        (await call('GET', `/v2/lnb/${String(id)}`, undefined, 2)).result as unknown as Detail,
+    };
+  }
+
+  it.each([
+    { case: 'later today', fromNow: 2 * HOUR, status: 3 },
+    { case: 'an hour ago', fromNow: -HOUR, status: 1 },
+    { case: 'eight days ago', fromNow: -8 * 24 * HOUR, status: 4 },
+  ])(
+    'starting $case, it is in state $status with its own start and a 7-day presale',
+    async ({ fromNow, status }) => {
+      const starttime = beijingText(fromNow);
+      const { detail } = await publish({ starttime });
+      const shown = await detail();
+      expect(shown.status).toBe(status);
+      expect(shown.starttime).toBe(Math.floor(Date.parse(`${starttime.replace(' ', 'T')}+08:00`) / 1000));
+      expect(shown.endtime - shown.starttime).toBe(7 * 24 * HOUR);
+    },
+  );
+
+  it.each([
+    [1, '48小时'],
+    [2, '72小时'],
+    [3, '7天'],
+  ])('delivers within the chosen time %i', async (sendtime, text) => {
+    const { detail } = await publish({ sendtime, starttime: beijingText(-HOUR) });
+    expect((await detail()).sendtime_text).toBe(text);
+  });
+
+  it('shows no followers until a member orders through it', async () => {
+    const { id, detail } = await publish({ starttime: beijingText(-HOUR) });
+    const goodsFollowers = async () =>
+      (
+        (await call('GET', `/v2/lnb/${String(id)}`, undefined, 2)).result as unknown as {
+          showGoodsList: { goods_group_num: number }[];
+        }
+      ).showGoodsList.map((line) => line.goods_group_num);
+    expect((await detail()).buyers).toBe(0);
+    expect(await goodsFollowers()).toEqual([0]);
+    const placed = await call(
+      'POST',
+      '/memberbuy/buy_step2',
+      { cart_id: '1|1', ifcart: 0, address_id: 1, voucher: '', activity_id: id, goods_commonid: 1 },
+      1,
+    );
+    expect(placed.code).toBe(10000);
+    expect((await detail()).buyers).toBe(1);
+    expect(await goodsFollowers()).toEqual([1]);
+  });
+});

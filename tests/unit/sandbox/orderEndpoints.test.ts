@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { markSerialPaid } from '../../../sandbox/orders/orderBook';
 import { startSandbox } from '../../../sandbox/server';
 
 const sandbox = await startSandbox({ port: 0, quiet: true });
@@ -181,7 +182,8 @@ describe('the sandbox’s order endpoints', () => {
       );
       return ((await response.json()) as Reply).result;
     };
-    expect(await courtesy('8800000000000003')).toEqual({ mallvoucheruser_price: '10' });
+    markSerialPaid(sandbox.state, '8800000000000002', { code: 'alipay_app', name: '支付宝' });
+    expect(await courtesy('8800000000000002')).toEqual({ mallvoucheruser_price: '10' });
     expect(await courtesy('8800000000000001')).toBeNull();
   });
 

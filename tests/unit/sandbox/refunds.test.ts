@@ -109,16 +109,16 @@ describe('refunds of the sandbox orders', () => {
     const nutsLine = (cart.cart_val as { store_id: number; goods: { cart_id: number; goods_id: number }[] }[])
       .find((group) => group.store_id === 3)!
       .goods.find((line) => line.goods_id === 8)!;
-    // Two bags of nuts at 69.00 and a bag of walnuts at 49.90, less the nut store's 10.00.
+    // Two bags of nuts at 69.00 and a bag of walnuts at 49.90, less the nut store's 10.00 voucher and its 满99减10.
     const orderId = await paidOrder({
       cart_id: `1|2,${nutsLine.cart_id}|1`,
       ifcart: 1,
       voucher: '31|3|10.00',
     });
     const lines = (await detail(orderId)).extend_order_goods as Reply['result'][];
-    expect(lines.map((line) => line.goods_pay_price)).toEqual(['130.66', '47.24']);
+    expect(lines.map((line) => line.goods_pay_price)).toEqual(['123.32', '44.58']);
 
-    expect((await refund(orderId, [8], '47.24')).code).toBe(10000);
+    expect((await refund(orderId, [8], '44.58')).code).toBe(10000);
     const after = await detail(orderId);
     expect(after.extend_order_refund).toBeNull();
     expect(after.extend_order_goods.map((line: Reply['result']) => line.if_allow_goods_refund)).toEqual([

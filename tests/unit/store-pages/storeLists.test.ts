@@ -5,7 +5,8 @@ import { shortCount } from '@/pages/home/spStoreList/child/shortCount';
 import StoreList from '@/pages/home/storelist/Storelist.vue';
 import { locationControl } from '@/platform/standins/location';
 import { deferred, server } from '../support/fakeServer';
-import { closeTestHost, openTestHost, settlePage, tapText, texts } from '../support/testHost';
+import { getCurrentPages } from '@/platform/pageHost';
+import { closeTestHost, openTestHost, reachBottom, settlePage, tapText, texts } from '../support/testHost';
 
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
@@ -106,5 +107,21 @@ describe('the store list sorts', () => {
     slow.resolve({ store_list: [store(1)], hasmore: false });
     await settlePage();
     expect(texts('.store-list__name')).toEqual(['店铺9']);
+  });
+});
+
+describe('the nearby pickup stores', () => {
+  it('read any true hasmore as more to come, and stop at a false one', async () => {
+    server.on('/Chain/chain_list', (data) => ({
+      chain_list: [
+        { chain_id: Number(data.page), store_id: 1, chain_addressname: `自提点${String(data.page)}` },
+      ],
+      hasmore: Number(data.page) < 2 ? 'yes' : '',
+    }));
+    await openTestHost({ pages, addresses: [`/${CHAIN}`] });
+    const page = getCurrentPages().at(-1)!;
+    await reachBottom(page);
+    await reachBottom(page);
+    expect(server.callsTo('/Chain/chain_list').map((call) => call.page)).toEqual([1, 2]);
   });
 });

@@ -15,6 +15,7 @@ const openServerLink = serverLinkOpener(
     reLaunch: unused,
     navigateBack: unused,
     goBack: unused,
+    leave: unused,
     onTop: () => true,
   }),
 );

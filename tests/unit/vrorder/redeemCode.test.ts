@@ -1,7 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VrRedeemCode } from '@/api/vrorder';
 import { isRedeemable, redeemContent, redeemQrPicture } from '@/pages/member/vrorder/child/redeemCode';
-import { env } from '@/config/env';
 
 const NOW = 1_800_000_000;
 const code = (fields: Partial<VrRedeemCode>): VrRedeemCode => ({
@@ -11,6 +10,10 @@ const code = (fields: Partial<VrRedeemCode>): VrRedeemCode => ({
   vr_indate: NOW + 60,
   refund_lock: 0,
   ...fields,
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
 });
 
 describe('redemption codes', () => {
@@ -25,9 +28,17 @@ describe('redemption codes', () => {
     expect(isRedeemable(code(fields), NOW)).toBe(redeemable);
   });
 
-  it('puts the code after the seller address without a separator', () => {
-    expect(redeemContent('88 01')).toBe(`${env.SELLER_H5_HOST}pages/seller/vrorder/OrderList?vr_code=88 01`);
-  });
+  it.each(['https://seller.example', 'https://seller.example/', 'https://seller.example//'])(
+    'joins the seller address %s and the redeeming page with one "/"',
+    async (setting) => {
+      vi.stubEnv('VITE_SELLER_H5_HOST', setting);
+      vi.resetModules();
+      const fresh = await import('@/pages/member/vrorder/child/redeemCode');
+      expect(fresh.redeemContent('88 01')).toBe(
+        'https://seller.example/pages/seller/vrorder/OrderList?vr_code=88 01',
+      );
+    },
+  );
 
   it("asks the platform's QR service for the seller's page, encoded whole", () => {
     const picture = new URL(redeemQrPicture('88&01'), 'http://app.example');

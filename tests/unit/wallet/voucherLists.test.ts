@@ -28,6 +28,8 @@ const LISTS = [
     path: '/Membervoucher/voucher_list',
     stateField: 'voucher_state',
     states: ['1', '2'],
+    // What each opening filter is sent as.
+    sent: { '1': '1', '': '', '9': '9' } as Record<string, unknown>,
     reply: (state: unknown) => ({
       voucher_list: [
         {
@@ -51,6 +53,7 @@ const LISTS = [
     path: '/Membermallvoucher/mallvoucher_list',
     stateField: 'mallvoucher_state',
     states: [1, 2],
+    sent: { '1': 1, '': 0, '9': 9 } as Record<string, unknown>,
     reply: (state: unknown) => ({
       mallvoucher_list: [
         {
@@ -83,12 +86,16 @@ describe.each(LISTS)('$name', (list) => {
     await flushPromises();
   }
 
-  it.each(['?index=1', '', '?index=9'])(
-    'opens %j on 未使用 and draws each voucher as a row',
-    async (query) => {
+  it.each([
+    ['?index=1', '1', ['未使用']],
+    ['', '', []],
+    ['?index=9', '9', []],
+  ])(
+    'opened with %j asks for the filter %j, marks %j and draws each voucher as a row',
+    async (query, filter, marked) => {
       await open(query);
-      expect(texts('.voucher-tabs__tab--on')).toEqual(['未使用']);
-      expect(server.callsTo(list.path).map((data) => data[list.stateField])).toEqual([list.states[0]]);
+      expect(texts('.voucher-tabs__tab--on')).toEqual(marked);
+      expect(server.callsTo(list.path).map((data) => data[list.stateField])).toEqual([list.sent[filter]]);
       expect(find('.voucher-row__price').textContent).toBe('20元');
       expect(find('.voucher-row__band').textContent).toBe(list.band);
       expect(find('.voucher-row__end').textContent).toBe('有效期至2027-02-01');

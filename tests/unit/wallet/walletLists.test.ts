@@ -210,6 +210,46 @@ describe('the recharge records', () => {
     expect(stack().at(-1)).toBe(`${PAY_PAGE}?pay_sn=7700000000000009&pay_type=pd_pay`);
   });
 
+  it('sends no second recharge while the pay page of the first is still on its way', async () => {
+    server.on('/Recharge/index', () => ({ pay_sn: '7700000000000009' }));
+    const host = await open('/pages/member/recharge/RechargeList');
+    const payPageCode = deferred<void>();
+    const load = host.registry.load.bind(host.registry);
+    vi.spyOn(host.registry, 'load').mockImplementation(async (route) => {
+      if (route === PAY_PAGE) await payPageCode.promise;
+      return load(route);
+    });
+    for (const typed of ['100', '100']) {
+      await tap('[data-action="recharge"]');
+      await type('.input-dialog input', typed);
+      find('.input-dialog .van-dialog__confirm', everywhere).click();
+      await settlePage();
+    }
+    expect(server.callsTo('/Recharge/index')).toEqual([{ pdr_amount: '100' }]);
+    payPageCode.resolve();
+    await settlePage();
+    expect(stack().at(-1)).toBe(`${PAY_PAGE}?pay_sn=7700000000000009&pay_type=pd_pay`);
+  });
+
+  it('reads its first page again when it shows again, keeping the rows until it is in', async () => {
+    const order = (state: number, text: string) => ({
+      list: [{ pdr_id: 1, pdr_sn: 'R1', pdr_payment_state: state, pdr_payment_state_text: text }],
+      hasmore: false,
+    });
+    server.on(RECHARGES, () => order(0, '未支付'));
+    const host = await open('/pages/member/recharge/RechargeList');
+    await tap('.record-card');
+    const reread = deferred<unknown>();
+    server.on(RECHARGES, () => reread.promise);
+    await host.navigateBack();
+    await settlePage();
+    expect(texts('.record-card__state')).toEqual(['未支付']);
+    reread.resolve(order(1, '已支付'));
+    await settlePage();
+    expect(server.callsTo(RECHARGES).at(-1)).toMatchObject({ page: 1 });
+    expect(texts('.record-card__state')).toEqual(['已支付']);
+  });
+
   it('refuses an amount with its toast and sends nothing', async () => {
     await open('/pages/member/recharge/RechargeList');
     await tap('[data-action="recharge"]');

@@ -214,6 +214,52 @@ describe('the account-binding page', () => {
     expect((inPanel('password', 'input[name="password2"]') as HTMLInputElement).value).toBe('');
   });
 
+  async function passedIdentityCheck(kind: string): Promise<void> {
+    await tap(`[data-row="${kind}"]`);
+    await fillIn('auth', 'verifyCode', '123456');
+    await tapIn('auth', '[data-action="next"]');
+  }
+
+  it.each([
+    ['login', '', '', 'password', mocks.updateUserPassword, '请输入新密码'],
+    ['login', 'newpass1', '', 'password', mocks.updateUserPassword, '请再次输入新密码'],
+    ['payment', '', 'pay123', 'paypwd', mocks.updateUserPaypwd, '请输入新密码'],
+    ['payment', '123456', '', 'paypwd', mocks.updateUserPaypwd, '请再次输入新密码'],
+  ])(
+    'refuses the %s password fields %j and %j before sending',
+    async (_name, first, second, kind, call, told) => {
+      await openAccountSet();
+      await passedIdentityCheck(kind);
+      await fillIn(kind, `${kind}1`, first);
+      await fillIn(kind, `${kind}2`, second);
+      await tapIn(kind, '[data-action="submit"]');
+      expect(call).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([told]);
+      expect(isOpen(kind)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['password', mocks.updateUserPassword],
+    ['paypwd', mocks.updateUserPaypwd],
+  ])(
+    'ignores a second tap on 提交 of %s while its panel closes, leaving the success toast',
+    async (kind, call) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+      await openAccountSet();
+      await passedIdentityCheck(kind);
+      await fillIn(kind, `${kind}1`, 'newpass1');
+      await fillIn(kind, `${kind}2`, 'newpass1');
+      call.mockResolvedValue(reply(null, 10000, '密码修改成功'));
+      await tapIn(kind, '[data-action="submit"]');
+      expect(isOpen(kind)).toBe(false);
+      await vi.advanceTimersByTimeAsync(150);
+      await tapIn(kind, '[data-action="submit"]');
+      expect(call).toHaveBeenCalledOnce();
+      expect(toasts()).toEqual(['密码修改成功']);
+    },
+  );
+
   it('binds a mobile in two steps, the new number entering the record only after the second', async () => {
     await openAccountSet({ member_mobile: '', member_mobilebind: 0 });
     await tap('[data-row="mobile"]');

@@ -20,6 +20,20 @@ export interface AnchorPositions {
   description: number;
 }
 
+/**
+ * Where each anchor comes up to the header bar's lower edge, as scroll offsets
+ * of the page now scrolled to `scrollTop`: read as the tab is wanted, so blocks
+ * that grow (reviews, bundles, pictures arriving) move their followers along.
+ * A block not drawn yet lies beyond every offset.
+ */
+export function anchorPositions(content: ParentNode, barBottom: number, scrollTop: number): AnchorPositions {
+  const at = (selector: string) => {
+    const anchor = content.querySelector(selector);
+    return anchor ? scrollTop + anchor.getBoundingClientRect().top - barBottom : Number.POSITIVE_INFINITY;
+  };
+  return { review: at('#review'), description: at('#mbBody') };
+}
+
 /** The tab a scroll offset marks; an offset equal to a position keeps the current tab. */
 export function tabAtOffset(offset: number, positions: AnchorPositions, current: number): number {
   if (offset > positions.review && offset < positions.description) return 2;

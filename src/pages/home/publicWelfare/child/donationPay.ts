@@ -1,10 +1,9 @@
 // Reading the donation order handed over in the query, and what a pay reply leads to.
 import type { DonationOrder } from '@/api/member';
-import type { PayReply } from '@/api/memberpayment';
+import { NOTHING_LEFT_TO_PAY, type PayReply } from '@/api/memberpayment';
 import { isRecord } from '@/utils/isRecord';
 
 const PAY_STARTED = 10000;
-const NOTHING_LEFT_TO_PAY = 12001;
 
 /** The order of the query's JSON text, or null when the text is not one. */
 export function readDonationOrder(text: string | undefined): DonationOrder | null {

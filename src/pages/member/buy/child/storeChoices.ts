@@ -6,10 +6,17 @@ import { isSet } from '@/utils/serverValue';
 
 const hasVouchers = (store: CheckoutStoreEntry): boolean => (store.store_voucher_list?.length ?? 0) > 0;
 
-/** The store's freight to the address; 0 when the server has no freight figures. */
-export function storeFreight(store: CheckoutStoreEntry, freight: FreightReply | null | undefined): string {
-  if (!freight || freight.state === 'fail') return '0';
-  return freight.content?.[String(store.store_id)] ?? '0';
+/** No freight, written as the server writes its figures. */
+const NO_FREIGHT = '0.00';
+
+/** The store's freight row: none with a pickup store or without the server's freight figures. */
+export function storeFreight(
+  store: CheckoutStoreEntry,
+  freight: FreightReply | null | undefined,
+  chain: ChainInfo | null | undefined,
+): string {
+  if (chain || !freight || freight.state === 'fail') return NO_FREIGHT;
+  return freight.content?.[String(store.store_id)] ?? NO_FREIGHT;
 }
 
 /** The server's store total less the chosen voucher and, with a pickup store, the freight. */

@@ -69,7 +69,8 @@ export function useLiveRoom(store: AppStore) {
   const couponShown = ref(false);
   const giftsShown = ref(false);
   const goodsShown = ref(false);
-  const guard = useBusy();
+  // The voucher card and the gift panel close on their action; taps on them while they go send nothing.
+  const guard = useBusy({ panel: () => couponShown.value || giftsShown.value });
 
   let record: LiveApplyInfo | null = null;
   let clientId = '';
@@ -179,18 +180,18 @@ export function useLiveRoom(store: AppStore) {
 
   function useVoucher(): void {
     const shown = voucher.value;
-    if (guard.busy.value || !shown) return;
-    couponShown.value = false;
-    void guard.run(() =>
-      receiveVoucher(shown.vouchertemplate_id).then(
+    if (!shown) return;
+    void guard.run(() => {
+      couponShown.value = false;
+      return receiveVoucher(shown.vouchertemplate_id).then(
         whileAlive((reply) => {
           voucherList.value = voucherList.value.filter((entry) => entry !== shown);
           showcoupon.value = voucherList.value.length > 0;
           toastMessage(reply);
         }),
         failure,
-      ),
-    );
+      );
+    });
   }
 
   function follow(): void {

@@ -2,7 +2,7 @@
 // a time, the page counter raised only by a page that came, an empty page the
 // last, and a reply for a class no longer chosen dropped. The list of a class
 // is kept when the page shows again.
-import { computed, nextTick, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { fetchNationalZoneProducts, fetchNationalZoneTabs, type NationalZoneTab } from '@/api/nationalDay';
 import type { GoodsListItem } from '@/api/catalog';
 import { useFirstLoad } from '@/composables/useFirstLoad';
@@ -22,10 +22,18 @@ export function useZoneGoods(bringGoodsToTop: () => void) {
   const goods = usePagedList<GoodsListItem>(
     async (page) => {
       const { result } = await fetchNationalZoneProducts(tabId.value ?? '', page);
-      if (page === 1 && !isFirst.value) void nextTick(bringGoodsToTop);
       return { items: replyList(result?.data) };
     },
     { bottom: 'page', ready: () => tabId.value !== null },
+  );
+  // A picked class's first goods bring the block to the top once they are drawn:
+  // the emptied list left the page too short to scroll there before.
+  watch(
+    goods.loaded,
+    (loaded) => {
+      if (loaded === 1 && !isFirst.value && goods.items.value.length > 0) bringGoodsToTop();
+    },
+    { flush: 'post' },
   );
   // The loading row shows from the first further page asked until an empty page has come.
   const loadMoreStatus = computed<LoadMoreStatus>(() => {
@@ -60,6 +68,8 @@ export function useZoneGoods(bringGoodsToTop: () => void) {
 
   /** The chosen class's first page failed: nothing of it to show. */
   const goodsFailed = computed(() => goods.failed.value && goods.loaded.value === 0);
+  /** The chosen class's first page is on its way: not yet known to be empty. */
+  const goodsWaiting = computed(() => !goods.failed.value && goods.loaded.value === 0);
 
   return {
     tabList,
@@ -67,6 +77,7 @@ export function useZoneGoods(bringGoodsToTop: () => void) {
     tabsLoad,
     productList: goods.items,
     goodsFailed,
+    goodsWaiting,
     reloadGoods: goods.reload,
     loadMoreStatus,
     loadTabs,

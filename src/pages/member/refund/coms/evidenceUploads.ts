@@ -1,6 +1,10 @@
 // The evidence list under uploads: each entry is followed by its key, so a
 // delete during an upload never shifts a reply onto another entry. A refused
-// or failed upload drops its entry and the rest of its pick not yet sent.
+// or failed upload drops its entry and the rest of its pick not yet sent, and
+// says so: in the server's words, or "上传失败".
+import { storedFile, type FileUploadReply } from '@/api/directUpload';
+
+export const UPLOAD_FAILED = '上传失败';
 
 export interface EvidenceItem {
   /** Picked entries only: follows the entry while the list changes. */
@@ -11,8 +15,20 @@ export interface EvidenceItem {
   file?: File;
 }
 
-/** A stored file's address, or the words of a refusal (null: a failure without words). */
-export type UploadOutcome = { stored: string } | { refused: string | null };
+/** A stored file's address, or the words that say why it was not stored. */
+export type UploadOutcome = { stored: string } | { refused: string };
+
+/** What one upload came to; a transport failure or a reply that is not JSON has no words of its own. */
+export async function uploadOutcome(upload: () => Promise<FileUploadReply>): Promise<UploadOutcome> {
+  let reply: FileUploadReply;
+  try {
+    reply = await upload();
+  } catch {
+    return { refused: UPLOAD_FAILED };
+  }
+  const stored = storedFile(reply);
+  return stored ? { stored } : { refused: reply.message || UPLOAD_FAILED };
+}
 
 let nextKey = 1;
 

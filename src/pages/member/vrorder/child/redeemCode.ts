@@ -10,7 +10,8 @@ export function isRedeemable(code: VrRedeemCode, nowSeconds: number): boolean {
 
 /** The seller's redeeming page for the code, as the seller's scanner opens it. */
 export function redeemContent(code: string): string {
-  return `${env.SELLER_H5_HOST}pages/seller/vrorder/OrderList?vr_code=${code}`;
+  // The setting arrives without its trailing "/", so the route needs one.
+  return `${env.SELLER_H5_HOST}/pages/seller/vrorder/OrderList?vr_code=${code}`;
 }
 
 /** The picture the seller scans: the platform's QR of the redeeming page. */

@@ -7,12 +7,12 @@ export const BALANCE_SHORT = '可提现金额不足!';
 /**
  * The text refusing `amount` (the field as typed, or the balance put there
  * by "全部提现"), or null when it may be sent. `balance` is the withdrawable
- * amount.
+ * amount; while it is unknown (null) no amount is too high.
  */
-export function withdrawProblem(amount: string | number, balance: number): string | null {
+export function withdrawProblem(amount: string | number, balance: number | null): string | null {
   if (String(amount).trim() === '') return AMOUNT_MISSING;
   const asked = Number.parseFloat(String(amount));
-  if (!Number.isFinite(asked)) return null;
+  if (!Number.isFinite(asked) || balance === null) return null;
   return asked > balance ? BALANCE_SHORT : null;
 }
 
