@@ -72,7 +72,7 @@ export function findChromium(): string {
 }
 
 /** The sandbox serving a build (the end-to-end one unless told), and chromium on it. */
-export async function startApp(distDir = E2E_DIST): Promise<App> {
+async function startApp(distDir = E2E_DIST): Promise<App> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${distDir}/index.html is missing: run npm run build (and the e2e suite builds its own)`);
   }
