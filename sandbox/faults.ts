@@ -1,5 +1,8 @@
-// Faults that tests switch on for an API path: the router applies them before
-// the handler runs, so handlers never know about them.
+// Faults that tests switch on for an API path or the direct-upload path: the
+// router and the upload apply them before their handler runs, so handlers
+// never know about them.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendBody, sendJson } from './http/respond';
 
 export type FaultKind = 'slow' | 'code' | 'nonjson' | 'drop';
 
@@ -7,7 +10,7 @@ export type FaultKind = 'slow' | 'code' | 'nonjson' | 'drop';
 export const EVERY_PATH = '*';
 
 export interface Fault {
-  /** The API path without "/api" and without a query ("/index/getConfigList"), or EVERY_PATH. */
+  /** The API path without "/api" and without a query ("/index/getConfigList"), the upload path, or EVERY_PATH. */
   path: string;
   kind: FaultKind;
   delayMs: number;
@@ -48,6 +51,36 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
   if (kind === 'code' && !Number.isInteger(code)) return 'code must be a whole number';
   const message = typeof input.message === 'string' ? input.message : '服务器繁忙，请稍后再试';
   return { path: apiPath(path), kind: kind as FaultKind, delayMs, code, message, remaining: times };
+}
+
+/**
+ * Applies the fault waiting for the path, if any: a slow one waits and lets the
+ * request go on; the others answer it. True when the request is answered.
+ */
+export async function applyFault(
+  faults: Fault[],
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<boolean> {
+  const fault = takeFault(faults, path);
+  // The global timer, which tests can hold with fake timers.
+  if (fault?.kind === 'slow') await new Promise((done) => setTimeout(done, fault.delayMs));
+  if (fault?.kind === 'drop') {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault?.kind === 'nonjson') {
+    sendBody(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', {
+      'Content-Type': 'text/html; charset=utf-8',
+    });
+    return true;
+  }
+  if (fault?.kind === 'code') {
+    sendJson(res, 200, { code: fault.code, message: fault.message });
+    return true;
+  }
+  return false;
 }
 
 /** Takes the first fault waiting for the path (or for every path), counting the call against it. */

@@ -3,6 +3,8 @@
 import { readFile } from 'node:fs/promises';
 
 const MAX_SIDE = 2000;
+/** The share of a picture's width its label may take. */
+const LABEL_WIDTH = 0.86;
 const COLOUR = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /**
@@ -66,7 +68,11 @@ export function renderPicture(fileName: string, query: URLSearchParams): string 
   const given = COLOUR.test(bgParam) ? `#${bgParam.replace('#', '')}` : null;
   const bg = given ?? colourFor(text);
   const ink = given ? labelColour(given) : '#fff';
-  const fontSize = Math.max(10, Math.round(Math.min(width / Math.max(text.length, 1), height / 3)));
+  // A margin on both sides, so the label's first and last characters stay on the picture.
+  const fontSize = Math.max(
+    10,
+    Math.floor(Math.min((width * LABEL_WIDTH) / Math.max(text.length, 1), height / 3)),
+  );
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<rect width="100%" height="100%" fill="${bg}"/>`,
@@ -75,12 +81,70 @@ export function renderPicture(fileName: string, query: URLSearchParams): string 
   ].join('');
 }
 
-/** Where the site's own pictures lie (backgrounds, the default portrait): each is drawn as one plain picture. */
+/** Where the site's own pictures lie (campaign artwork, backgrounds, the default portrait). */
 export const SITE_ASSETS = '/uploads/';
 
-export function renderSiteAsset(): string {
-  // Campaign pages draw white text over these.
-  return renderPicture('750x1334.svg', new URLSearchParams({ text: ' ', bg: 'b8322a' })) ?? '';
+const CAMPAIGN_ARTWORK_PATH = '/uploads/home/h5/home/';
+
+// A page's background takes the page's own colour and no label, so where the
+// picture ends the page goes on unchanged.
+const background = (bg: string): [number, number, string, string] => [750, 1624, ' ', bg];
+// A banner the app writes its own red text on is pale.
+const underText: [number, number, string, string] = [750, 180, ' ', 'ffe9c7'];
+
+/** The campaign artwork the app names: [width, height, label, colour]; a picture shown alone says what it is. */
+const CAMPAIGN_ARTWORK: Record<string, [number, number, string, string]> = {
+  'year-end-theme.png': [750, 360, '年终狂欢 好物钜惠', 'c81623'],
+  'year-end-recommend.png': [750, 80, '为你推荐', 'fff1e6'],
+  'year-end-pintuan-support.png': [120, 40, '补贴', 'ffe27a'],
+  'year-end-wheel.png': underText,
+  'year-end-scratch.png': underText,
+  'year-end-subsidy.png': underText,
+  'lucky-wheel-bg.png': background('fa4a4d'),
+  'lucky-wheel-title.png': [600, 140, '幸运大转盘', 'ffe27a'],
+  'lucky-wheel-frame.png': [600, 600, ' ', 'ffd86b'],
+  'lucky-wheel-go.png': [160, 160, 'GO', 'ffb300'],
+  'lucky-wheel-result.png': [560, 640, ' ', 'fff1e6'],
+  'lucky-wheel-share-card.png': [560, 800, '幸运大转盘', 'fa4a4d'],
+  'lucky-wheel-share-moments.png': [560, 800, '幸运大转盘', 'fa4a4d'],
+  'home-marketwheel-bg.png': background('e8412c'),
+  'home-marketwheel-popup.png': [560, 640, ' ', 'ffffff'],
+  'home-marketegg-bg.png': [750, 600, ' ', 'c0392b'],
+  'home-marketegg-logo.png': [640, 358, '砸金蛋', 'ffe27a'],
+  'home-marketegg-lamp.gif': [574, 200, ' ', 'ffd86b'],
+  'home-marketcard-logo.png': [560, 220, '刮刮乐', 'ffe27a'],
+  'home-marketegg-0.png': [212, 272, '金蛋', 'ffc107'],
+  'home-marketegg-1.gif': [212, 272, '砸!', 'ff9800'],
+  ...Object.fromEntries(
+    ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'].map((name, index) => [
+      `home-marketzodiac-${index + 1}.png`,
+      [200, 200, name, 'fff1e6'] as [number, number, string, string],
+    ]),
+  ),
+  'mid-autumn-quiz-bg.png': background('1d2a5c'),
+  'mid-autumn-banner-1.png': [750, 360, '中秋团圆', '1d2a5c'],
+  'mid-autumn-banner-2.png': [750, 360, '月满好礼', '2c3e7a'],
+  'mid-autumn-stores.png': [750, 88, '好店推荐', 'f6d28b'],
+  'mid-autumn-quiz-entry.png': [750, 200, '猜灯谜 赢好礼', 'f6d28b'],
+  'mid-autumn-footer.png': [750, 160, ' ', '1d2a5c'],
+  'mid-autumn-invitation.png': [560, 680, '邀请好友', 'f6d28b'],
+  'mid-autumn-finish.png': [560, 560, '答题完成', 'f6d28b'],
+  'national-day-top.png': [750, 400, '国庆好物 欢度佳节', 'd6202a'],
+  'national-day-entry.png': [144, 144, '任务', 'ffd86b'],
+  'national-day-tasks.png': [750, 300, '做任务 领好礼', 'd6202a'],
+  'national-day-coupons.png': [750, 300, '优惠券已发放', 'ffd86b'],
+  'national-day-popup.png': [560, 680, '国庆七天乐', 'ffd86b'],
+  'national-day-share.png': [560, 800, '国庆好物', 'd6202a'],
+  'national-day-store.png': [160, 160, '店铺', 'ffd86b'],
+};
+
+/** A site picture: a campaign artwork by its name, any other one plain. */
+export function renderSiteAsset(path: string): string {
+  const artwork = path.startsWith(CAMPAIGN_ARTWORK_PATH)
+    ? CAMPAIGN_ARTWORK[path.slice(CAMPAIGN_ARTWORK_PATH.length)]
+    : undefined;
+  const [width, height, text, bg] = artwork ?? [750, 1334, ' ', 'b8322a'];
+  return renderPicture(`${width}x${height}.svg`, new URLSearchParams({ text, bg })) ?? '';
 }
 
 const VIDEO_PATH = '/pic/goods-video.webm';

@@ -61,7 +61,7 @@ function isPicturePath(path: string): boolean {
 /** The placeholder drawn for a picture address of the platform's hosts, or null for an unknown one. */
 function placeholderPicture(path: string, query: URLSearchParams): string | null {
   if (path.startsWith(SMILEY_DIR)) return smileyPicture(path);
-  if (path.startsWith(SITE_ASSETS)) return renderSiteAsset();
+  if (path.startsWith(SITE_ASSETS)) return renderSiteAsset(path);
   if (path.startsWith(SITE_PICTURE_PATH)) return renderSitePicture(path);
   const name = path.slice('/pic/'.length);
   return renderPicture(name, query) ?? renderHostPicture(name);

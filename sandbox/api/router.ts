@@ -2,7 +2,7 @@
 // binds `params.id`); the router reads the body, applies test faults, guards
 // member-only routes and writes the reply.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { takeFault } from '../faults';
+import { applyFault } from '../faults';
 import type { SandboxMember } from '../fixtures/members';
 import { BodyTooLargeError, MalformedBodyError, readRequestBody } from '../http/body';
 import { sendBody, sendJson } from '../http/respond';
@@ -107,23 +107,7 @@ export class Router {
   async serve(req: IncomingMessage, res: ServerResponse, options: ServeOptions): Promise<void> {
     const { state, path, origin } = options;
     const method = (req.method ?? 'GET').toUpperCase();
-    const fault = takeFault(state.faults, path);
-    // The global timer, which tests can hold with fake timers.
-    if (fault?.kind === 'slow') await new Promise((done) => setTimeout(done, fault.delayMs));
-    if (fault?.kind === 'drop') {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.kind === 'nonjson') {
-      sendBody(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', {
-        'Content-Type': 'text/html; charset=utf-8',
-      });
-      return;
-    }
-    if (fault?.kind === 'code') {
-      sendJson(res, 200, fail(fault.code, fault.message));
-      return;
-    }
+    if (await applyFault(state.faults, path, req, res)) return;
     const found = this.match(method, path);
     if (!found) {
       options.log?.(`${method} /api${path} → 404`);

@@ -2,6 +2,7 @@
 // by class, store offers and recommended goods, all public.
 import { ZONE_CLASSES, goodsOfTopClass, storesWithGoods, zoneGoods } from '../campaigns/campaignGoods';
 import { pintuanList } from '../catalog/homeLists';
+import { promotionPrice } from '../catalog/lookup';
 import { GOODS } from '../fixtures/goods';
 import { fromFen, toFen } from '../money';
 import { pageOf, requestedPage } from '../paging';
@@ -26,7 +27,7 @@ export default defineArea((api) => {
       return {
         ...zoneGoods(item),
         zk_rebate: rebate,
-        goods_ds_price: fromFen(Math.round((toFen(item.goods_price) * rebate) / 10)),
+        goods_ds_price: fromFen(Math.round((toFen(promotionPrice(item)) * rebate) / 10)),
       };
     });
     return ok({ data: pageOf(goods, requestedPage(ctx), DISCOUNT_PAGE_SIZE).items });

@@ -10,10 +10,10 @@ export function goodsOfTopClass(classId: number): CatalogGoods[] {
   return GOODS.filter((goods) => classLine(goods.gc_id)[0] === classId);
 }
 
-/** The short record the zone lists send. */
+/** The short record the zone lists send: a goods at the price it sells at (a flash sale's while it runs), as its detail shows. */
 export function zoneGoods(goods: CatalogGoods) {
-  const { goods_id, goods_name, goods_image, goods_price } = goodsListItem(goods);
-  return { goods_id, goods_name, goods_image, goods_price };
+  const { goods_id, goods_name, goods_image, goods_promotion_price } = goodsListItem(goods);
+  return { goods_id, goods_name, goods_image, goods_price: goods_promotion_price };
 }
 
 /** Stores with a few of their goods; the third store has no logo. */

@@ -25,6 +25,12 @@ export type FirstLoadView = Pick<FirstLoad, 'state' | 'failure' | 'retryable' | 
 export interface FirstLoadOptions {
   /** The load toasts its own failures (a shared loader does). */
   toasted?: boolean;
+  /**
+   * Whether the data that arrived before is still the page's own. A record
+   * kept in a shared store module may since be another page's: the page then
+   * has nothing of its own, so the run shows loading and a failure is said.
+   */
+  stillOwn?: () => boolean;
 }
 
 /**
@@ -41,6 +47,7 @@ export function useFirstLoad(
   const state = ref<LoadState>('loading');
   const failure = ref('');
   const retryable = ref(true);
+  const kept = () => state.value === 'loaded' && (options.stillOwn?.() ?? true);
   let runs = 0;
   return {
     state: readonly(state),
@@ -49,14 +56,14 @@ export function useFirstLoad(
     async run() {
       const run = ++runs;
       retryable.value = true;
-      if (state.value !== 'loaded') state.value = 'loading';
+      if (!kept()) state.value = 'loading';
       try {
         await load(() => run === runs);
         if (run === runs) state.value = 'loaded';
       } catch (error) {
         if (run !== runs) return;
         if (!options.toasted) toastFailure(error);
-        if (state.value === 'loaded') return;
+        if (kept()) return;
         failure.value = loadFailureText(error);
         state.value = 'failed';
       }

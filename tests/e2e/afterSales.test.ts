@@ -183,6 +183,29 @@ describe('after-sales', () => {
     }
   });
 
+  it('shows the file server’s refusal of an evidence picture, and stores the next one', async () => {
+    await applyFor(4, '仅退款');
+    const form = pageOf(FORM);
+    await page.request.post('/__sandbox/fault', {
+      data: { path: '/home/image/uploadQhFile', kind: 'code', code: 10001, message: '图片上传失败，请重试' },
+    });
+    try {
+      const pick = (name: string) =>
+        form
+          .locator('.van-uploader input[type="file"]')
+          .setInputFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+      await pick('a.png');
+      await page.locator('.van-toast__text:visible').getByText('图片上传失败，请重试').waitFor();
+      await saveScreenshot(page, 'refund-upload-refused');
+      await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(0);
+      await pick('b.png');
+      await expect.poll(() => form.locator('.van-uploader__preview').count()).toBe(1);
+      await expect.poll(() => form.locator('.van-uploader__mask').count()).toBe(0);
+    } finally {
+      await page.request.post('/__sandbox/fault/clear');
+    }
+  });
+
   it('sends the per-goods return with the file names of its uploaded pictures only and opens the return list', async () => {
     const posted = postsTo(page, '/Memberrefund/refund_post');
     await push(page, `/${PER_GOODS}?type=2&order_id=5&order_goods_id=6`);

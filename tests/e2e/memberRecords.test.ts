@@ -73,6 +73,10 @@ describe('the daily sign-in', () => {
     await expect
       .poll(() => shown(GOODS_DETAIL).locator('.mission-timing__time').textContent())
       .toMatch(/^\d+$/);
+    // The task list stays open under the page the task opened, and is there on the way back.
+    await page.goBack();
+    await waitForTop(page, SIGNIN);
+    await shown(SIGNIN).locator('.sign-tasks__row').first().waitFor({ state: 'visible' });
   });
 });
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { POINTS_GOODS } from '../../sandbox/fixtures/pointsCart';
+import { MALL_VOUCHERS, STORE_VOUCHERS } from '../../sandbox/fixtures/pointsMall';
 import { memberPointsOrders } from '../../sandbox/orders/pointsOrders';
 import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
@@ -47,7 +49,7 @@ describe('the points mall', () => {
     await expect.poll(() => pageOf(MALL).locator('[data-part="member-points"]').textContent()).toBe('1180');
   });
 
-  it('puts points goods in the points cart and exchanges the cart for points', async () => {
+  it('puts points goods in the points cart, exchanges the cart for points and shows only what is left', async () => {
     await push(page, `/${DETAIL}?pgoods_id=4`);
     const detail = pageOf(DETAIL);
     await detail.locator('.product-info__name', { hasText: '陶瓷马克杯' }).waitFor();
@@ -72,6 +74,12 @@ describe('the points mall', () => {
     const [order] = memberPointsOrders(app.sandbox.state, 1);
     expect(order?.lines.find((line) => line.pgoods_id === 4)?.quantity).toBe(2);
     expect(memberPoints()).toBe(1280 - 760);
+
+    // Back on the cart, the ordered lines have left it: only the sold-out one stays.
+    await page.goBack();
+    await waitForTop(page, POINTS_CART);
+    await expect.poll(() => cart.locator('.cart-line__name').allTextContents()).toEqual(['品牌联名抱枕']);
+    expect(await cart.locator('.cart-footer').innerText()).toContain('合计0');
   });
 
   it('draws the hostile description as text only', async () => {
@@ -81,6 +89,34 @@ describe('the points mall', () => {
     await detail.locator('[data-part="goods-description"]', { hasText: '加厚帆布' }).waitFor();
     expect(await detail.locator('[data-part="goods-description"] img').getAttribute('onerror')).toBeNull();
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  it('opens each goods on 商品, and a goods come back with its reload refused draws nothing of the one above', async () => {
+    await push(page, `/${DETAIL}?pgoods_id=4`);
+    const first = pageOf(DETAIL);
+    await first.locator('.product-info__name', { hasText: '陶瓷马克杯' }).waitFor();
+    await first.locator('[data-part="detail-tab"]', { hasText: '记录' }).click();
+
+    await push(page, `/${DETAIL}?pgoods_id=2`);
+    await expect.poll(async () => (await stackOf(page)).length).toBe(3);
+    const second = pageOf(DETAIL);
+    const name = (await second.locator('.product-info__name').textContent()) ?? '';
+    expect(name).not.toBe('');
+    expect(await second.locator('.detail-header__tab--active').textContent()).toContain('商品');
+
+    try {
+      await page.request.post('/__sandbox/fault', {
+        data: { path: '/Pointprod/pinfo', kind: 'code', code: 10001 },
+      });
+      await page.goBack();
+      await expect.poll(async () => (await stackOf(page)).length).toBe(2);
+      const back = pageOf(DETAIL);
+      await back.getByText('重新加载').waitFor();
+      expect(await back.locator('.detail-header__tab--active').textContent()).toContain('记录');
+      expect(await back.innerText()).not.toContain(name);
+    } finally {
+      await page.request.post('/__sandbox/fault/clear');
+    }
   });
 });
 
@@ -102,5 +138,35 @@ describe('the voucher goods list', () => {
     await pageOf(CHECKOUT).locator('.goods-checkout__submit', { hasText: '立即兑换' }).click();
     await expect.poll(() => exchanges.length).toBe(1);
     expect(String(exchanges[0]?.goods_id)).toBe('5');
+  });
+});
+
+describe('the full points-mall lists', () => {
+  it.each([
+    ['pages/home/pointsgoods/PointProd', '.prod-item', POINTS_GOODS.length],
+    ['pages/home/pointsgoods/PointVoucher', '.voucher-card', STORE_VOUCHERS.length],
+    ['pages/home/pointsgoods/PointMallVoucher', '.voucher-card', MALL_VOUCHERS.length],
+  ])('%s scrolls its last entry fully into view above the tab bar', async (route, entry, count) => {
+    for (const viewport of [
+      { width: 375, height: 812 },
+      { width: 768, height: 1366 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await app.open(`/${route}`);
+      const list = pageOf(route);
+      const area = list.locator('.points-list');
+      // Scrolled to its end until every entry is in, and then once more.
+      await expect
+        .poll(async () => {
+          await area.evaluate((element) => (element.scrollTop = element.scrollHeight));
+          return list.locator(entry).count();
+        })
+        .toBe(count);
+      await area.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      const last = await list.locator(entry).last().boundingBox();
+      const bar = await list.locator('.tab-bar').boundingBox();
+      expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
   });
 });

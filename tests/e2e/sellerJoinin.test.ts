@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { reviewJoinin } from '../../sandbox/api/sellerJoinin';
 import { saveScreenshot, useApp, type App } from './harness';
-import { push, signInAs, storeState, waitForTop } from './appHandles';
+import { push, signInAs, stackOf, storeState, waitForTop } from './appHandles';
 
 const STEP = (n: number) => `pages/member/sellerjoinin/Step${n}`;
 const PAY = 'pages/member/buy/pay';
@@ -94,6 +94,7 @@ describe('the seller join-in', () => {
       .toContain(NUMBERS.bank_account_number);
     await saveScreenshot(page, 'joinin-application');
     await page.locator('.application-panel .kx-header .van-nav-bar__left').first().click();
+    const beforePaying = (await stackOf(page)).map((entry) => entry.route);
     await shown(STEP(5)).locator('[data-action="submit"]').click();
 
     await waitForTop(page, PAY);
@@ -104,6 +105,8 @@ describe('the seller join-in', () => {
     await expect
       .poll(() => shown(STEP(5)).locator('[data-role="waiting"]').textContent())
       .toContain('付款审核中');
+    // The step the fee was paid from reads the state again: it is not stacked twice.
+    expect((await stackOf(page)).map((entry) => entry.route)).toEqual(beforePaying);
 
     expect(reviewJoinin(app.sandbox.state, 1, true, '')).toBe(40);
     await push(page, '/' + STEP(5));

@@ -84,6 +84,31 @@ describe('the login page', () => {
     await page.waitForLoadState('networkidle');
     expect((await stackOf(page)).map((entry) => entry.route)).toEqual([HOME, CART, LOGIN]);
   });
+
+  it.each([
+    { from: 'the tab bar', below: [HOME] },
+    { from: 'a goods detail', below: [HOME, GOODS] },
+  ])(
+    'leads a visitor who came from $from back to the page before the cart by the back key',
+    async ({ below }) => {
+      await app.open('/');
+      await waitForTop(page, HOME);
+      if (below.includes(GOODS)) {
+        await push(page, `/${GOODS}?goods_id=8`);
+        await waitForTop(page, GOODS);
+        await push(page, '/' + CART);
+      } else {
+        await visiblePage(page).locator('[data-tab="shopping"]').click();
+      }
+      await waitForTop(page, LOGIN);
+      await page.waitForLoadState('networkidle');
+
+      await page.goBack();
+      await waitForTop(page, below.at(-1) ?? HOME);
+      await page.waitForLoadState('networkidle');
+      expect((await stackOf(page)).map((entry) => entry.route)).toEqual(below);
+    },
+  );
 });
 
 /** The stack as routes with the query field that tells two instances apart. */

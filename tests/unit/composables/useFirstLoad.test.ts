@@ -59,6 +59,18 @@ describe('useFirstLoad', () => {
     expect([load.state.value, load.failure.value]).toEqual(['loaded', '']);
   });
 
+  it('says a later failure when what arrived before is no longer the page’s own', async () => {
+    let own = true;
+    const replies: Promise<unknown>[] = [Promise.resolve(), Promise.reject(refusal('繁忙'))];
+    const load = useFirstLoad(() => replies.shift() ?? Promise.resolve(), { stillOwn: () => own });
+    await load.run();
+    own = false;
+    const again = load.run();
+    expect(load.state.value).toBe('loading');
+    await again;
+    expect([load.state.value, load.failure.value]).toEqual(['failed', '繁忙']);
+  });
+
   it('says what the page refused to load, and a later run starts again', async () => {
     const load = useFirstLoad(() => Promise.resolve());
     load.refuse('参数错误');

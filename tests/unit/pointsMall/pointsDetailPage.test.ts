@@ -158,6 +158,23 @@ describe('the points goods detail', () => {
     expect(find('.product-review')).toBeTruthy();
   });
 
+  it('says its failure with 重新加载 when it comes back over another goods and its ask is refused', async () => {
+    const { host } = await openDetail(1);
+    await host.navigateTo(`${DETAIL}?pgoods_id=2`);
+    await settlePage();
+    server.on('/Pointprod/pinfo', () =>
+      Promise.reject({ errMsg: 'request:refused', code: 10001, message: '服务器繁忙', handled: true }),
+    );
+    await host.navigateBack();
+    await settlePage();
+    expect(texts('[data-state="load-failed"] p')).toEqual(['服务器繁忙']);
+    expect(texts('.product-info__name')).toEqual([]);
+
+    server.on('/Pointprod/pinfo', (data) => ({ goods_info: goods(Number(data.id)), goods_commend_list: [] }));
+    await tap('[data-action="reload"]');
+    expect(texts('.product-info__name')).toEqual(['积分商品1']);
+  });
+
   it('asks the record again on every show', async () => {
     const { host } = await openDetail(1);
     await host.navigateTo('pages/home/search/Search');

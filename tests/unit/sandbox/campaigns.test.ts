@@ -121,3 +121,20 @@ describe('the national-day tasks of the sandbox', () => {
     });
   });
 });
+
+describe('the year-end hub’s prices', () => {
+  // Goods 23, the electric toothbrush, is on a flash sale at 149.00.
+  const FLASH_PRICE = '149.00';
+
+  it('shows a flash-sale goods at the price its detail sells it at', async () => {
+    const detail = await fetch(new URL('api/goods/goods_detail?goods_id=23', sandbox.url));
+    const info = ((await detail.json()) as { result: { goods_info: { promotion_price: string } } }).result
+      .goods_info;
+    expect(info.promotion_price).toBe(FLASH_PRICE);
+    const specials = await fetch(new URL('api/DoubleEleven/getSpecials', sandbox.url));
+    const daily = (
+      (await specials.json()) as { result: { goods_list: { goods_id: number; goods_price: string }[] } }
+    ).result.goods_list;
+    expect(daily.find((goods) => goods.goods_id === 23)?.goods_price).toBe(FLASH_PRICE);
+  });
+});

@@ -107,4 +107,30 @@ describe('faults', () => {
     expect((await control('fault', fault)).status).toBe(400);
     expect((await callConfig()).text).toBe(normalReply);
   });
+
+  describe('on the direct-upload path', () => {
+    const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    async function uploadPicture() {
+      const form = new FormData();
+      form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png');
+      return fetch(new URL('home/image/uploadQhFile', sandbox.url), { method: 'POST', body: form });
+    }
+
+    it.each([
+      ['code', { code: 10001, message: '上传失败' }, { code: 10001, message: '上传失败' }],
+      ['nonjson', {}, null],
+    ])('of kind %s answer the next upload in its place', async (kind, extra, reply) => {
+      await control('fault', { path: '/home/image/uploadQhFile', kind, ...extra });
+      const faulty = await uploadPicture();
+      if (reply) expect(await faulty.json()).toEqual(reply);
+      else expect(faulty.status).toBe(502);
+      expect(await (await uploadPicture()).json()).toMatchObject({ code: 10000 });
+    });
+
+    it('drop the upload’s connection, and leave the API untouched', async () => {
+      await control('fault', { path: '/home/image/uploadQhFile', kind: 'drop' });
+      expect((await callConfig()).text).toBe(normalReply);
+      await expect(uploadPicture()).rejects.toThrow();
+    });
+  });
 });

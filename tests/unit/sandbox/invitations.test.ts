@@ -14,11 +14,9 @@ const promoted = async (memberId: number) =>
     member_name: string;
     inviters: string[];
   }[];
+type PromoterFigures = { inviter_1_quantity: number; inviter_2_quantity: number; inviter_3_quantity: number };
 const figures = async (memberId: number) =>
-  (await call('/memberinviter/index', {}, { memberId })).result?.inviter_member as Record<
-    'inviter_1_quantity' | 'inviter_2_quantity',
-    number
-  >;
+  (await call('/memberinviter/index', {}, { memberId })).result?.inviter_member as PromoterFigures;
 const invitedCount = async (memberId: number) =>
   ((await call('/activity/teamSize', {}, { memberId })).data as { count: number }).count;
 

@@ -49,6 +49,10 @@ async function counts(): Promise<Record<string, unknown>> {
   };
 }
 
+// How a PNG and a JPEG file begin.
+const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
 async function upload(
   file: Blob,
   name: string,
@@ -116,10 +120,10 @@ describe('the sandbox’s order endpoints', () => {
   });
 
   it('stores an evaluation with an uploaded picture, served back, and lists it first', async () => {
-    const stored = await upload(new Blob(['png-bytes'], { type: 'image/png' }), 'a.png');
+    const stored = await upload(new Blob([PNG_BYTES], { type: 'image/png' }), 'a.png');
     expect(stored.code).toBe(10000);
     const picture = await fetch(stored.data!.image);
-    expect(await picture.text()).toBe('png-bytes');
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG_BYTES);
 
     const goods = await call('/Memberevaluate/get_order_evaluategoods_list', { order_id: 6, goods_id: [57] });
     expect(goods.result).toEqual([expect.objectContaining({ goods_id: 57 })]);
@@ -138,14 +142,27 @@ describe('the sandbox’s order endpoints', () => {
   });
 
   it.each([
-    ['a file that is neither a picture nor a video', new Blob(['x'], { type: 'text/plain' }), 'a.txt'],
+    [
+      'a file that is neither a picture nor a video',
+      new Blob(['x'], { type: 'text/plain' }),
+      'a.txt',
+      '只能上传图片或视频',
+    ],
+    [
+      'a text sent as a picture',
+      new Blob(['png-bytes'], { type: 'image/png' }),
+      'a.png',
+      '只能上传图片或视频',
+    ],
+    ['a PNG sent as a JPEG', new Blob([PNG_BYTES], { type: 'image/jpeg' }), 'a.jpg', '只能上传图片或视频'],
     [
       'a picture over 20 MB',
-      new Blob([new Uint8Array(20 * 1024 * 1024 + 1)], { type: 'image/jpeg' }),
+      new Blob([JPEG_START, new Uint8Array(20 * 1024 * 1024)], { type: 'image/jpeg' }),
       'big.jpg',
+      '文件不能超过20M',
     ],
-  ])('refuses to store %s', async (_case, file, name) => {
-    expect((await upload(file, name)).code).toBe(10001);
+  ])('refuses to store %s', async (_case, file, name, message) => {
+    expect(await upload(file, name)).toMatchObject({ code: 10001, message });
   });
 
   it.each([

@@ -155,6 +155,55 @@ describe('placeholder pictures', () => {
     expect(body).toContain('fill="#b8322a"');
   });
 
+  it.each([
+    [
+      'a long name',
+      '/pic/480x480.svg?text=%E8%B4%9F%E7%A6%BB%E5%AD%90%E9%AB%98%E9%80%9F%E5%90%B9%E9%A3%8E%E6%9C%BA',
+    ],
+    ['a short name', '/pic/200x100.svg?text=%E8%8C%B6'],
+  ])('keep the whole label of %s on the picture', async (_case, target) => {
+    const { body } = await rawGet(target);
+    const [, width = 0] = /width="(\d+)"/.exec(body)?.map(Number) ?? [];
+    const label = /<text[^>]*>([^<]*)<\/text>/.exec(body)?.[1] ?? '';
+    const size = Number(/font-size="(\d+)"/.exec(body)?.[1]);
+    // A CJK character is as wide as the font is large.
+    expect(size * [...label].length).toBeLessThan(width);
+  });
+
+  /** The fill of the picture's background, as red, green and blue. */
+  const backgroundOf = (svg: string) => {
+    const hex = /<rect [^>]*fill="#([0-9a-f]{6})"/.exec(svg)?.[1] ?? '000000';
+    return [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  };
+  const luminance = ([red = 0, green = 0, blue = 0]: number[]) => 0.299 * red + 0.587 * green + 0.114 * blue;
+
+  it.each(['year-end-wheel.png', 'year-end-scratch.png', 'year-end-subsidy.png'])(
+    'draw the year-end banner %s pale, for the red text the hub writes on it',
+    async (file) => {
+      const { body } = await rawGet(`/uploads/home/h5/home/${file}`);
+      expect(luminance(backgroundOf(body))).toBeGreaterThan(170);
+    },
+  );
+
+  it.each([
+    ['year-end-theme.png', '年终狂欢'],
+    ['national-day-top.png', '国庆'],
+    ['mid-autumn-quiz-entry.png', '猜灯谜'],
+  ])('label the artwork %s shown on its own', async (file, label) => {
+    const { body } = await rawGet(`/uploads/home/h5/home/${file}`);
+    expect(body).toContain(label);
+  });
+
+  it.each(['lucky-wheel-bg.png', 'home-marketwheel-bg.png', 'mid-autumn-quiz-bg.png'])(
+    'draw the page background %s at least a phone screen tall, unlabelled',
+    async (file) => {
+      const { body } = await rawGet(`/uploads/home/h5/home/${file}`);
+      const [, width = 0, height = 0] = /width="(\d+)" height="(\d+)"/.exec(body)?.map(Number) ?? [];
+      expect(height / width).toBeGreaterThanOrEqual(812 / 375);
+      expect(/<text[^>]*>\s*<\/text>/.test(body)).toBe(true);
+    },
+  );
+
   it.each(['/pic/0x10.svg', '/pic/10x99999.svg', '/pic/axb.svg', '/pic/10x10.png'])(
     'answer 404 to %s',
     async (target) => {

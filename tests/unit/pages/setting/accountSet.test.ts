@@ -260,6 +260,23 @@ describe('the account-binding page', () => {
     },
   );
 
+  it('shows 提交 waiting while a password change is on its way, and ready again once it was refused', async () => {
+    await openAccountSet();
+    await passedIdentityCheck('paypwd');
+    await fillIn('paypwd', 'paypwd1', '123456');
+    await fillIn('paypwd', 'paypwd2', '654321');
+    const answer = deferred<unknown>();
+    mocks.updateUserPaypwd.mockReturnValue(answer.promise);
+    const waiting = () =>
+      inPanel('paypwd', '[data-action="submit"]').classList.contains('van-button--loading');
+    await tapIn('paypwd', '[data-action="submit"]');
+    expect(waiting()).toBe(true);
+    answer.reject({ errMsg: 'request:refused', code: 10001, message: '两次密码不一致', handled: true });
+    await flushPromises();
+    expect(waiting()).toBe(false);
+    expect(isOpen('paypwd')).toBe(true);
+  });
+
   it('binds a mobile in two steps, the new number entering the record only after the second', async () => {
     await openAccountSet({ member_mobile: '', member_mobilebind: 0 });
     await tap('[data-row="mobile"]');

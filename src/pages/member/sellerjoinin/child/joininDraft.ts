@@ -5,7 +5,8 @@ import { showToast } from '@/platform/feedback';
 import { useAppStore, type AppStore } from '@/store';
 import type { MemberState, StoreJoininDraft } from '@/store/modules/member';
 import { toastFailure } from '@/utils/failure';
-import type { OpenPageFor } from '@/composables/usePageNavigator';
+import type { OpenPageFor, PageNavigator } from '@/composables/usePageNavigator';
+import { readFromPageBelow } from '@/utils/pageBelow';
 import { STORE_OPENED, stepAction } from './joininStates';
 
 export const STEP_TITLES = [
@@ -37,6 +38,27 @@ export function openJoininStep(
   step: 'Step2' | 'Step3' | 'Step4' | 'Step5',
 ): Promise<boolean> {
   return openPage(`pages/member/sellerjoinin/${step}`, {}, { mode: 'redirect' });
+}
+
+/** What step 5 exposes: the pages above it ask it to read the application again. */
+export const REVIEW_RELOAD = 'reloadReview';
+
+/**
+ * On to step 5 from the start page. Back from the pay page a step 5 lies just
+ * below: it reads the application again and the start page goes back to it,
+ * so step 5 is in the stack once.
+ */
+export function openReviewStep({
+  openPage,
+  navigateBack,
+}: Pick<PageNavigator, 'openPage' | 'navigateBack'>): void {
+  const reload = readFromPageBelow(REVIEW_RELOAD);
+  if (typeof reload !== 'function') {
+    void openJoininStep(openPage, 'Step5');
+    return;
+  }
+  (reload as () => void)();
+  void navigateBack(1);
 }
 
 /** The store is open: said, and the drafts stay as they are. */
