@@ -7,14 +7,14 @@
 // is opened also with every reply malformed and with every reply dropped.
 // With every reply held back, a page that asked for its content shows a
 // loading sign or content of its own while it waits, and no "no records".
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routeOf, routeTable, type RoutePath } from '../../src/pages';
 import { addressesOf } from '../../sandbox/api/address';
 import { placePointsOrder } from '../../sandbox/orders/pointsOrders';
 import { settleVirtualOrder, virtualOrderBySn } from '../../sandbox/orders/virtualOrders';
 import { signInAs } from './appHandles';
-import { PHONE, startApp, type App } from './harness';
+import { PHONE, useApp, type App } from './harness';
 
 const HOME: RoutePath = 'pages/home/index/Index';
 
@@ -428,15 +428,14 @@ async function placeUnseededRecords(key: string): Promise<void> {
   expect(((await otherPhone.json()) as { code: number }).code).toBe(10000);
 }
 
-beforeAll(async () => {
-  app = await startApp();
+useApp(async (started) => {
+  app = started;
   await app.startAfresh();
   await placeUnseededRecords(await signInAs(app.page, 1, 'shopper'));
 });
 
 afterAll(async () => {
   await app?.page.request.post('/__sandbox/fault/clear');
-  await app?.close();
 });
 
 async function walk(opening: Opening, routes: RoutePath[]): Promise<Record<string, string>> {

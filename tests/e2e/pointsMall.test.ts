@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { POINTS_GOODS } from '../../sandbox/fixtures/pointsCart';
+import { MALL_VOUCHERS, STORE_VOUCHERS } from '../../sandbox/fixtures/pointsMall';
 import { memberPointsOrders } from '../../sandbox/orders/pointsOrders';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
 import { postsTo } from './postedBodies';
 
@@ -17,12 +19,10 @@ const CHECKOUT = 'pages/member/buy/step1';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();
@@ -138,5 +138,35 @@ describe('the voucher goods list', () => {
     await pageOf(CHECKOUT).locator('.goods-checkout__submit', { hasText: '立即兑换' }).click();
     await expect.poll(() => exchanges.length).toBe(1);
     expect(String(exchanges[0]?.goods_id)).toBe('5');
+  });
+});
+
+describe('the full points-mall lists', () => {
+  it.each([
+    ['pages/home/pointsgoods/PointProd', '.prod-item', POINTS_GOODS.length],
+    ['pages/home/pointsgoods/PointVoucher', '.voucher-card', STORE_VOUCHERS.length],
+    ['pages/home/pointsgoods/PointMallVoucher', '.voucher-card', MALL_VOUCHERS.length],
+  ])('%s scrolls its last entry fully into view above the tab bar', async (route, entry, count) => {
+    for (const viewport of [
+      { width: 375, height: 812 },
+      { width: 768, height: 1366 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await app.open(`/${route}`);
+      const list = pageOf(route);
+      const area = list.locator('.points-list');
+      // Scrolled to its end until every entry is in, and then once more.
+      await expect
+        .poll(async () => {
+          await area.evaluate((element) => (element.scrollTop = element.scrollHeight));
+          return list.locator(entry).count();
+        })
+        .toBe(count);
+      await area.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      const last = await list.locator(entry).last().boundingBox();
+      const bar = await list.locator('.tab-bar').boundingBox();
+      expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
   });
 });

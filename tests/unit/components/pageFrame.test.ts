@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import ListEnd from '@/components/ListEnd.vue';
 import PageFrame from '@/components/PageFrame.vue';
 import { firstPageLoad, useFirstLoad, type FirstLoadView } from '@/composables/useFirstLoad';
 import { usePagedList, type PageResult } from '@/composables/usePagedList';
@@ -130,20 +129,5 @@ describe('firstPageLoad', () => {
     reply({ items: ['一'], hasMore: false });
     await flushPromises();
     expect(wrapper.find('.rows').text()).toBe('一');
-  });
-});
-
-describe('ListEnd', () => {
-  it('shows a loading sign under an empty list until its first page says it is empty', async () => {
-    let answer: (page: PageResult<string>) => void = () => undefined;
-    const list = usePagedList<string>(() => new Promise((resolve) => (answer = resolve)));
-    void list.loadMore();
-    const wrapper = mount(ListEnd, { props: { list } });
-    expect(wrapper.find('[data-state="loading"]').exists()).toBe(true);
-    expect(wrapper.find('.empty-record').exists()).toBe(false);
-    answer({ items: [] });
-    await flushPromises();
-    expect(wrapper.find('[data-state="loading"]').exists()).toBe(false);
-    expect(wrapper.find('.empty-record').exists()).toBe(true);
   });
 });
