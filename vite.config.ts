@@ -36,7 +36,8 @@ export default defineConfig({
     vantIconFontFile(),
     webManifestFile(APP_MANIFEST),
     vue(),
-    Components({ resolvers: [VantFolderResolver()], dts: 'src/components.d.ts' }),
+    // Only Vant's components come without an import; the project's own are imported where used.
+    Components({ dirs: [], resolvers: [VantFolderResolver()], dts: 'src/components.d.ts' }),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,6 +1,7 @@
 // Writes src/components.d.ts, the types of the components the templates use
-// without importing them (Vant's and ours), before the type check. The file is
-// generated, not kept in git: the component plugin writes it while it
+// without importing them (Vant's alone: the project's own are imported where
+// used), before the type check. The file is generated, not kept in git: the
+// component plugin writes it while it
 // transforms the app, so this runs Vite's build in memory.
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
 /** The layer of a path under src/, by the homes given; undefined outside src/ or for no home. */
-export function layerOfPath(file, homes) {
+function layerOfPath(file, homes) {
   const path = relative(SRC, file).split(sep).join('/');
   if (path.startsWith('..')) return undefined;
   const home = (test) => Object.entries(homes).find(([, places]) => places.some(test))?.[0];

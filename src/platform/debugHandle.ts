@@ -14,13 +14,18 @@ export function exposeDebugHandle(name: string, value: unknown): void {
 }
 
 /**
- * Mounts the app on its container. Vue leaves the app (and through it the
- * store, session key included) on the container as `__vue_app__`; outside the
- * builds with test handles nothing may reach it from the page.
+ * Mounts the app on its container. Vue leaves the app on the container as
+ * `__vue_app__` and its root vnode as `_vnode`, and through either the store,
+ * session key included; outside the builds with test handles nothing may reach
+ * it from the page. The root vnode serves only a later unmount, which this app
+ * never does.
  */
 export function mountApp(app: App, selector: string): void {
   app.mount(selector);
   if (TEST_HANDLES) return;
-  const container = document.querySelector(selector) as (Element & { __vue_app__?: unknown }) | null;
-  if (container) delete container.__vue_app__;
+  const container = document.querySelector(selector) as
+    (Element & { __vue_app__?: unknown; _vnode?: unknown }) | null;
+  if (!container) return;
+  delete container.__vue_app__;
+  delete container._vnode;
 }

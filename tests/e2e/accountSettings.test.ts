@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { push, stackOf, visiblePage, waitForTop } from './appHandles';
 import { PICTURE } from './fixturePicture';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 
 const SIGN = 'pages/home/memberlogin/Sign';
 const LOGIN = 'pages/home/memberlogin/Login';
@@ -16,12 +16,10 @@ const TOKEN_INFO = 'pages/member/setting/TokenInfo';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(() => app.startAfresh());
 

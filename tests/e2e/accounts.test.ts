@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { push, stackOf, storeState, visiblePage, waitForTop } from './appHandles';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 
 const HOME = 'pages/home/index/Index';
 const REGISTER = 'pages/home/memberregister/Register';
@@ -19,12 +19,10 @@ const GIFT_PAGE = 'pages/home/recruit/lottery';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(() => app.startAfresh());
 

@@ -1,15 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { useApp, type App } from './harness';
 import { commit, sandboxToken } from './appHandles';
 
 let app: App;
 
-beforeAll(async () => {
-  app = await startApp();
+useApp((started) => {
+  app = started;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

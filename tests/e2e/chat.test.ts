@@ -1,22 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { memberConnections } from '../../sandbox/ws/chatGateway';
 import { push, signInAs, stackOf, storeState } from './appHandles';
-import { PHONE, saveScreenshot, startApp, type App } from './harness';
+import { PHONE, saveScreenshot, useApp, type App } from './harness';
 
 const CHAT = 'pages/member/chat/ChatInfo';
 
 let app: App;
 let other: BrowserContext;
 
-beforeAll(async () => {
-  app = await startApp();
+useApp(async (started) => {
+  app = started;
   other = await app.browser.newContext({ ...PHONE, baseURL: app.sandbox.url });
 });
 
 afterAll(async () => {
   await other?.close();
-  await app?.close();
 });
 
 beforeEach(async () => {

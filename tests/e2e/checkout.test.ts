@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedOrderBook } from '../../sandbox/fixtures/orders';
 import { orderBook } from '../../sandbox/orders/orderBook';
 import { memberPointsOrders } from '../../sandbox/orders/pointsOrders';
 import { memberVirtualOrders } from '../../sandbox/orders/virtualOrders';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
 import { postsTo } from './postedBodies';
 
@@ -18,12 +18,10 @@ const PAY = 'pages/member/buy/pay';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

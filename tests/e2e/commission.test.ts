@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { commissionBook } from '../../sandbox/api/commission';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, visiblePage, waitForTop } from './appHandles';
 
 const BROKERAGE = 'pages/special/groupPurchase/brokerage/';
@@ -11,12 +11,10 @@ const PHONE_NUMBER = '13800138000';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

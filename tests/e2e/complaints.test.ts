@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { memberComplaints } from '../../sandbox/orders/complaints';
 import { PICTURE } from './fixturePicture';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { signInAs, waitForTop } from './appHandles';
 
 const FORM = 'pages/member/complaint/ComplaintForm';
@@ -11,12 +11,10 @@ const LIST = 'pages/member/complaint/ComplaintList';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { useApp, type App } from './harness';
 import { signInAs, visiblePage } from './appHandles';
 import { PICTURE } from './fixturePicture';
 
@@ -10,9 +10,9 @@ let page: Page;
 const violations: string[] = [];
 const consoleErrors: string[] = [];
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp(async (started) => {
+  app = started;
+  page = started.page;
   await page.exposeFunction('__kxReportViolation', (text: string) => violations.push(text));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
@@ -24,8 +24,6 @@ beforeAll(async () => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

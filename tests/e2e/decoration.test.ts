@@ -1,17 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ACTIVITIES } from '../../sandbox/fixtures/activities';
 import { SPECIAL_PAGE_ID } from '../../sandbox/fixtures/decoration';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { stackOf, visiblePage, waitForTop } from './appHandles';
 
 let app: App;
 
-beforeAll(async () => {
-  app = await startApp();
+useApp((started) => {
+  app = started;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

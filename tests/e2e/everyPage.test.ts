@@ -5,14 +5,16 @@
 // as nothing lies below). A page whose own data was refused says so on the
 // page, and with its usual query none says a load failed. The shopping road
 // is opened also with every reply malformed and with every reply dropped.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// With every reply held back, a page that asked for its content shows a
+// loading sign or content of its own while it waits, and no "no records".
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { routeOf, routeTable, type RoutePath } from '../../src/pages';
 import { addressesOf } from '../../sandbox/api/address';
 import { placePointsOrder } from '../../sandbox/orders/pointsOrders';
 import { settleVirtualOrder, virtualOrderBySn } from '../../sandbox/orders/virtualOrders';
 import { signInAs } from './appHandles';
-import { startApp, type App } from './harness';
+import { PHONE, useApp, type App } from './harness';
 
 const HOME: RoutePath = 'pages/home/index/Index';
 
@@ -148,6 +150,10 @@ interface Finding {
   drawsBelowHeader: boolean;
   /** The page shows that its data did not arrive (a load-failed block, or the failure's text). */
   saysFailure: boolean;
+  /** A loading sign (spinner, skeleton) shows in the page's body. */
+  showsLoading: boolean;
+  /** The page says it has no records ("没有找到相关记录", "暂无…"). */
+  saysNoRecords: boolean;
   /** The API paths the page asked for its own content before it settled. */
   asked: string[];
   /** The route on top after the way back was tapped. */
@@ -182,7 +188,14 @@ function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top' | 
     );
   };
   const page = Array.from(document.querySelectorAll('.kx-page')).find(shown);
-  if (!page) return { hasWayBack: false, drawsBelowHeader: false, saysFailure: false };
+  if (!page)
+    return {
+      hasWayBack: false,
+      drawsBelowHeader: false,
+      saysFailure: false,
+      showsLoading: false,
+      saysNoRecords: false,
+    };
   const back = Array.from(page.querySelectorAll(backControl)).find(shown);
   const homeTab = Array.from(page.querySelectorAll('.tab-bar__item')).find(
     (item) => shown(item) && item.textContent?.includes('首页'),
@@ -201,15 +214,24 @@ function inspectShownPage(backControl: string): Omit<Finding, 'after' | 'top' | 
       (media) => !media.closest(chrome) && shown(media) && media.getBoundingClientRect().height > 40,
     );
   }
-  const saysFailure =
-    Array.from(page.querySelectorAll('[data-state="load-failed"]')).some(shown) ||
+  const saysText = (pattern: RegExp) =>
     Array.from(page.querySelectorAll('*')).some(
       (element) =>
-        element.childElementCount === 0 &&
-        /服务器繁忙|加载失败|参数错误/.test(element.textContent ?? '') &&
-        shown(element),
+        element.childElementCount === 0 && pattern.test(element.textContent ?? '') && shown(element),
     );
-  return { hasWayBack: Boolean(back ?? homeTab), drawsBelowHeader, saysFailure };
+  const saysFailure =
+    Array.from(page.querySelectorAll('[data-state="load-failed"]')).some(shown) ||
+    saysText(/服务器繁忙|加载失败|参数错误/);
+  const showsLoading = Array.from(
+    page.querySelectorAll('[data-state="loading"], .van-loading, .van-skeleton'),
+  ).some((sign) => !sign.closest(chrome) && shown(sign));
+  return {
+    hasWayBack: Boolean(back ?? homeTab),
+    drawsBelowHeader,
+    saysFailure,
+    showsLoading,
+    saysNoRecords: saysText(/没有找到相关记录|暂无/),
+  };
 }
 
 const topRoute = (page: Page) =>
@@ -267,6 +289,8 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
     if (!inspected && !AROUND_THE_PAGE.has(pathname)) asked.add(pathname);
   };
   const done = (request: unknown) => pending.delete(request);
+  // The page the last way back opened asks nothing more that would count for this route.
+  await page.goto('about:blank');
   page.on('request', track);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
@@ -303,6 +327,40 @@ async function openFirst(page: Page, base: string, route: RoutePath, query: stri
     page.off('requestfinished', done);
     page.off('requestfailed', done);
   }
+}
+
+/** How long the held case waits before it looks at a page. */
+const HELD_LOOK_MS = 3000;
+
+/**
+ * Opens a route with every reply held back and looks at it while they are on
+ * their way: what it draws, and whether it asked for content of its own.
+ */
+async function openHeld(page: Page, base: string, route: RoutePath, query: string) {
+  const asked = new Set<string>();
+  const track = (request: { url(): string }) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/') && !AROUND_THE_PAGE.has(pathname)) asked.add(pathname);
+  };
+  await page.goto('about:blank');
+  page.on('request', track);
+  try {
+    await page.goto(new URL(`/${route}${query ? '?' + query : ''}`, base).href);
+    await page.waitForSelector('.kx-page', { state: 'attached' });
+    await page.waitForTimeout(HELD_LOOK_MS);
+    return { waiting: asked.size > 0, ...(await page.evaluate(inspectShownPage, BACK_CONTROL)) };
+  } finally {
+    page.off('request', track);
+  }
+}
+
+/** What is wrong with a page seen while its replies are held back, or '' when nothing is. */
+function heldProblemOf(route: RoutePath, finding: Awaited<ReturnType<typeof openHeld>>): string {
+  const problems: string[] = [];
+  if (finding.waiting && !finding.showsLoading && !finding.drawsBelowHeader && !HEADER_ONLY.has(route))
+    problems.push('shows only its header while it waits');
+  if (finding.waiting && finding.saysNoRecords) problems.push('says it has no records before its reply');
+  return problems.join(', ');
 }
 
 /** What is wrong with a page's finding, or '' when nothing is. */
@@ -370,15 +428,14 @@ async function placeUnseededRecords(key: string): Promise<void> {
   expect(((await otherPhone.json()) as { code: number }).code).toBe(10000);
 }
 
-beforeAll(async () => {
-  app = await startApp();
+useApp(async (started) => {
+  app = started;
   await app.startAfresh();
   await placeUnseededRecords(await signInAs(app.page, 1, 'shopper'));
 });
 
 afterAll(async () => {
   await app?.page.request.post('/__sandbox/fault/clear');
-  await app?.close();
 });
 
 async function walk(opening: Opening, routes: RoutePath[]): Promise<Record<string, string>> {
@@ -407,6 +464,39 @@ async function walk(opening: Opening, routes: RoutePath[]): Promise<Record<strin
 describe.each<Opening>(['usual', 'refused'])('every route opened first, %s', (opening) => {
   it('keeps its frame, draws what it has or what failed, and leads home', { timeout: 240000 }, async () => {
     const problems = await walk(opening, ROUTES);
+    expect(problems).toEqual({});
+  });
+});
+
+describe('every route opened first, replies held back', () => {
+  it('shows a loading sign or content of its own, and no "no records"', { timeout: 240000 }, async () => {
+    const problems: Record<string, string> = {};
+    const queue = [...ROUTES];
+    // A context each, signed in as the walk's member: held replies fill a context's six connections.
+    const storageState = await app.context.storageState();
+    const contexts = await Promise.all(
+      Array.from({ length: PARALLEL * 2 }, () => app.browser.newContext({ ...PHONE, storageState })),
+    );
+    const pages = await Promise.all(contexts.map((context) => context.newPage()));
+    try {
+      await Promise.all(
+        pages.map(async (page) => {
+          for (let route = queue.shift(); route; route = queue.shift()) {
+            await app.page.request.post('/__sandbox/fault', {
+              data: { path: '*', kind: 'slow', delayMs: 8000, times: 1000 },
+            });
+            const problem = heldProblemOf(
+              route,
+              await openHeld(page, app.sandbox.url, route, USUAL_QUERY[route] ?? ''),
+            );
+            if (problem) problems[route] = problem;
+          }
+        }),
+      );
+    } finally {
+      await Promise.all(contexts.map((context) => context.close()));
+      await app.page.request.post('/__sandbox/fault/clear');
+    }
     expect(problems).toEqual({});
   });
 });

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GOODS } from '../../sandbox/fixtures/goods';
 import { push, signInAs, visiblePage, waitForTop } from './appHandles';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 
 const FAVORITES = 'pages/member/favorite/Favorite';
 const HISTORY = 'pages/member/browse/BrowseList';
@@ -19,12 +19,8 @@ type StandinWindow = {
 
 let app: App;
 
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
+useApp((started) => {
+  app = started;
 });
 
 beforeEach(async () => {

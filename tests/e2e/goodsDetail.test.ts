@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { soldGoods } from '../../sandbox/catalog/goodsDetail';
 import { GOODS } from '../../sandbox/fixtures/goods';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, storeState, visiblePage, waitForTop } from './appHandles';
 
 const HOME = 'pages/home/index/Index';
@@ -11,12 +11,10 @@ const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, visiblePage, waitForTop } from './appHandles';
 
 /** The name of the month that many months before the run's month in Beijing ("1月"). */
@@ -19,12 +19,10 @@ const COMMISSION = 'pages/special/groupPurchase/brokerage/Index';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { orderBook } from '../../sandbox/orders/orderBook';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 
 const FEED = 'pages/special/groupPurchase/Index';
 const SEARCH = 'pages/special/groupPurchase/GroupSearch';
@@ -15,12 +15,10 @@ const PAY = 'pages/member/buy/pay';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

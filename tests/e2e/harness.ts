@@ -4,6 +4,7 @@ import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { E2E_OUT_DIR } from './buildForTests';
 
@@ -71,7 +72,7 @@ export function findChromium(): string {
 }
 
 /** The sandbox serving a build (the end-to-end one unless told), and chromium on it. */
-export async function startApp(distDir = E2E_DIST): Promise<App> {
+async function startApp(distDir = E2E_DIST): Promise<App> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${distDir}/index.html is missing: run npm run build (and the e2e suite builds its own)`);
   }
@@ -117,6 +118,20 @@ export async function startApp(distDir = E2E_DIST): Promise<App> {
     await sandbox.close();
     throw error;
   }
+}
+
+/**
+ * The app of a file's journeys: started before them (the sandbox serving the
+ * build, the end-to-end one unless told, and chromium), handed to `started`
+ * for the file's own set-up, and closed after them.
+ */
+export function useApp(started: (app: App) => void | Promise<void>, distDir?: string): void {
+  let app: App | undefined;
+  beforeAll(async () => {
+    app = await startApp(distDir);
+    await started(app);
+  });
+  afterAll(() => app?.close());
 }
 
 /**

@@ -1,18 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { classLine } from '../../sandbox/catalog/lookup';
 import { GOODS } from '../../sandbox/fixtures/goods';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, stackOf, waitForTop } from './appHandles';
 import { watchProblems } from './pageProblems';
 
 let app: App;
 
-beforeAll(async () => {
-  app = await startApp();
+useApp((started) => {
+  app = started;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { memberInvoiceRequests } from '../../sandbox/orders/invoiceRequests';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { signInAs, waitForTop } from './appHandles';
 
 const APPLY = 'pages/home/billForPurchase/billForPurchase';
@@ -14,12 +14,10 @@ const HOSTILE_EMAIL = 'a&b=c%25#?"x@example.com';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { cartCount } from '../../sandbox/api/cart';
 import { roomLikes } from '../../sandbox/api/live';
 import { storeVouchers } from '../../sandbox/api/store';
 import { roomConnections } from '../../sandbox/ws/liveRooms';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
-import { PHONE, saveScreenshot, startApp, type App } from './harness';
+import { PHONE, saveScreenshot, useApp, type App } from './harness';
 import { postsTo } from './postedBodies';
 
 const LIST = 'pages/member/live/LiveList';
@@ -16,14 +16,13 @@ const GOODS_DETAIL = 'pages/home/goodsdetail/Goodsdetail';
 let app: App;
 let other: BrowserContext;
 
-beforeAll(async () => {
-  app = await startApp();
+useApp(async (started) => {
+  app = started;
   other = await app.browser.newContext({ ...PHONE, baseURL: app.sandbox.url });
 });
 
 afterAll(async () => {
   await other?.close();
-  await app?.close();
 });
 
 beforeEach(async () => {

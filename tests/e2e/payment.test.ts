@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { memberOrder } from '../../sandbox/orders/orderBook';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
 
 const CENTRE = 'pages/member/index/Index';
@@ -20,13 +20,11 @@ let page: Page;
 /** Every console line of the journey: none may carry a password or a token. */
 let consoleLines: string[];
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
   page.on('console', (message) => consoleLines.push(message.text()));
 });
-
-afterAll(() => app?.close());
 
 let token = '';
 beforeEach(async () => {

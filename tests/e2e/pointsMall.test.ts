@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { POINTS_GOODS } from '../../sandbox/fixtures/pointsCart';
 import { MALL_VOUCHERS, STORE_VOUCHERS } from '../../sandbox/fixtures/pointsMall';
 import { memberPointsOrders } from '../../sandbox/orders/pointsOrders';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
 import { postsTo } from './postedBodies';
 
@@ -19,12 +19,10 @@ const CHECKOUT = 'pages/member/buy/step1';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { addressesOf } from '../../sandbox/api/address';
 import { memberPointsOrders, placePointsOrder } from '../../sandbox/orders/pointsOrders';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { signInAs, waitForTop } from './appHandles';
 
 const LIST = 'pages/member/pointsorder/OrderList';
@@ -11,12 +11,10 @@ const DETAIL = 'pages/member/pointsorder/OrderDetail';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

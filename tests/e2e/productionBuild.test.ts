@@ -2,16 +2,14 @@
 // with no test handle anywhere in it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PRODUCTION_DIST, startApp, type App } from './harness';
+import { describe, expect, it } from 'vitest';
+import { PRODUCTION_DIST, useApp, type App } from './harness';
 
 let app: App;
 
-beforeAll(async () => {
-  app = await startApp(PRODUCTION_DIST);
-});
-
-afterAll(() => app?.close());
+useApp((started) => {
+  app = started;
+}, PRODUCTION_DIST);
 
 describe('the production build', () => {
   it('carries no test handle in any script or page', () => {
@@ -38,6 +36,43 @@ describe('the production build', () => {
     // Nor does the app's container lead to the app and its store.
     expect(await page.evaluate(() => '__vue_app__' in (document.querySelector('#app') ?? {}))).toBe(false);
     expect(errors).toEqual([]);
+  });
+
+  it('leads from no element of the page to the store', async () => {
+    const page = app.page;
+    await app.open('/');
+    await page.locator('.kx-page[data-route="pages/home/index/Index"] [data-goods-card]').first().waitFor();
+    // What scripts hung on the page's elements, followed object by object; the
+    // store is known by its shape, since the production build names nothing.
+    const path = await page.evaluate(() => {
+      const isStore = (value: object) => '_mutations' in value && '_actions' in value && 'commit' in value;
+      const queue: [unknown, string][] = [];
+      const seen = new Set<unknown>([window]);
+      for (const element of [document, ...Array.from(document.querySelectorAll('*'))]) {
+        seen.add(element);
+        const name = element instanceof Element ? element.tagName : '#document';
+        for (const key of Reflect.ownKeys(element)) {
+          queue.push([Reflect.get(element, key), `${name}.${String(key)}`]);
+        }
+      }
+      while (queue.length > 0 && seen.size < 500_000) {
+        const [value, trail] = queue.shift()!;
+        if ((typeof value !== 'object' && typeof value !== 'function') || value === null || seen.has(value))
+          continue;
+        seen.add(value);
+        if (isStore(value)) return trail;
+        if (value instanceof Node) continue;
+        for (const key of Reflect.ownKeys(value)) {
+          try {
+            queue.push([Reflect.get(value, key), `${trail}.${String(key)}`]);
+          } catch {
+            // A getter that throws leads nowhere.
+          }
+        }
+      }
+      return null;
+    });
+    expect(path).toBeNull();
   });
 
   it('links a web app manifest that installs the app under its name, upright, with icons it serves', async () => {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { orderBook } from '../../sandbox/orders/orderBook';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, sandboxToken, signInAs, stackOf, visiblePage, waitForTop } from './appHandles';
 
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
@@ -19,12 +19,10 @@ const INTEREST = 'pages/home/interest/interest';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

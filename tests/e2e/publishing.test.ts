@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { publishedGroupBuys } from '../../sandbox/fixtures/publishedGroupBuys';
 import { push, signInAs, stackOf, waitForTop } from './appHandles';
 import { PICTURE } from './fixturePicture';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 
 const TYPES = 'pages/special/groupPurchase/publish/Step1';
 const EDITOR = 'pages/special/groupPurchase/publish/Step2';
@@ -16,12 +16,10 @@ let app: App;
 let page: Page;
 let token: string;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { saveScreenshot, startApp, type App } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { saveScreenshot, useApp, type App } from './harness';
 
 let app: App;
 
-beforeAll(async () => {
-  app = await startApp();
+useApp((started) => {
+  app = started;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

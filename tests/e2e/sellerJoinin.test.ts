@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { reviewJoinin } from '../../sandbox/api/sellerJoinin';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, storeState, waitForTop } from './appHandles';
 
 const STEP = (n: number) => `pages/member/sellerjoinin/Step${n}`;
@@ -14,15 +14,13 @@ const NUMBERS = {
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp(async (started) => {
+  app = started;
+  page = started.page;
   await app.startAfresh();
   await app.open('/');
   await signInAs(page, 1, 'linxiaoli');
 });
-
-afterAll(() => app?.close());
 
 const shown = (route: string) => page.locator(`.kx-page[data-route="${route}"]:visible`);
 

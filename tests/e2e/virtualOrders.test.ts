@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { memberVirtualOrders } from '../../sandbox/orders/virtualOrders';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { signInAs, stackOf, waitForTop } from './appHandles';
 
 const CHECKOUT = 'pages/member/vrbuy/step1';
@@ -15,12 +15,10 @@ const REFUND_LIST = 'pages/member/vrrefund/VrRefundList';
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

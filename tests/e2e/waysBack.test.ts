@@ -1,8 +1,8 @@
 // Every back arrow leads somewhere, also on a page opened alone by its address
 // (a shared link, a reload): with nothing below, it goes home.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { saveScreenshot, startApp, type App } from './harness';
+import { saveScreenshot, useApp, type App } from './harness';
 import { push, signInAs, stackOf, visiblePage, waitForTop, type ShownPage } from './appHandles';
 
 const HOME = 'pages/home/index/Index';
@@ -26,12 +26,10 @@ const GREETINGS: Record<string, string> = {
 let app: App;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
+useApp((started) => {
+  app = started;
+  page = started.page;
 });
-
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.startAfresh();

@@ -10,7 +10,7 @@ import { all, closeTestHost, openTestHost, reachBottom, stack, texts } from '../
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const LIST = 'pages/home/activity/Activitylist';
 const DETAIL = 'pages/home/activity/Activitydetail';

@@ -4,7 +4,6 @@ import fc from 'fast-check';
 const hoisted = vi.hoisted(() => ({
   httpRequest: vi.fn(),
   uploadFile: vi.fn(),
-  showToast: vi.fn(),
   navigateTo: vi.fn(() => Promise.resolve()),
   pages: [] as { route: string }[],
   token: 'member-token',
@@ -15,7 +14,7 @@ vi.mock('@/config/env', () => ({ env: { API_HOST: 'https://shop.test/api' } }));
 vi.mock('@/store', () => {
   throw new Error('the request layer loaded the store');
 });
-vi.mock('@/platform/feedback', () => ({ showToast: hoisted.showToast }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/upload', () => ({ uploadFile: hoisted.uploadFile }));
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<typeof import('@/platform/http')>()),
@@ -27,6 +26,7 @@ vi.mock('@/platform/pageHost', () => ({
 }));
 
 import { isRefusal, requestApi, requestRaw, setMemberTokenSource, type RequestOptions } from '@/api/request';
+import * as feedback from '@/platform/feedback';
 
 setMemberTokenSource(() => hoisted.token);
 
@@ -53,7 +53,7 @@ function replyWith(body: unknown): void {
 beforeEach(() => {
   hoisted.httpRequest.mockReset();
   hoisted.uploadFile.mockReset();
-  hoisted.showToast.mockReset();
+  vi.mocked(feedback.showToast).mockReset();
   hoisted.navigateTo.mockClear();
   hoisted.pages = [HOME];
 });
@@ -182,8 +182,8 @@ describe('reply rules', () => {
     const result = await outcomeOf(requestApi(path, { method: 'POST', data: {}, member: true }));
     expect(result.outcome).toBe(outcome);
     if (outcome === 'resolves') expect(result.value).toEqual(body);
-    if (toast) expect(hoisted.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
-    else expect(hoisted.showToast).not.toHaveBeenCalled();
+    if (toast) expect(feedback.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' });
+    else expect(feedback.showToast).not.toHaveBeenCalled();
     if (login) expect(hoisted.navigateTo).toHaveBeenCalledWith('/pages/home/memberlogin/Login?clear=1');
     else expect(hoisted.navigateTo).not.toHaveBeenCalled();
   });
@@ -195,7 +195,7 @@ describe('reply rules', () => {
     hoisted.httpRequest.mockRejectedValue(record);
     const result = await outcomeOf(requestApi('/index/getConfigList'));
     expect(result).toEqual({ outcome: 'fails', value: record });
-    expect(hoisted.showToast).not.toHaveBeenCalled();
+    expect(feedback.showToast).not.toHaveBeenCalled();
   });
 
   it('rejects an empty path without sending anything', async () => {

@@ -13,7 +13,7 @@ import { all, closeTestHost, find, openTestHost, reachBottom, stack, texts } fro
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const ROOT = 'pages/home/article/';
 const pages = {

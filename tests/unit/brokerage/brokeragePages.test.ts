@@ -19,12 +19,7 @@ import { BROKERAGE, MEMBER_CENTRE, openBrokerage, refusal } from './pageSupport'
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const BALANCE = '/v2/availableCommissionAmount';
 const WITHDRAW = '/v2/commissionWithdraw';

@@ -7,7 +7,7 @@ import { server } from '../support/fakeServer';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const LIST = '/Guessing/list';
 const ANSWER = '/Guessing/user_answer';

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import GoodsCart from '@/pages/member/cart/Cart.vue';
 import { getCurrentPages } from '@/platform/pageHost';

@@ -7,7 +7,7 @@ import { fakeSockets } from '../support/fakeSocket';
 vi.mock('@/platform/socket', async () => ({
   connectSocket: (await import('../support/fakeSocket')).fakeSockets.connect,
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const GATEWAY = 'ws://chat.example/ws/chat';
 const toast = vi.mocked(showToast);

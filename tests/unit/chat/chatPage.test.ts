@@ -23,12 +23,7 @@ vi.mock('@/api/request', async (original) =>
 vi.mock('@/platform/socket', async () => ({
   connectSocket: (await import('../support/fakeSocket')).fakeSockets.connect,
 }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const CHAT = 'pages/member/chat/ChatInfo';
 const BELOW = 'pages/member/chat/ChatList';

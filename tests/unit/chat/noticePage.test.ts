@@ -18,12 +18,7 @@ import {
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const NOTICES = 'pages/member/notice/NoticeList';
 const BELOW = 'pages/member/index/Index';

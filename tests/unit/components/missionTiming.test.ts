@@ -21,7 +21,7 @@ const member = { info: { member_id: 7 } as { member_id: number } | null };
 
 vi.mock('@/store', () => ({ useAppStore: () => ({ state: { member } }) }));
 vi.mock('@/api/request', () => ({ requestApi: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/pageHost', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/pageHost')>();
   const navigateTo = vi.fn(async () => undefined);

@@ -73,16 +73,15 @@ describe('PageFrame', () => {
     expect(framed(load).find('.van-nav-bar__left .van-icon').exists()).toBe(false);
   });
 
-  it('draws a bar of the page own in place of the title bar, and a skeleton in place of the sign', () => {
+  it('draws a bar of the page own in place of the title bar', () => {
     const { load } = heldLoad();
     const wrapper = mount(PageFrame, {
       props: { load },
-      slots: { header: () => h('nav', { class: 'own-bar' }), loading: () => h('div', { class: 'skeleton' }) },
+      slots: { header: () => h('nav', { class: 'own-bar' }) },
     });
     expect(wrapper.find('.kx-header').exists()).toBe(false);
     expect(wrapper.find('.own-bar').exists()).toBe(true);
-    expect(wrapper.find('.skeleton').exists()).toBe(true);
-    expect(wrapper.find('[data-state="loading"]').exists()).toBe(false);
+    expect(wrapper.find('[data-state="loading"]').exists()).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@ import { showToast } from '@/platform/feedback';
 import { useFirstLoad } from '@/composables/useFirstLoad';
 import { AppFailure } from '@/utils/failure';
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 afterEach(() => vi.mocked(showToast).mockClear());
 

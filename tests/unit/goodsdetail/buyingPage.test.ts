@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
-const mocks = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
@@ -18,6 +14,7 @@ import { off, on } from '@/platform/events';
 import { createAppStore } from '@/store';
 import { server } from '../support/fakeServer';
 import { closeTestHost, find, openTestHost, routes, signIn, stack, topPage } from '../support/testHost';
+import * as feedback from '@/platform/feedback';
 
 const DETAIL = 'pages/home/goodsdetail/Goodsdetail';
 const DETAIL_PATH = '/goods/goods_detail';
@@ -55,7 +52,8 @@ async function tapBody(selector: string): Promise<void> {
   target.click();
   await flushPromises();
 }
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 
 beforeEach(() => {
   vi.resetAllMocks();

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const mocks = vi.hoisted(() => ({ showToast: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-  hideLoading: mocks.hideLoading,
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
@@ -25,6 +20,7 @@ import {
   texts,
   topPage,
 } from '../support/testHost';
+import * as feedback from '@/platform/feedback';
 
 const HOME = 'pages/home/index/Index';
 const REVIEWS = 'pages/home/goodsdetail/GoodsEvaluation';
@@ -33,7 +29,8 @@ const REVIEW_PATH = '/Memberevaluate/goodsevallis_all';
 const CONSULT_PATH = '/goods/consulting_list';
 const SAVE_PATH = '/goods/save_consult';
 
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 const review = (content: string) => ({
   geval_id: content,
   geval_content: content,
@@ -201,7 +198,7 @@ describe('the consultation page', () => {
       throw { errMsg: 'request:fail timeout' };
     });
     await openConsult();
-    expect(mocks.hideLoading).toHaveBeenCalled();
+    expect(feedback.hideLoading).toHaveBeenCalled();
     expect(toasts()).toEqual(['网络异常，请稍后重试']);
   });
 

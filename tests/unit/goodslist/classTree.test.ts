@@ -2,18 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, type Component } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 
-const mocks = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
-
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<object>()),
   httpRequest: (await import('./fakeApi')).httpRequest,
 }));
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showLoading: mocks.showLoading,
-  hideLoading: mocks.hideLoading,
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import { brandGroups } from '@/pages/home/brand/child/brandStreet';
 import GoodsclassBody from '@/pages/home/goodsclass/child/GoodsclassBody.vue';
@@ -22,6 +15,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import type { GoodsClassNode } from '@/store/modules/goodsclass';
 import { closeTestHost, openTestHost, tapText, texts } from '../support/testHost';
 import { autoReplies, resetApi, sent } from './fakeApi';
+import * as feedback from '@/platform/feedback';
 
 const CLASSES = 'pages/home/goodsclass/Goodsclass';
 const GOODS_LIST = 'pages/home/goodslist/Goodslist';
@@ -61,9 +55,9 @@ function openedGoodsList() {
 }
 
 beforeEach(() => {
-  mocks.showLoading.mockReset();
-  mocks.hideLoading.mockReset();
-  mocks.showToast.mockReset();
+  vi.mocked(feedback.showLoading).mockReset();
+  vi.mocked(feedback.hideLoading).mockReset();
+  vi.mocked(feedback.showToast).mockReset();
 });
 
 afterEach(() => {
@@ -74,10 +68,10 @@ afterEach(() => {
 describe('the class page', () => {
   it('shows 加载中 on a first launch, then the tree with the first top class current, and keeps it', async () => {
     await openClassPage();
-    expect(mocks.showLoading).toHaveBeenCalledWith({ title: '加载中' });
+    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '加载中' });
     classRequest()?.answer({ class_list: TREE });
     await flushPromises();
-    expect(mocks.hideLoading).toHaveBeenCalled();
+    expect(feedback.hideLoading).toHaveBeenCalled();
     expect(texts('.goods-class__top')).toEqual(['食品生鲜', '图书文娱']);
     expect(texts('.goods-class__top--current')).toEqual(['食品生鲜']);
     expect(texts('.goods-class__heading')).toEqual(['茗茶冲饮', '冲调饮品']);
@@ -88,7 +82,7 @@ describe('the class page', () => {
   it('draws a kept tree at once, unmarked and without an indicator, until the fresh reply arrives', async () => {
     setStorageSync('kxshop', { goodsclass: { items: KEPT } });
     await openClassPage();
-    expect(mocks.showLoading).not.toHaveBeenCalled();
+    expect(feedback.showLoading).not.toHaveBeenCalled();
     expect(texts('.goods-class__top')).toEqual(['旧的分类']);
     expect(texts('.goods-class__top--current')).toEqual([]);
     expect(texts('.goods-class__heading')).toEqual([]);
@@ -116,7 +110,7 @@ describe('the class page', () => {
     classRequest()?.fail();
     await flushPromises();
     expect(texts('.goods-class__top')).toEqual(['旧的分类']);
-    expect(mocks.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试' });
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试' });
     expect(texts('.load-failed--inline p')).toEqual(['网络异常，请稍后重试']);
   });
 

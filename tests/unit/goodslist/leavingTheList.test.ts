@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const mocks = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
-
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<object>()),
   httpRequest: (await import('./fakeApi')).httpRequest,
 }));
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showLoading: mocks.showLoading,
-  hideLoading: mocks.hideLoading,
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import { h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
@@ -26,6 +20,7 @@ import {
   goodsPage,
   goodsRequests,
 } from './listHost';
+import * as feedback from '@/platform/feedback';
 
 /** The goods list opened over another page, as a shopper reaches it. */
 async function openListOverAnother() {
@@ -34,8 +29,8 @@ async function openListOverAnother() {
 }
 
 beforeEach(() => {
-  mocks.showLoading.mockReset();
-  mocks.hideLoading.mockReset();
+  vi.mocked(feedback.showLoading).mockReset();
+  vi.mocked(feedback.hideLoading).mockReset();
   autoReplies.set('/Goods/get_attribute', FILTER);
 });
 
@@ -44,12 +39,12 @@ afterEach(closeList);
 describe('leaving the goods list while a page is on its way', () => {
   it('hides 加载中 at once and ignores the late reply', async () => {
     const host = await openListOverAnother();
-    expect(mocks.showLoading).toHaveBeenCalledWith({ title: '加载中' });
+    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '加载中' });
     await host.navigateBack();
     await flushPromises();
     expect(routes()).toEqual([OTHER]);
-    expect(mocks.hideLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.hideLoading).toHaveBeenCalledTimes(1);
     await answer(goodsRequests()[0], goodsPage([1], false));
-    expect(mocks.showLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.showLoading).toHaveBeenCalledTimes(1);
   });
 });

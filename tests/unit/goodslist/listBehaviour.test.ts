@@ -2,9 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const mocks = vi.hoisted(() => ({
   windowWidth: 375,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
 }));
 
 vi.mock('@/platform/http', async (original) => ({
@@ -15,12 +12,7 @@ vi.mock('@/platform/system', async (original) => ({
   ...(await original<typeof import('@/platform/system')>()),
   getSystemInfoSync: () => ({ windowWidth: mocks.windowWidth, windowHeight: 812, statusBarHeight: 0 }),
 }));
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showLoading: mocks.showLoading,
-  hideLoading: mocks.hideLoading,
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import { flushPromises } from '@vue/test-utils';
 import { LAUNCH_ROUTE } from '@/pages';
@@ -41,16 +33,18 @@ import {
   scrollList,
   shownGoods,
 } from './listHost';
+import * as feedback from '@/platform/feedback';
 
 const pagesAsked = () => goodsRequests().map((request) => request.fields.page);
 const markedChips = () => texts('.filter-chips__chip--marked');
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 
 beforeEach(() => {
   mocks.windowWidth = 375;
-  mocks.showLoading.mockReset();
-  mocks.hideLoading.mockReset();
-  mocks.showToast.mockReset();
+  vi.mocked(feedback.showLoading).mockReset();
+  vi.mocked(feedback.hideLoading).mockReset();
+  vi.mocked(feedback.showToast).mockReset();
   autoReplies.set('/Goods/get_attribute', FILTER);
 });
 
@@ -172,15 +166,15 @@ describe('a reload', () => {
 
   it('shows 加载中 for each load and hides it when the load settles', async () => {
     await openList();
-    expect(mocks.showLoading).toHaveBeenLastCalledWith({ title: '加载中' });
-    expect(mocks.hideLoading).not.toHaveBeenCalled();
+    expect(feedback.showLoading).toHaveBeenLastCalledWith({ title: '加载中' });
+    expect(feedback.hideLoading).not.toHaveBeenCalled();
     await answer(goodsRequests()[0], goodsPage([1], true));
-    expect(mocks.hideLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.hideLoading).toHaveBeenCalledTimes(1);
     await scrollList('bottom');
-    expect(mocks.showLoading).toHaveBeenCalledTimes(2);
+    expect(feedback.showLoading).toHaveBeenCalledTimes(2);
     goodsRequests()[1]?.fail();
     await scrollList('top');
-    expect(mocks.hideLoading).toHaveBeenCalledTimes(2);
+    expect(feedback.hideLoading).toHaveBeenCalledTimes(2);
   });
 });
 

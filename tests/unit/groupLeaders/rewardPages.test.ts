@@ -19,7 +19,7 @@ import {
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const CENTRE = 'pages/special/groupPurchase/RewardCenter';
 const DETAIL = 'pages/special/groupPurchase/RewardDetails';

@@ -14,7 +14,7 @@ import { closeTestHost, openTestHost, routes } from '../support/testHost';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/standins/wechat', () => ({ shareToWechat: vi.fn(async () => undefined) }));
 vi.mock('@/platform/standins/permission', () => ({ premissionCheck: vi.fn(async () => 1) }));
 vi.mock('@/platform/standins/album', () => ({ saveImageToPhotosAlbum: vi.fn(async () => undefined) }));

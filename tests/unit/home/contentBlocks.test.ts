@@ -19,7 +19,7 @@ import { goods } from './fixtures';
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 let wrapper: VueWrapper | null = null;
 
 function mountBlock(

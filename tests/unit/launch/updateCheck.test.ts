@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
-const hoisted = vi.hoisted(() => ({ requestApi: vi.fn(), showToast: vi.fn() }));
+const hoisted = vi.hoisted(() => ({ requestApi: vi.fn() }));
 
 vi.mock('@/api/request', () => ({ requestApi: hoisted.requestApi }));
-vi.mock('@/platform/feedback', () => ({ showToast: hoisted.showToast }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import { componentConfig } from '@/components/appUpdateCheck';
+import * as feedback from '@/platform/feedback';
 
 const INSTALLED = { versionName: '2.2.2', versionCode: 331 };
 const URL = 'https://download.example.com/lixuan-2.3.0.apk';
@@ -24,7 +25,7 @@ async function check(isPrompt?: boolean) {
 
 beforeEach(() => {
   hoisted.requestApi.mockReset();
-  hoisted.showToast.mockReset();
+  vi.mocked(feedback.showToast).mockReset();
 });
 
 describe('the update check', () => {
@@ -57,11 +58,11 @@ describe('the update check', () => {
   ])('offers nothing for %s, and says so only when asked to', async (_case, result) => {
     answer(result);
     expect(await check()).not.toHaveBeenCalled();
-    expect(hoisted.showToast).not.toHaveBeenCalled();
+    expect(feedback.showToast).not.toHaveBeenCalled();
 
     const prompted = await check(true);
     expect(prompted).not.toHaveBeenCalled();
-    expect(hoisted.showToast).toHaveBeenCalledWith({ title: '暂无新版本' });
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '暂无新版本' });
   });
 
   it.each([
@@ -70,6 +71,6 @@ describe('the update check', () => {
   ])('ends quietly after %s, even when prompted', async (_case, rejection) => {
     hoisted.requestApi.mockRejectedValue(rejection);
     expect(await check(true)).not.toHaveBeenCalled();
-    expect(hoisted.showToast).not.toHaveBeenCalled();
+    expect(feedback.showToast).not.toHaveBeenCalled();
   });
 });

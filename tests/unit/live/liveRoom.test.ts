@@ -17,7 +17,7 @@ vi.mock('@/api/request', async (original) =>
 vi.mock('@/platform/socket', async () => ({
   connectSocket: (await import('../support/fakeSocket')).fakeSockets.connect,
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/pageHost', async (original) => {
   const actual = await original<typeof import('@/platform/pageHost')>();
   const leave = vi.fn(() => Promise.resolve());

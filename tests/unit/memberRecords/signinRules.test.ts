@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SigninDay, SignTask } from '@/api/points';
 import { calendarRows, dayMarks, monthTitle, shiftMonth } from '@/pages/member/point/child/signCalendar';
 import { NO_GOODS_TEXT, startSignTask, TASK_RUNNING_TEXT } from '@/pages/member/point/child/signTaskStart';
+import { showToast } from '@/platform/feedback';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { STORAGE_KEYS } from '@/platform/storageKeys';
 
 const openPage = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
-const showToast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/feedback', async (actual) => ({ ...(await actual<object>()), showToast }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 /** A month of `length` days whose first day falls on weekday `week`. */
 function month(prefix: string, length: number, week: number): SigninDay[] {
@@ -81,7 +81,7 @@ describe('starting a sign-in task', () => {
   beforeEach(() => {
     removeStorageSync(STORAGE_KEYS.task);
     openPage.mockClear();
-    showToast.mockClear();
+    vi.mocked(showToast).mockClear();
   });
 
   it.each([

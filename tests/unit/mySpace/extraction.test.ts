@@ -17,7 +17,7 @@ vi.mock('@/api/directUpload', async (original) => ({
   directUploadAddress: () => 'https://site.example/home/image/uploadQhFile',
   uploadDirect: api.uploadDirect,
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const FILLED = {
   amount: '100',

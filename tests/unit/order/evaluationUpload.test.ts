@@ -8,7 +8,7 @@ import { admitMedia, MAX_BYTES } from '@/pages/member/order/cmd/uploadRules';
 
 vi.mock('@/platform/standins/media', () => ({ chooseMedia: vi.fn() }));
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const STORED = 'http://127.0.0.1/upload/1.jpg';
 const PICTURE_FILE = new Blob(['png'], { type: 'image/png' });

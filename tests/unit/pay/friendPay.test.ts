@@ -10,7 +10,7 @@ vi.mock('@/api/request', async (original) => ({
   ...(await (await import('../support/fakeServer')).requestModuleOnServer(original)),
   requestRaw: raw.requestRaw,
 }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/externalPage', () => ({ leaveAppFor: vi.fn(() => true) }));
 
 const FRIEND_PAY = 'pages/home/subrogation/subrogation';

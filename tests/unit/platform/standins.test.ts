@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as feedback from '@/platform/feedback';
 
-const modal = vi.hoisted(() => ({
-  showModal: vi.fn<(options: Record<string, unknown>) => Promise<{ confirm: boolean; cancel: boolean }>>(),
-}));
-vi.mock('@/platform/feedback', () => modal);
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const { standinControls, installStandinControls } = await import('@/platform/standins/control');
 const { requestPayment } = await import('@/platform/standins/payment');
@@ -18,7 +16,7 @@ const CANCELLED = { confirm: false, cancel: true };
 
 afterEach(() => {
   standinControls.reset();
-  modal.showModal.mockReset();
+  vi.mocked(feedback.showModal).mockReset();
   vi.unstubAllGlobals();
   delete window.__kx;
 });
@@ -121,7 +119,7 @@ describe('payment stand-in', () => {
 
 describe('WeChat stand-ins', () => {
   it('signs in with the stand-in code once the person authorises, and fails as cancelled otherwise', async () => {
-    modal.showModal.mockResolvedValueOnce(CONFIRMED).mockResolvedValueOnce(CANCELLED);
+    vi.mocked(feedback.showModal).mockResolvedValueOnce(CONFIRMED).mockResolvedValueOnce(CANCELLED);
     await expect(getWechatAuthCode()).resolves.toBe(STANDIN_WECHAT_CODE);
     await expect(getWechatAuthCode()).rejects.toEqual({ errMsg: 'login:fail cancel' });
   });
@@ -131,7 +129,7 @@ describe('WeChat stand-ins', () => {
     await expect(getWechatAuthCode()).resolves.toBe('code-42');
     standinControls.wechat.setAuth('fail');
     await expect(getWechatAuthCode()).rejects.toEqual({ errMsg: 'login:fail' });
-    expect(modal.showModal).not.toHaveBeenCalled();
+    expect(feedback.showModal).not.toHaveBeenCalled();
   });
 
   it('records the share it was asked for and reports the test-set outcome', async () => {
@@ -191,7 +189,7 @@ describe('WeChat stand-ins', () => {
         href: 'https://h5.example/?inviter_id=7',
       });
       expect(copied).toEqual(['https://h5.example/?inviter_id=7']);
-      expect(modal.showModal).not.toHaveBeenCalled();
+      expect(feedback.showModal).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
     }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/api/invite', () => ({ teamSize: vi.fn(), statTeam: vi.fn() }));
 vi.mock('@/platform/qrCode', () => ({ drawQrCode: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import { statTeam, teamSize } from '@/api/invite';
 import { env } from '@/config/env';

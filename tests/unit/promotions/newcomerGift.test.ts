@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/api/invite', () => ({ New_People: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 import Coupons from '@/pages/home/recruit/Coupons.vue';
 import Lottery from '@/pages/home/recruit/lottery.vue';

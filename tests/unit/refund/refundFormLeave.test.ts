@@ -9,12 +9,7 @@ import { closeTestHost, openTestHost, routes, settlePage, signIn, tap } from '..
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const { showToast } = await import('@/platform/feedback');
 

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
-const mocks = vi.hoisted(() => ({ showToast: vi.fn(), searchKeywordList: vi.fn() }));
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+const mocks = vi.hoisted(() => ({ searchKeywordList: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 // The home page of this host holds the home header, which asks for hot words.
 vi.mock('@/api/catalog', async (original) => ({
   ...(await original<object>()),
@@ -17,6 +14,7 @@ import { shareSettings } from '@/config/share';
 import { wechatControl } from '@/platform/standins/wechat';
 import { stack, tapText } from '../support/testHost';
 import { BRANDS, closeHost, GOODS_DETAIL, HOME, menuProps, openStack, texts } from './searchHost';
+import * as feedback from '@/platform/feedback';
 
 const CHAT_ON = { instant_message_open: '1', instant_message_gateway_url: 'wss://chat.example' };
 
@@ -111,7 +109,7 @@ describe('sharing from the more menu', () => {
       href: `${env.H5_HOST}/${BRANDS}?b_id=3&name=%E8%8C%B6&inviter_id=7`,
     });
     expect(wechatControl.lastShare()).not.toHaveProperty('summary');
-    expect(mocks.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '分享成功' }));
+    expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '分享成功' }));
   });
 
   it('sends a chat a mini-program card whose path has the page query and no inviter', async () => {
@@ -160,7 +158,7 @@ describe('sharing from the more menu', () => {
       finish();
       await flushPromises();
       expect(wechatControl.lastShare()).not.toBeNull();
-      expect(mocks.showToast).not.toHaveBeenCalled();
+      expect(feedback.showToast).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
     }
@@ -171,6 +169,6 @@ describe('sharing from the more menu', () => {
     await openStack('/' + BRANDS);
     await shareTo('微信好友');
     expect(wechatControl.lastShare()?.href).toBe(`${env.H5_HOST}/${BRANDS}`);
-    expect(mocks.showToast).not.toHaveBeenCalled();
+    expect(feedback.showToast).not.toHaveBeenCalled();
   });
 });

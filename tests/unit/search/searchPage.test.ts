@@ -2,16 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
   searchAssociate: vi.fn(),
   searchKeywordList: vi.fn(),
   getChatCount: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/api/catalog', async (original) => ({
   ...(await original<object>()),
   searchAssociate: mocks.searchAssociate,
@@ -24,8 +20,10 @@ import { setStorageSync } from '@/platform/storage';
 import { deferred, reply } from '../support/fakeServer';
 import { find, stack, tap } from '../support/testHost';
 import { closeHost, GOODS_LIST, HOME, openStack, SEARCH, texts, type, typeAndConfirm } from './searchHost';
+import * as feedback from '@/platform/feedback';
 
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 const topOptions = () => getCurrentPages().at(-1)?.options;
 
 /** Stores a hand-over keyword and history as an earlier run would have left them. */
@@ -86,7 +84,7 @@ describe('searching from the search page', () => {
     await typeAndConfirm(box);
     expect(topOptions()).toEqual({ keywords: '铁观音' });
     expect(store.state.homesearch.currenKeywords).toEqual(['米', '铁观音']);
-    expect(mocks.showToast).not.toHaveBeenCalled();
+    expect(feedback.showToast).not.toHaveBeenCalled();
   });
 
   it.each(['', '   '])('asks for a keyword when the box holds %j and none was handed over', async (box) => {
@@ -204,5 +202,12 @@ describe('suggestions', () => {
     await type('茶');
     await type('茶叶');
     expect(texts('.search-suggestions__name')).toEqual(['茶叶']);
+  });
+});
+
+describe('the page frame', () => {
+  it('keeps the inviter named in its query for a later sign-up', async () => {
+    const { store } = await openStack('/' + HOME, '/' + SEARCH + '?inviter_id=17');
+    expect(store.state.member.inviterId).toBe('17');
   });
 });

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
   uploadInfoFile: vi.fn(),
   close: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-  hideLoading: mocks.hideLoading,
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/api/sellerJoinin', async (original) => ({
   ...(await original<object>()),
   uploadInfoFile: mocks.uploadInfoFile,
@@ -69,7 +64,7 @@ describe('the join-in picture', () => {
       business_licence_number_electronic_url: 'https://example.com/new.jpg',
     });
     expect(mocks.close).toHaveBeenCalledOnce();
-    expect(mocks.hideLoading).toHaveBeenCalled();
+    expect(feedback.hideLoading).toHaveBeenCalled();
   });
 
   it.each([
@@ -80,8 +75,8 @@ describe('the join-in picture', () => {
     const { wrapper, draft } = mountPicture();
     await wrapper.find('[data-action="cropped"]').trigger('click');
     await flushPromises();
-    expect(mocks.showToast).toHaveBeenCalled();
-    expect(mocks.hideLoading).toHaveBeenCalled();
+    expect(feedback.showToast).toHaveBeenCalled();
+    expect(feedback.hideLoading).toHaveBeenCalled();
     expect(mocks.close).toHaveBeenCalledOnce();
     expect(draft.business_licence_number_electronic).toBe('old.jpg');
   });

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
   getStoreJoinin: vi.fn(),
   getConfigList: vi.fn(),
   openPage: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/api/sellerJoinin', async (original) => ({
   ...(await original<object>()),
   getStoreJoinin: mocks.getStoreJoinin,
@@ -74,7 +71,7 @@ describe('the form steps load', () => {
     store.commit('sellerJoininSave', { storeJoinin: { store_type: 1, company_name: '小选茶铺' } });
     serve({ store_type: 0, joinin_state: 40, company_name: '栎选茶行' });
     await loadStepRecord(store, mocks.openPage);
-    expect(mocks.showToast).toHaveBeenCalledWith({ title: '您的店铺已开通' });
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '您的店铺已开通' });
     expect(store.state.member.storeJoinin0).toEqual({ store_type: 0, company_name: '本地草稿' });
     expect(store.state.member.storeJoinin1).toEqual({ store_type: 1, company_name: '小选茶铺' });
     expect(mocks.openPage).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { closeTestHost, find, openTestHost, settlePage } from '../support/testHo
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const STORE_HOME = 'pages/home/storedetail/Storedetail';
 const STORE_SPECIAL = 'pages/home/storespecial/Index';

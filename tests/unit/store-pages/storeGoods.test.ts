@@ -8,7 +8,7 @@ import { all, closeTestHost, find, openTestHost, settlePage, stack, tapText } fr
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const GOODS_LIST = 'pages/home/storegoodslist/Goodslist';
 const CLASSES = 'pages/home/storegoodsclass/Goodsclass';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '@/platform/feedback';
 import { AppFailure, toastFailure } from '@/utils/failure';
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const FALLBACK = '网络异常，请稍后重试';
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title);

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const showToast = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<typeof import('@/platform/feedback')>()),
-  showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
+import { showToast } from '@/platform/feedback';
 import { createPageHost, useHost, type PageHost } from '@/platform/pageHost';
 import { openPage } from '@/utils/openPage';
 import { testRegistry } from '../support/testHost';
@@ -18,7 +15,7 @@ let host: PageHost;
 const stack = () => host.getCurrentPages().map((page) => page.route + (page.query ? '?' + page.query : ''));
 
 beforeEach(async () => {
-  showToast.mockClear();
+  vi.mocked(showToast).mockClear();
   const registry = testRegistry();
   host = createPageHost({
     registry: {

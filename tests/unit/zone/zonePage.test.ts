@@ -8,7 +8,7 @@ import { closeTestHost, openTestHost, reachBottom, settlePage, tapText, texts } 
 vi.mock('@/api/request', async (original) =>
   (await import('../support/fakeServer')).requestModuleOnServer(original),
 );
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 
 const ZONE = 'pages/home/zone/index';
 const CARD = '/v2/zone/card';

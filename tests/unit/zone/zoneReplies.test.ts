@@ -1,21 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const hoisted = vi.hoisted(() => ({ httpRequest: vi.fn(), showToast: vi.fn() }));
+const hoisted = vi.hoisted(() => ({ httpRequest: vi.fn() }));
 
-vi.mock('@/platform/feedback', () => ({ showToast: hoisted.showToast }));
+vi.mock('@/platform/feedback', () => import('../support/feedbackMock'));
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<typeof import('@/platform/http')>()),
   httpRequest: hoisted.httpRequest,
 }));
 
 import { getZoneCard, getZoneProductList } from '@/api/zone';
+import * as feedback from '@/platform/feedback';
 
 const reply = (body: unknown) =>
   hoisted.httpRequest.mockResolvedValue({ statusCode: 200, data: body, header: {} });
 
 beforeEach(() => {
   hoisted.httpRequest.mockReset();
-  hoisted.showToast.mockReset();
+  vi.mocked(feedback.showToast).mockReset();
 });
 
 describe('the zone replies', () => {
@@ -32,7 +33,7 @@ describe('the zone replies', () => {
   it('never shows a payload as a message when the server refuses', async () => {
     reply({ code: 10001, message: { data: [{ goods_id: 1 }] } });
     await expect(getZoneProductList(undefined, 1, -1)).rejects.toMatchObject({ handled: true });
-    for (const [options] of hoisted.showToast.mock.calls)
+    for (const [options] of vi.mocked(feedback.showToast).mock.calls)
       expect((options as { title: string }).title).toBe('');
     expect(hoisted.httpRequest.mock.calls[0]?.[0]).toMatchObject({ data: { page: 1, gc_id: -1 } });
     expect(hoisted.httpRequest.mock.calls[0]?.[0].data).not.toHaveProperty('type');

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
   getSmsCaptcha: vi.fn(),
   forget: vi.fn(),
   registerByMobile: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 vi.mock('@/api/captcha', async (original) => ({
   ...(await original<object>()),
   getSmsCaptcha: mocks.getSmsCaptcha,
@@ -39,7 +36,8 @@ const MEMBER_CENTRE = 'pages/member/index/Index';
 const GIFT_PAGE = 'pages/home/recruit/lottery';
 
 const pages = { [FORGET]: Forget, [RETRIEVE]: RetrievePassword, [PASSWORD]: Password };
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 const open = (...addresses: string[]) => openTestHost({ pages, addresses, store });
 const dimmed = () => find('[data-action="submit"]').classList.contains('account-button--dimmed');
 const slider = () => topPage().querySelector('[data-role="slider"]');

@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
   getSmsCaptcha: vi.fn(),
   getInviterInfo: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 vi.mock('@/api/captcha', async (original) => ({
   ...(await original<object>()),
   getSmsCaptcha: mocks.getSmsCaptcha,
@@ -30,7 +27,8 @@ const REGISTER = 'pages/home/memberregister/Register';
 const SMS_CODE = 'pages/home/memberlogin/SmsCode';
 const SIGN = 'pages/home/memberlogin/Sign';
 
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 
 async function openRegister(query = '', below: string[] = []) {
   await openTestHost({

@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(),
   uploadAuth: vi.fn(),
   dropAuth: vi.fn(),
   updateMemberAuth: vi.fn(),
   closeCropper: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-  showModal: mocks.showModal,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 vi.mock('@/api/member', async (original) => ({
   ...(await original<object>()),
   uploadAuth: mocks.uploadAuth,
@@ -69,7 +64,7 @@ beforeEach(() => {
   mocks.updateMemberAuth.mockResolvedValue(reply(null, 10000, '提交成功，请等待审核'));
   mocks.uploadAuth.mockResolvedValue(reply({ file_path: 'https://example.com/upload/front.jpg' }));
   mocks.dropAuth.mockResolvedValue(reply(null));
-  mocks.showModal.mockResolvedValue({ confirm: true, cancel: false });
+  vi.mocked(feedback.showModal).mockResolvedValue({ confirm: true, cancel: false });
 });
 
 afterEach(() => {
@@ -102,22 +97,24 @@ describe('the real-name page', () => {
       ['周小选', '110101199001011234', false],
       ['周小选', '110101199001011234', true],
     ]);
-    expect(mocks.showModal).toHaveBeenCalledWith({
+    expect(feedback.showModal).toHaveBeenCalledWith({
       title: '温馨提示',
       content: '请仔细核对信息，确认上传后除非管理员审核否则无法再次上传',
     });
     expect(store.state.member.info).toMatchObject({ member_auth_state: 1, member_truename: '周小选' });
-    expect(mocks.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功，请等待审核' }));
+    expect(feedback.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提交成功，请等待审核' }),
+    );
     expect(topPage().querySelector('[data-action="save"]')).toBeNull();
   });
 
   it('goes straight to the warning after a cancel, and checks again once the data changed', async () => {
-    mocks.showModal.mockResolvedValue({ confirm: false, cancel: true });
+    vi.mocked(feedback.showModal).mockResolvedValue({ confirm: false, cancel: true });
     await openAuth();
     await tap('[data-action="save"]');
     await tap('[data-action="save"]');
     expect(passes()).toEqual([false]);
-    expect(mocks.showModal).toHaveBeenCalledTimes(2);
+    expect(feedback.showModal).toHaveBeenCalledTimes(2);
     await fill('input[name="idcard"]', '110101199001015678');
     await tap('[data-action="save"]');
     expect(passes()).toEqual([false, false]);
@@ -134,7 +131,7 @@ describe('the real-name page', () => {
     await openAuth();
     await tap('[data-action="save"]');
     await tap('[data-action="save"]');
-    expect(mocks.showModal).not.toHaveBeenCalled();
+    expect(feedback.showModal).not.toHaveBeenCalled();
     expect(passes()).toEqual([false, false]);
   });
 });

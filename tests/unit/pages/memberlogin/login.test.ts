@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
   LoginAppPhone: vi.fn(),
   wxchatAuto: vi.fn(),
   oneTapLogin: vi.fn(),
@@ -12,11 +11,7 @@ const mocks = vi.hoisted(() => ({
   getWechatAuthCode: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-  hideLoading: mocks.hideLoading,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 vi.mock('@/api/login', async (original) => ({
   ...(await original<object>()),
   LoginAppPhone: mocks.LoginAppPhone,
@@ -42,7 +37,8 @@ const { agree, GIFT_PAGE, HOME, LOGIN, loginResult, MEMBER_CENTRE, openStack, SI
   await import('./signInHost');
 
 const TOKEN = { accessToken: 'at', openid: 'op' };
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 
 function signInBefore(): void {
   store.commit('memberLogin', { info: { member_id: 1 }, token: 'token-old', sessionKey: 'session-old' });
@@ -76,7 +72,7 @@ describe('the login page when it opens', () => {
     signInBefore();
     await openStack('/' + LOGIN);
     expect(store.state.member.token).toBe('token-old');
-    expect(mocks.hideLoading).toHaveBeenCalled();
+    expect(feedback.hideLoading).toHaveBeenCalled();
   });
 
   it.each([
@@ -154,7 +150,7 @@ describe('one-tap sign-in', () => {
     [30003, undefined],
   ])('closes the window first and then tells failure %i as %s', async (code, text) => {
     mocks.oneTapLogin.mockRejectedValue({ code, errMsg: `login:fail ${code}` });
-    mocks.closeAuthView.mockImplementation(() => expect(mocks.showToast).not.toHaveBeenCalled());
+    mocks.closeAuthView.mockImplementation(() => expect(feedback.showToast).not.toHaveBeenCalled());
     await openStack('/' + LOGIN);
     await agree();
     await tap('[data-action="one-tap"]');

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 import type { PageHost } from '@/platform/pageHost';
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: feedback.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 
 const { closeAuthView, login, oneTapControl } = await import('@/platform/standins/oneTap');
 const { ONE_TAP_STYLE } = await import('@/pages/home/memberlogin/child/oneTapSignIn');
@@ -60,7 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   oneTapControl.reset();
   vi.unstubAllGlobals();
-  feedback.showToast.mockReset();
+  vi.mocked(feedback.showToast).mockReset();
   closeTestHost();
 });
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
   login: vi.fn(),
   LoginByMobile: vi.fn(),
   wechatcheck: vi.fn(),
@@ -11,10 +11,7 @@ const mocks = vi.hoisted(() => ({
   getWechatAuthCode: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 vi.mock('@/api/login', async (original) => ({
   ...(await original<object>()),
   login: mocks.login,
@@ -45,7 +42,8 @@ const POPUP = 'pages/home/memberlogin/phonePopup';
 const GOODS = 'pages/home/goodsdetail/Goodsdetail';
 const LIST = 'pages/home/goodslist/Goodslist';
 
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 
 async function openPopup(query = '', below: string[] = []) {
   await openTestHost({ pages: { [POPUP]: PhonePopup }, addresses: [...below, `/${POPUP}${query}`], store });

@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
   login: vi.fn(),
   getSmsCaptcha: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 vi.mock('@/api/login', async (original) => ({ ...(await original<object>()), login: mocks.login }));
 vi.mock('@/api/captcha', async (original) => ({
   ...(await original<object>()),
@@ -24,7 +21,8 @@ const { closeTestHost, find, stack, tap, topPage } = await import('../../support
 const { agree, HOME, LOGIN, loginResult, MEMBER_CENTRE, openStack, SIGN, SMS_CODE, type } =
   await import('./signInHost');
 
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 const button = () => find('[data-action="submit"]');
 const requests = () => mocks.login.mock.calls.length + mocks.getSmsCaptcha.mock.calls.length;
 

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
   LoginByMobile: vi.fn(),
   wxBindLogin: vi.fn(),
   getSmsCaptcha: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 vi.mock('@/api/login', async (original) => ({
   ...(await original<object>()),
   LoginByMobile: mocks.LoginByMobile,
@@ -29,7 +26,8 @@ const { closeTestHost, find, hostWrapper, stack, tap, topPage } = await import('
 const { GIFT_PAGE, LOGIN, loginResult, MEMBER_CENTRE, openStack, SMS_CODE } = await import('./signInHost');
 
 const PHONE = '13800138000';
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 const resendText = () => find('.sms-code-page__resend').textContent?.trim();
 const serverCalls = () =>
   mocks.LoginByMobile.mock.calls.length +

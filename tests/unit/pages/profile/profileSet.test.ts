@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
   updateMemberInfo: vi.fn(),
   uploadMemberAvatar: vi.fn(),
   closeCropper: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 vi.mock('@/api/member', async (original) => ({
   ...(await original<object>()),
   updateMemberInfo: mocks.updateMemberInfo,
@@ -150,9 +147,9 @@ describe('the profile page', () => {
       await flushPromises();
       expect(store.state.member.info?.member_avatar).toBe('https://example.com/old.jpg');
       expect(mocks.closeCropper).toHaveBeenCalledTimes(closed);
-      expect(mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title)).toEqual(
-        said,
-      );
+      expect(
+        vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title),
+      ).toEqual(said);
     },
   );
 });

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
 const mocks = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(),
   getMemberInfo: vi.fn(),
   unbindWechat: vi.fn(),
   updateBindWechat: vi.fn(),
@@ -17,11 +16,7 @@ const mocks = vi.hoisted(() => ({
   getWechatAuthCode: vi.fn(),
 }));
 
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showToast: mocks.showToast,
-  showModal: mocks.showModal,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 vi.mock('@/api/member', async (original) => ({
   ...(await original<object>()),
   getMemberInfo: mocks.getMemberInfo,
@@ -49,7 +44,8 @@ const { deferred, reply } = await import('../../support/fakeServer');
 const { closeTestHost, find, openTestHost, tap, texts, topPage } = await import('../../support/testHost');
 
 const ACCOUNT_SET = 'pages/member/setting/AccountSet';
-const toasts = () => mocks.showToast.mock.calls.map(([options]) => (options as { title: string }).title);
+const toasts = () =>
+  vi.mocked(feedback.showToast).mock.calls.map(([options]) => (options as { title: string }).title);
 
 const BOTH_BOUND = {
   member_id: 2,
@@ -334,12 +330,12 @@ describe('the WeChat row', () => {
 
   it('unbinds after the confirmation and shows the refreshed state', async () => {
     store.commit('configSave', { weixin_app_isuse: 1 });
-    mocks.showModal.mockResolvedValue({ confirm: true, cancel: false });
+    vi.mocked(feedback.showModal).mockResolvedValue({ confirm: true, cancel: false });
     await openAccountSet({ ...BOTH_BOUND, member_wxunionid: 'wx-1' });
     expect(find('[data-row="wechat"]').textContent).toContain('已绑定');
     serverRecord = { ...BOTH_BOUND, member_wxunionid: '' };
     await tap('[data-row="wechat"]');
-    expect(mocks.showModal).toHaveBeenCalledWith({
+    expect(feedback.showModal).toHaveBeenCalledWith({
       title: '解除微信绑定',
       content: '您确认要解除微信绑定吗?',
     });

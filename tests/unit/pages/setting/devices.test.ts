@@ -97,13 +97,13 @@ describe('the device list', () => {
 });
 
 describe('the device detail', () => {
-  it('deletes nothing before the device is loaded, then the loaded one, and goes back', async () => {
+  it('offers no delete while the device is on its way, then deletes the loaded one and goes back', async () => {
     const detail = deferred<unknown>();
     mocks.getPlatformtokenInfo.mockReturnValue(detail.promise);
     await open('/' + TOKEN_LIST, `/${TOKEN_INFO}?platformtoken_id=007`);
     expect(mocks.getPlatformtokenInfo).toHaveBeenCalledWith('007');
-    await tap('[data-action="delete"]');
-    expect(mocks.delPlatformtokenInfo).not.toHaveBeenCalled();
+    expect(all('[data-state="loading"]')).toHaveLength(1);
+    expect(all('[data-action="delete"]')).toHaveLength(0);
     detail.resolve(reply({ platformtoken_info: DETAIL }));
     await flushPromises();
     expect(texts('.van-cell__value')).toEqual([

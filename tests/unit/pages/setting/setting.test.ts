@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as feedback from '@/platform/feedback';
 
-const mocks = vi.hoisted(() => ({ httpRequest: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }));
+const mocks = vi.hoisted(() => ({ httpRequest: vi.fn() }));
 
 vi.mock('@/platform/http', async (original) => ({
   ...(await original<object>()),
   httpRequest: mocks.httpRequest,
 }));
-vi.mock('@/platform/feedback', async (original) => ({
-  ...(await original<object>()),
-  showModal: mocks.showModal,
-  showToast: mocks.showToast,
-}));
+vi.mock('@/platform/feedback', () => import('../../support/feedbackMock'));
 
 const { getStorageSync, setStorageSync } = await import('@/platform/storage');
 const { store } = await import('@/store');
@@ -135,10 +132,10 @@ describe('logout', () => {
 
 describe('deregistration', () => {
   it('asks with its fixed texts and changes nothing on cancel', async () => {
-    mocks.showModal.mockResolvedValue({ confirm: false, cancel: true });
+    vi.mocked(feedback.showModal).mockResolvedValue({ confirm: false, cancel: true });
     await openSetting();
     await tap('[data-row="deregister"]');
-    expect(mocks.showModal).toHaveBeenCalledWith({
+    expect(feedback.showModal).toHaveBeenCalledWith({
       title: '是否要注销账号!',
       content:
         '您自注册该账号时起，使用该账号进行的行为应符合国家法律法规、提供账号产品的平台服务协议及提供用户服务的平台服务协议,14天内重新登录将自动取消注销',
@@ -149,7 +146,7 @@ describe('deregistration', () => {
   });
 
   it('on confirm sends nothing, signs out, clears the storage and relaunches home', async () => {
-    mocks.showModal.mockResolvedValue({ confirm: true, cancel: false });
+    vi.mocked(feedback.showModal).mockResolvedValue({ confirm: true, cancel: false });
     await openSetting();
     await tap('[data-row="deregister"]');
     expect(mocks.httpRequest).not.toHaveBeenCalled();

@@ -51,6 +51,7 @@ export function useGroupBuyList(
     status,
     isBottom,
     paging,
+    loading: list.loading,
     failed: list.failed,
     restart(): Promise<void> {
       list.reset();

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
 import GoodsCard from '@/components/goods/GoodsCard.vue';
-import GoodsPrice from '@/components/goods/GoodsPrice.vue';
 
 type CardProps = InstanceType<typeof GoodsCard>['$props'];
 
@@ -92,26 +91,5 @@ describe('the goods card', () => {
     const wrapper = card({}, { default: () => '￥9' });
     expect(wrapper.get('.goods-card__body').text()).toBe('￥9');
     expect(card({}).find('.goods-card__body').exists()).toBe(false);
-  });
-});
-
-describe('the goods price', () => {
-  it.each([
-    [{ value: '128.00', sign: '￥' }, '￥128.00'],
-    [{ value: 0, sign: '¥' }, '¥0'],
-    [{ value: null, sign: '￥' }, '￥'],
-    [{ value: '99', sign: '￥', label: '券后价' }, '券后价￥99'],
-  ] as const)('shows %o as "%s"', (props, shown) => {
-    expect(mount(GoodsPrice, { props }).text()).toBe(shown);
-  });
-
-  it('sets the sign and the amount apart and lets a hint follow the amount', () => {
-    const wrapper = mount(GoodsPrice, {
-      props: { value: '128', sign: '￥' },
-      slots: { default: () => '.00' },
-    });
-    expect(wrapper.get('.goods-price__sign').text()).toBe('￥');
-    expect(wrapper.get('.goods-price__amount').text()).toBe('128');
-    expect(wrapper.text()).toBe('￥128.00');
   });
 });
