@@ -40,6 +40,8 @@ export default defineConfig({
     Components({ dirs: [], resolvers: [VantFolderResolver()], dts: 'src/components.d.ts' }),
     precompress(),
   ],
+  // Every component is written with <script setup>; Vue's options API code stays out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {
