@@ -6,6 +6,7 @@ import { pageChunkName } from './scripts/page-chunks';
 import { VantFolderResolver } from './scripts/vant-resolver';
 import { vantIconFontFile } from './scripts/vant-icon-font';
 import { precompress } from './scripts/precompress';
+import { noDevtoolsHooks } from './scripts/no-devtools-hooks';
 import { pagePolicy } from './scripts/csp';
 import { webManifestFile } from './scripts/web-manifest';
 import { APP_MANIFEST } from './src/config/appManifest';
@@ -33,6 +34,7 @@ const sandboxPort = process.env.SANDBOX_PORT ?? '8080';
 export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
+    noDevtoolsHooks(),
     vantIconFontFile(),
     webManifestFile(APP_MANIFEST),
     vue(),
