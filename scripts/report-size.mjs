@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 84.5;
+const BUDGET_KB = 77.5;
 // The build folder; dist/ unless given.
 const dist = process.argv[2] ?? join(import.meta.dirname, '..', 'dist');
 
